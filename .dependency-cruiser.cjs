@@ -1,0 +1,44 @@
+/** Layer rules: the data, domain and platform layers stay free of React and UI code. */
+module.exports = {
+  forbidden: [
+    {
+      name: "no-ui-in-lower-layers",
+      comment: "src/data, src/domain and src/platform must not depend on React or on UI code.",
+      severity: "error",
+      from: { path: "^src/(data|domain|platform)/" },
+      to: {
+        path: [
+          "^node_modules/(react|react-dom|react-icons|@testing-library)/",
+          "^src/(ui|features|app)/",
+          "^src/core/(navigation|theme|state)/",
+        ],
+      },
+    },
+    {
+      name: "domain-is-pure",
+      comment: "Records map JSON and rows; they do no I/O.",
+      severity: "error",
+      from: { path: "^src/domain/" },
+      to: { path: "^src/(data|platform)/" },
+    },
+    {
+      name: "features-use-public-index",
+      comment: "A feature reaches another feature only through that feature's index.ts.",
+      severity: "error",
+      from: { path: "^src/features/([^/]+)/" },
+      to: { path: "^src/features/([^/]+)/.+", pathNot: ["^src/features/$1/", "^src/features/[^/]+/index\\.tsx?$"] },
+    },
+    {
+      name: "no-circular",
+      severity: "error",
+      from: {},
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "\\.test\\.tsx?$" },
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+  },
+};

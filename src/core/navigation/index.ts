@@ -1,0 +1,5 @@
+export { connectBrowserBack } from "./browser-back";
+export { NavigatorHost, useBackHandler, useNavigator, useRoute } from "./NavigatorHost";
+export type { PageTransitionKind, RouteEntry, RouteKind, RouteOptions } from "./navigator";
+export { AppNavigator } from "./navigator";
+export { rootNavigator, setExitHandler } from "./root-navigator";

@@ -1,0 +1,97 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { Cubit } from "./cubit";
+
+/** Reads a cubit's state (or a slice of it) and re-renders when that changes. */
+export function useCubitState<S>(cubit: Cubit<S>): S;
+export function useCubitState<S, T>(cubit: Cubit<S>, select: (state: S) => T): T;
+export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): S | T {
+  const read = () => (select ? select(cubit.state) : cubit.state);
+  return useSyncExternalStore(
+    (notify) => cubit.subscribe(() => notify()),
+    read,
+    read,
+  );
+}
+
+/**
+ * Runs `onChange` for every new state after mount, never for the state the
+ * screen was drawn with: the "listener" behaviour screens use to open dialogs
+ * or navigate.
+ */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  onChange: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const handler = useRef(onChange);
+  const filter = useRef(when);
+  handler.current = onChange;
+  filter.current = when;
+  useEffect(
+    () =>
+      cubit.subscribe((state, previous) => {
+        if (filter.current && !filter.current(previous, state)) return;
+        handler.current(state, previous);
+      }),
+    [cubit],
+  );
+}
+
+/** A cubit owned by a screen: created once with the screen, closed when it goes. */
+export function useLocalCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const ref = useRef<C | null>(null);
+  if (ref.current === null || ref.current.isClosed) ref.current = create();
+  const cubit = ref.current;
+  useEffect(() => {
+    return () => cubit.close();
+  }, [cubit]);
+  return cubit;
+}
+
+/** Lazily creates each registered holder once, on first read. */
+export class CubitRegistry {
+  #factories = new Map<unknown, () => unknown>();
+  #instances = new Map<unknown, unknown>();
+
+  register<T>(key: CubitKey<T>, create: () => T): this {
+    this.#factories.set(key, create);
+    return this;
+  }
+
+  get<T>(key: CubitKey<T>): T {
+    if (!this.#instances.has(key)) {
+      const create = this.#factories.get(key);
+      if (!create) throw new Error(`No state holder registered for ${key.name}`);
+      this.#instances.set(key, create());
+    }
+    return this.#instances.get(key) as T;
+  }
+
+  /** Whether the holder has been created yet (for tests of laziness). */
+  isCreated(key: CubitKey<unknown>): boolean {
+    return this.#instances.has(key);
+  }
+}
+
+export interface CubitKey<T> {
+  readonly name: string;
+  /** Phantom marker carrying the holder type. */
+  readonly __type?: T;
+}
+
+export function cubitKey<T>(name: string): CubitKey<T> {
+  return { name };
+}
+
+const RegistryContext = createContext<CubitRegistry | null>(null);
+
+export function CubitProvider({ registry, children }: { registry: CubitRegistry; children: ReactNode }) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/** The root instance of a state holder provided by `MyApp`. */
+export function useRootCubit<T>(key: CubitKey<T>): T {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error("useRootCubit needs a CubitProvider above it");
+  return registry.get(key);
+}
