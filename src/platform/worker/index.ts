@@ -1,0 +1,2 @@
+export type { OneShotJobRunner } from "./one-shot-worker";
+export { runInWebWorker } from "./web-one-shot-worker";
