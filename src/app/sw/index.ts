@@ -1,0 +1,7 @@
+export {
+  type BackgroundNotifier,
+  firebaseMessagingBackgroundHandler,
+  installPushHandlers,
+  type PushWorkerScope,
+  registrationNotifier,
+} from "./push-background";

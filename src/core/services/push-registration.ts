@@ -1,0 +1,45 @@
+export type DebugLog = (message: string, ...details: unknown[]) => void;
+
+export interface PushRecordRequest {
+  readonly url: string;
+  /** Sent as JSON with the members in this order. */
+  readonly record: Readonly<Record<string, string>>;
+  /** Never written to the log, not even inside the server's answer. */
+  readonly token: string;
+  readonly fetch: typeof fetch;
+  readonly timeoutMs: number;
+  readonly log: DebugLog;
+}
+
+/** The school-scoped address of a push record endpoint. */
+export function schoolAddress(baseUrl: string, school: string, path: string): string {
+  // The school comes from the server's answer; encoding keeps it one path segment.
+  return `${baseUrl}/${encodeURIComponent(school)}${path}`;
+}
+
+/**
+ * Posts a registration or removal record as plain JSON. The outcome is only
+ * logged: a failure here must never disturb sign-in or sign-out.
+ */
+export async function postPushRecord(request: PushRecordRequest): Promise<void> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), request.timeoutMs);
+  const redact = (text: string) => (request.token ? text.split(request.token).join("<token>") : text);
+  try {
+    const response = await request.fetch(request.url, {
+      method: "POST",
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+      body: JSON.stringify(request.record),
+      signal: abort.signal,
+    });
+    const body = await response.text();
+    request.log(`push record ${request.url}: status ${response.status}`, redact(body));
+  } catch (error) {
+    const reason = abort.signal.aborted
+      ? `timed out after ${request.timeoutMs} ms`
+      : redact(error instanceof Error ? error.message : String(error));
+    request.log(`push record ${request.url} failed: ${reason}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}

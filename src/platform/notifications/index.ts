@@ -1,0 +1,30 @@
+import type { LocalNotificationsPort } from "./local-notifications-port";
+import { WebLocalNotifications } from "./web-local-notifications";
+
+export type {
+  LocalNotificationsPort,
+  NotificationTapHandler,
+  PostNotificationsPermission,
+} from "./local-notifications-port";
+export type { LocalNotification, NotificationChannel, NotificationImportance } from "./notification-channel";
+export { type ShownNotificationData, toNotificationOptions } from "./notification-options";
+export {
+  isPageToWorkerMessage,
+  isWorkerToPageMessage,
+  type PageToWorkerMessage,
+  type PendingKind,
+  type WorkerToPageMessage,
+} from "./service-worker-messages";
+export { WebLocalNotifications } from "./web-local-notifications";
+
+let current: LocalNotificationsPort | null = null;
+
+/** The app-wide local-notification facility; tests may install another adapter. */
+export function localNotifications(): LocalNotificationsPort {
+  current ??= new WebLocalNotifications();
+  return current;
+}
+
+export function setLocalNotificationsAdapter(adapter: LocalNotificationsPort): void {
+  current = adapter;
+}

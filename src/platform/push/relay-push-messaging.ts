@@ -1,0 +1,365 @@
+import {
+  announceListening,
+  onWorkerMessage,
+  postToControllingWorker,
+} from "@/platform/notifications/service-worker-messages";
+import { preferences as appPreferences, type PreferencesPort } from "@/platform/preferences";
+import { currentBrowserAuthorization, requestBrowserAuthorization } from "./browser-authorization";
+import { parsePushMessage } from "./push-message";
+import type { AuthorizationStatus, PushMessage, PushMessagingPort, Unsubscribe } from "./push-port";
+
+/** The part of `EventSource` this adapter uses, so tests can supply one under Node. */
+export interface EventStream {
+  onopen: ((event: Event) => void) | null;
+  onerror: ((event: Event) => void) | null;
+  addEventListener(type: "message" | "token", listener: (event: MessageEvent) => void): void;
+  close(): void;
+}
+
+export interface RelayPushMessagingOptions {
+  /** Base address of the relay, without a trailing slash. */
+  readonly relayUrl: string;
+  readonly preferences?: () => PreferencesPort;
+  readonly fetch?: typeof fetch;
+  readonly openEventStream?: (url: string) => EventStream;
+  /** Whether the app is in the foreground. */
+  readonly isForeground?: () => boolean;
+  /** Hands a message to the background context; false when there is none. */
+  readonly handOffToBackground?: (message: PushMessage) => boolean;
+  readonly firstReconnectDelayMs?: number;
+  readonly maxReconnectDelayMs?: number;
+  /** How long to wait for the service worker to hand over the message that opened the app. */
+  readonly initialMessageWaitMs?: number;
+}
+
+/** The adapter's own preference key; "fcm_token" belongs to the notification service. */
+export const relayDeviceTokenKey = "orvane_push_relay_device_token";
+
+type MembershipPath = "subscriptions" | "subscriptions/remove";
+
+class RelayStatusError extends Error {
+  constructor(
+    readonly operation: string,
+    readonly status: number,
+  ) {
+    super(`Push relay ${operation} failed with status ${status}`);
+    this.name = "RelayStatusError";
+  }
+}
+
+function defaultIsForeground(): boolean {
+  return typeof document === "undefined" || document.visibilityState === "visible";
+}
+
+/**
+ * Push messaging through the development relay: the relay issues device
+ * tokens, keeps topic memberships and streams each device's messages as
+ * Server-Sent Events. The stream lives in the page; messages that arrive while
+ * the page is hidden go to the service worker, the browser's background context.
+ */
+export class RelayPushMessaging implements PushMessagingPort {
+  private readonly relayUrl: string;
+  private readonly preferences: () => PreferencesPort;
+  private readonly fetch: typeof fetch;
+  private readonly openEventStream: (url: string) => EventStream;
+  private readonly isForeground: () => boolean;
+  private readonly handOffToBackground: (message: PushMessage) => boolean;
+  private readonly firstReconnectDelayMs: number;
+  private readonly maxReconnectDelayMs: number;
+  private readonly initialMessageWaitMs: number;
+
+  private token: string | null = null;
+  private tokenPending: Promise<string> | null = null;
+  private readonly topics = new Set<string>();
+  private stream: EventStream | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private reconnectDelayMs: number;
+  private closed = false;
+
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private initialMessage: Promise<PushMessage | null> | null = null;
+  private stopWorkerListener: (() => void) | null = null;
+
+  constructor(options: RelayPushMessagingOptions) {
+    this.relayUrl = options.relayUrl.replace(/\/+$/, "");
+    this.preferences = options.preferences ?? appPreferences;
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.openEventStream = options.openEventStream ?? ((url) => new EventSource(url));
+    this.isForeground = options.isForeground ?? defaultIsForeground;
+    this.handOffToBackground =
+      options.handOffToBackground ??
+      ((message) => postToControllingWorker({ type: "background-message", message }));
+    this.firstReconnectDelayMs = options.firstReconnectDelayMs ?? 1000;
+    this.maxReconnectDelayMs = options.maxReconnectDelayMs ?? 30_000;
+    this.initialMessageWaitMs = options.initialMessageWaitMs ?? 3000;
+    this.reconnectDelayMs = this.firstReconnectDelayMs;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.ensureToken();
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  async subscribe(topic: string): Promise<void> {
+    await this.changeMembership("subscriptions", topic);
+    this.topics.add(topic);
+  }
+
+  async unsubscribe(topic: string): Promise<void> {
+    await this.changeMembership("subscriptions/remove", topic);
+    this.topics.delete(topic);
+  }
+
+  requestPermission(): Promise<AuthorizationStatus> {
+    return requestBrowserAuthorization();
+  }
+
+  async getAuthorizationStatus(): Promise<AuthorizationStatus> {
+    return currentBrowserAuthorization();
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    this.initialMessage ??= this.readInitialMessage();
+    return this.initialMessage;
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    this.listenToWorker();
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  /** Stops the stream and any pending reconnect. */
+  close(): void {
+    this.closed = true;
+    this.stream?.close();
+    this.stream = null;
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    this.stopWorkerListener?.();
+    this.stopWorkerListener = null;
+  }
+
+  private ensureToken(): Promise<string> {
+    if (this.token) return Promise.resolve(this.token);
+    this.tokenPending ??= this.loadToken().finally(() => {
+      this.tokenPending = null;
+    });
+    return this.tokenPending;
+  }
+
+  private async loadToken(): Promise<string> {
+    const stored = await this.preferences().getString(relayDeviceTokenKey);
+    let token: string;
+    if (stored && (await this.relayKnows(stored))) {
+      token = stored;
+    } else {
+      token = await this.issueToken();
+      // A stored token the relay has forgotten is replaced like a refresh; a first token is not.
+      if (stored) queueMicrotask(() => this.emitTokenRefresh(token));
+    }
+    this.token = token;
+    this.connect();
+    return token;
+  }
+
+  /** Asks the event stream for the token's status only; an unreachable relay counts as knowing it. */
+  private async relayKnows(token: string): Promise<boolean> {
+    const abort = new AbortController();
+    try {
+      const response = await this.fetch(this.eventsUrl(token), { signal: abort.signal });
+      return response.status !== 404;
+    } catch {
+      return true;
+    } finally {
+      abort.abort();
+    }
+  }
+
+  private async issueToken(): Promise<string> {
+    const response = await this.fetch(`${this.relayUrl}/tokens`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{}",
+    });
+    if (!response.ok) throw new RelayStatusError("token request", response.status);
+    const answer: unknown = await response.json();
+    const token = (answer as { token?: unknown } | null)?.token;
+    if (typeof token !== "string" || token === "") throw new Error("Push relay answered without a token");
+    await this.preferences().setString(relayDeviceTokenKey, token);
+    return token;
+  }
+
+  private async changeMembership(path: MembershipPath, topic: string): Promise<void> {
+    let response = await this.sendMembership(path, topic, await this.ensureToken());
+    if (response.status === 404) {
+      // The relay forgot this device: take a new token and try once more.
+      await this.replaceToken();
+      response = await this.sendMembership(path, topic, await this.ensureToken());
+    }
+    if (!response.ok)
+      throw new RelayStatusError(path === "subscriptions" ? "subscribe" : "unsubscribe", response.status);
+  }
+
+  private sendMembership(path: MembershipPath, topic: string, token: string): Promise<Response> {
+    return this.fetch(`${this.relayUrl}/${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ token, topic }),
+    });
+  }
+
+  /** Takes a new token and carries this run's topics over to it, as the push service keeps them. */
+  private async replaceToken(): Promise<void> {
+    const token = await this.issueToken();
+    this.adoptToken(token);
+    await Promise.allSettled(
+      [...this.topics].map((topic) => this.sendMembership("subscriptions", topic, token)),
+    );
+  }
+
+  private adoptToken(token: string): void {
+    if (token === this.token) return;
+    this.token = token;
+    this.stream?.close();
+    this.stream = null;
+    this.connect();
+    this.emitTokenRefresh(token);
+  }
+
+  private emitTokenRefresh(token: string): void {
+    for (const listener of this.tokenListeners) listener(token);
+  }
+
+  private eventsUrl(token: string): string {
+    return `${this.relayUrl}/events?token=${encodeURIComponent(token)}`;
+  }
+
+  private connect(): void {
+    if (this.closed || this.stream || !this.token) return;
+    const stream = this.openEventStream(this.eventsUrl(this.token));
+    this.stream = stream;
+    let opened = false;
+    stream.onopen = () => {
+      opened = true;
+      this.reconnectDelayMs = this.firstReconnectDelayMs;
+    };
+    stream.addEventListener("message", (event) => this.receive(event.data));
+    stream.addEventListener("token", (event) => this.receiveToken(event.data));
+    stream.onerror = () => {
+      if (this.stream !== stream) return;
+      // Reconnects are ours, with back-off, rather than the browser's fixed retry.
+      stream.close();
+      this.stream = null;
+      void this.recover(opened);
+    };
+  }
+
+  private async recover(hadOpened: boolean): Promise<void> {
+    if (this.closed) return;
+    // A stream refused before it opened may mean the relay no longer knows the token.
+    if (!hadOpened && this.token && !(await this.relayKnows(this.token))) {
+      try {
+        await this.replaceToken();
+        return;
+      } catch (error) {
+        console.debug("[PushRelay] could not replace the device token", error);
+      }
+    }
+    this.scheduleReconnect();
+  }
+
+  private scheduleReconnect(): void {
+    if (this.closed || this.reconnectTimer) return;
+    const delay = this.reconnectDelayMs;
+    this.reconnectDelayMs = Math.min(delay * 2, this.maxReconnectDelayMs);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.connect();
+    }, delay);
+  }
+
+  private receive(raw: unknown): void {
+    const message = parseJson(raw, parsePushMessage);
+    if (!message) {
+      console.debug("[PushRelay] ignored a malformed message");
+      return;
+    }
+    if (!this.isForeground()) {
+      if (this.handOffToBackground(message)) return;
+      if (this.backgroundHandler) {
+        this.backgroundHandler(message).catch((error) =>
+          console.debug("[PushRelay] background handler failed", error),
+        );
+        return;
+      }
+    }
+    for (const listener of this.foregroundListeners) listener(message);
+  }
+
+  private receiveToken(raw: unknown): void {
+    const token = parseJson(raw, (value) => {
+      const candidate = (value as { token?: unknown } | null)?.token;
+      return typeof candidate === "string" && candidate !== "" ? candidate : null;
+    });
+    if (!token) return;
+    void this.preferences()
+      .setString(relayDeviceTokenKey, token)
+      .catch(() => {});
+    this.adoptToken(token);
+  }
+
+  private listenToWorker(): void {
+    if (this.stopWorkerListener) return;
+    this.stopWorkerListener = onWorkerMessage((event) => {
+      if (event.type !== "push-opened" || event.initial) return;
+      for (const listener of this.openedListeners) listener(event.message);
+    });
+  }
+
+  private readInitialMessage(): Promise<PushMessage | null> {
+    return new Promise((resolve) => {
+      let initial: PushMessage | null = null;
+      const finish = () => {
+        clearTimeout(timer);
+        stop();
+        resolve(initial);
+      };
+      const timer = setTimeout(finish, this.initialMessageWaitMs);
+      const stop = onWorkerMessage((event) => {
+        if (event.type === "push-opened" && event.initial) initial ??= event.message;
+        if (event.type === "pending-delivered" && event.kind === "push-opened") finish();
+      });
+      announceListening("push-opened")
+        .then((announced) => {
+          if (!announced) finish();
+        })
+        .catch(finish);
+    });
+  }
+}
+
+function parseJson<T>(raw: unknown, read: (value: unknown) => T | null): T | null {
+  if (typeof raw !== "string") return null;
+  try {
+    return read(JSON.parse(raw));
+  } catch {
+    return null;
+  }
+}
