@@ -1,0 +1,294 @@
+import {
+  ASSIGNMENT_COLUMNS,
+  AssignmentModel,
+  AttendanceStudentDataModel,
+  LECTURE_COLUMNS,
+  LecturesDataModel,
+  STUDENT_COLUMNS,
+  User,
+} from "@/domain/entities";
+import {
+  openWebSqlite,
+  type SqliteConnection,
+  type SqliteOpener,
+  type SqlStatement,
+  type SqlValue,
+} from "@/platform/sqlite";
+import {
+  CREATE_STATEMENTS,
+  DATABASE_FILE_NAME,
+  INSERT_ASSIGNMENT,
+  INSERT_LECTURE,
+  INSERT_STUDENT,
+  INSERT_USER,
+  SCHEMA_VERSION,
+  USER_COLUMNS,
+} from "./schema";
+
+const ABSENT = "Absent";
+
+/** Values of a row map in a fixed column order, ready to bind. */
+function valuesOf<C extends string>(row: Readonly<Record<C, SqlValue>>, columns: readonly C[]): SqlValue[] {
+  return columns.map((column) => row[column]);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface BulkInsertResult {
+  /** Row id per lecture, in input order; 0 where the row was rejected. */
+  readonly lectureRowIds: number[];
+  /** Row id per student row, in input order; 0 where the row was rejected. */
+  readonly studentRowIds: number[];
+}
+
+/**
+ * The single owner of the app's SQLite database. Operations either raise the
+ * database error to their caller or log it and return a neutral result; each
+ * says which. Values are always bound, never pasted into SQL.
+ */
+export class DatabaseHelper {
+  static #instance: DatabaseHelper | null = null;
+
+  /** The one helper of the run. */
+  static get instance(): DatabaseHelper {
+    DatabaseHelper.#instance ??= new DatabaseHelper(openWebSqlite);
+    return DatabaseHelper.#instance;
+  }
+
+  /**
+   * Replaces the shared helper with one over another engine (tests use the
+   * Node adapter). Call before the first use of `instance`.
+   */
+  static useConnectionOpener(opener: SqliteOpener): DatabaseHelper {
+    DatabaseHelper.#instance = new DatabaseHelper(opener);
+    return DatabaseHelper.#instance;
+  }
+
+  readonly #opener: SqliteOpener;
+  #opening: Promise<SqliteConnection> | null = null;
+
+  constructor(opener: SqliteOpener) {
+    this.#opener = opener;
+  }
+
+  /** The one connection; the first call opens it and every call meanwhile shares that open. */
+  get database(): Promise<SqliteConnection> {
+    this.#opening ??= this.#open().catch((error: unknown) => {
+      // A failed open is not kept, so the next call tries again.
+      this.#opening = null;
+      throw error;
+    });
+    return this.#opening;
+  }
+
+  async #open(): Promise<SqliteConnection> {
+    const connection = await this.#opener(DATABASE_FILE_NAME);
+    try {
+      const version = await connection.getUserVersion();
+      if (version === 0) {
+        await this.#create(connection);
+      } else if (version !== SCHEMA_VERSION) {
+        // There is no upgrade step: an older file is only stamped.
+        await connection.setUserVersion(SCHEMA_VERSION);
+      }
+      return connection;
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async #create(connection: SqliteConnection): Promise<void> {
+    // All or nothing, so a half-created file is never stamped as version 3.
+    await connection.execute("BEGIN");
+    try {
+      for (const statement of CREATE_STATEMENTS) await connection.execute(statement);
+      await connection.setUserVersion(SCHEMA_VERSION);
+      await connection.execute("COMMIT");
+    } catch (error) {
+      await connection.execute("ROLLBACK").catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async #logged<T>(operation: string, neutral: T, work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      console.error(`DatabaseHelper.${operation} failed: ${describe(error)}`);
+      return neutral;
+    }
+  }
+
+  // user_data
+
+  insertUser(user: User): Promise<void> {
+    return this.#logged("insertUser", undefined, async () => {
+      await (await this.database).execute(INSERT_USER, valuesOf(user.toMap(), USER_COLUMNS));
+    });
+  }
+
+  async getSingleUser(): Promise<User | null> {
+    const rows = await (await this.database).query("SELECT * FROM user_data LIMIT 1");
+    const row = rows[0];
+    return row ? User.fromJson(row) : null;
+  }
+
+  updateUserDetailByField(school: string): Promise<void> {
+    return this.#logged("updateUserDetailByField", undefined, async () => {
+      await (await this.database).execute("UPDATE user_data SET current_school = ?", [school]);
+    });
+  }
+
+  async deleteUserData(): Promise<void> {
+    await (await this.database).execute("DELETE FROM user_data");
+  }
+
+  // assignments_table
+
+  insertAssignment(assignment: AssignmentModel): Promise<void> {
+    return this.#logged("insertAssignment", undefined, async () => {
+      await (await this.database).execute(
+        INSERT_ASSIGNMENT,
+        valuesOf(assignment.toJson(), ASSIGNMENT_COLUMNS),
+      );
+    });
+  }
+
+  getAssignmentsByStatus(status: string): Promise<AssignmentModel[]> {
+    return this.#logged("getAssignmentsByStatus", [], async () => {
+      const rows = await (await this.database).query(
+        "SELECT * FROM assignments_table WHERE assignmentStatus = ?",
+        [status],
+      );
+      return rows.map((row) => AssignmentModel.fromJson(row));
+    });
+  }
+
+  async deleteAssignmentsData(): Promise<void> {
+    await (await this.database).execute("DELETE FROM assignments_table");
+  }
+
+  // lectures and student_data
+
+  /** The new row id, or 0 when the row was rejected (for example a repeated `lectureId`). */
+  insertLecture(lecture: LecturesDataModel): Promise<number> {
+    return this.#logged("insertLecture", 0, async () => {
+      const result = await (await this.database).execute(
+        INSERT_LECTURE,
+        valuesOf(lecture.toJson(), LECTURE_COLUMNS),
+      );
+      return result.lastInsertRowid;
+    });
+  }
+
+  insertStudentList(student: AttendanceStudentDataModel): Promise<number> {
+    return this.#logged("insertStudentList", 0, async () => {
+      const result = await (await this.database).execute(
+        INSERT_STUDENT,
+        valuesOf(student.toJson(), STUDENT_COLUMNS),
+      );
+      return result.lastInsertRowid;
+    });
+  }
+
+  /**
+   * The refill of a download in one transaction: the same rows, row ids and
+   * per-row rejections as calling `insertLecture` and `insertStudentList` one
+   * by one, at a fraction of the cost on a persisted browser database. Rows
+   * that succeed are committed even when others are rejected.
+   */
+  async insertLecturesAndStudents(
+    lectures: readonly LecturesDataModel[],
+    students: readonly AttendanceStudentDataModel[],
+  ): Promise<BulkInsertResult> {
+    const statements: SqlStatement[] = [
+      ...lectures.map((lecture) => ({
+        sql: INSERT_LECTURE,
+        params: valuesOf(lecture.toJson(), LECTURE_COLUMNS),
+      })),
+      ...students.map((student) => ({
+        sql: INSERT_STUDENT,
+        params: valuesOf(student.toJson(), STUDENT_COLUMNS),
+      })),
+    ];
+    const rowIds = await this.#logged("insertLecturesAndStudents", null, async () => {
+      const outcomes = await (await this.database).transaction(statements);
+      return outcomes.map((outcome, index) => {
+        if (outcome.ok) return outcome.lastInsertRowid;
+        const what = index < lectures.length ? "insertLecture" : "insertStudentList";
+        console.error(`DatabaseHelper.${what} failed: ${describe(outcome.error)}`);
+        return 0;
+      });
+    });
+    const ids = rowIds ?? statements.map(() => 0);
+    return { lectureRowIds: ids.slice(0, lectures.length), studentRowIds: ids.slice(lectures.length) };
+  }
+
+  async getAllLectures(): Promise<LecturesDataModel[]> {
+    const rows = await (await this.database).query("SELECT * FROM lectures");
+    return rows.map((row) => LecturesDataModel.fromJson(row));
+  }
+
+  getLecturesByStatus(status: string): Promise<LecturesDataModel[]> {
+    return this.#logged("getLecturesByStatus", [], async () => {
+      const rows = await (await this.database).query("SELECT * FROM lectures WHERE isStatus = ?", [status]);
+      return rows.map((row) => LecturesDataModel.fromJson(row));
+    });
+  }
+
+  getAttendanceByLectureId(lectureId: string): Promise<AttendanceStudentDataModel[]> {
+    return this.#logged("getAttendanceByLectureId", [], async () => {
+      const rows = await (await this.database).query("SELECT * FROM student_data WHERE lectureId = ?", [
+        lectureId,
+      ]);
+      return rows.map((row) => AttendanceStudentDataModel.fromJson(row));
+    });
+  }
+
+  getAbsentStudentsByLectureId(lectureId: string): Promise<AttendanceStudentDataModel[]> {
+    return this.#logged("getAbsentStudentsByLectureId", [], async () => {
+      const rows = await (await this.database).query(
+        "SELECT * FROM student_data WHERE lectureId = ? AND studentAbsentPresent = ?",
+        [lectureId, ABSENT],
+      );
+      return rows.map((row) => AttendanceStudentDataModel.fromJson(row));
+    });
+  }
+
+  updateAbsentPresentByAllStudent(lectureId: string, value: string): Promise<void> {
+    return this.#logged("updateAbsentPresentByAllStudent", undefined, async () => {
+      await (await this.database).execute(
+        "UPDATE student_data SET studentAbsentPresent = ? WHERE lectureId = ?",
+        [value, lectureId],
+      );
+    });
+  }
+
+  getAttendanceStatusForRow(startTime: string, endTime: string, lectureId: string): Promise<string | null> {
+    return this.#logged("getAttendanceStatusForRow", null, async () => {
+      const rows = await (await this.database).query(
+        "SELECT attendanceStatus FROM student_data WHERE startTime = ? AND endTime = ? AND lectureId = ? LIMIT 1",
+        [startTime, endTime, lectureId],
+      );
+      const value = rows[0]?.attendanceStatus;
+      return typeof value === "string" ? value : null;
+    });
+  }
+
+  async deleteLectureData(): Promise<void> {
+    const connection = await this.database;
+    await connection.execute("DELETE FROM lectures");
+    await connection.execute("DELETE FROM student_data");
+  }
+
+  /** Empties every table; the file itself stays. */
+  async logOut(): Promise<void> {
+    await this.deleteLectureData();
+    await this.deleteAssignmentsData();
+    await this.deleteUserData();
+    await (await this.database).execute("DELETE FROM user_data");
+  }
+}

@@ -1,0 +1,2 @@
+export { type BulkInsertResult, DatabaseHelper } from "./database-helper";
+export { DATABASE_FILE_NAME, SCHEMA_VERSION } from "./schema";

@@ -1,0 +1,122 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { SqliteError, type StatementOutcome } from "./sqlite-connection";
+import {
+  readUserVersion,
+  runStatementGroup,
+  type SyncSqliteEngine,
+  writeUserVersion,
+} from "./statement-group";
+import { storagePragmas } from "./storage-settings";
+import { wasmEngine } from "./wasm-engine";
+import type {
+  OpenResult,
+  WireError,
+  WireOutcome,
+  WorkerRequest,
+  WorkerResponse,
+  WorkerResult,
+} from "./worker-protocol";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+// A tab that is being reloaded may still hold the pool's access handles for a
+// moment; retrying briefly keeps the new page from falling back to memory.
+const INSTALL_ATTEMPTS = 6;
+const INSTALL_RETRY_MS = 250;
+
+let database: Database | null = null;
+let engine: SyncSqliteEngine | null = null;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function openPersisted(sqlite3: Sqlite3Static, fileName: string): Promise<Database> {
+  let lastError: unknown = null;
+  for (let attempt = 0; attempt < INSTALL_ATTEMPTS; attempt++) {
+    try {
+      const options = {
+        // Without this a failed start would delete the stored pool.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      };
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      return new pool.OpfsSAHPoolDb(`/${fileName}`);
+    } catch (error) {
+      lastError = error;
+      if (!globalThis.FileSystemFileHandle?.prototype.createSyncAccessHandle) break;
+      await sleep(INSTALL_RETRY_MS);
+    }
+  }
+  throw lastError;
+}
+
+async function open(request: Extract<WorkerRequest, { kind: "open" }>): Promise<OpenResult> {
+  if (database) throw new SqliteError("Database already open");
+  const sqlite3 = await sqlite3InitModule();
+  let persistent = true;
+  let fallbackReason: string | null = null;
+  try {
+    database = await openPersisted(sqlite3, request.fileName);
+  } catch (error) {
+    persistent = false;
+    fallbackReason = error instanceof Error ? error.message : String(error);
+    database = new sqlite3.oo1.DB(":memory:", "c");
+  }
+  engine = wasmEngine(sqlite3, database);
+  for (const pragma of storagePragmas(request.settings)) engine.all(pragma, []);
+  return { persistent, fallbackReason };
+}
+
+function openEngine(): SyncSqliteEngine {
+  if (!engine) throw new SqliteError("Database is not open");
+  return engine;
+}
+
+function toWire(outcome: StatementOutcome): WireOutcome {
+  return outcome.ok ? outcome : { ok: false, error: toWireError(outcome.error) };
+}
+
+function toWireError(error: unknown): WireError {
+  const converted = engine ? engine.toError(error) : null;
+  if (converted) return { message: converted.message, code: converted.code };
+  return { message: error instanceof Error ? error.message : String(error), code: null };
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResult> {
+  switch (request.kind) {
+    case "open":
+      return open(request);
+    case "execute":
+      return openEngine().run(request.sql, request.params);
+    case "query":
+      return openEngine().all(request.sql, request.params);
+    case "transaction":
+      return runStatementGroup(openEngine(), request.statements).map(toWire);
+    case "getUserVersion":
+      return readUserVersion(openEngine());
+    case "setUserVersion":
+      writeUserVersion(openEngine(), request.version);
+      return null;
+    case "close":
+      database?.close();
+      database = null;
+      engine = null;
+      return null;
+  }
+}
+
+// Requests are served strictly one after another, in arrival order.
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let response: WorkerResponse;
+    try {
+      response = { id: request.id, ok: true, result: await handle(request) };
+    } catch (error) {
+      response = { id: request.id, ok: false, error: toWireError(error) };
+    }
+    self.postMessage(response);
+  });
+};

@@ -1,0 +1,100 @@
+import {
+  type ExecuteResult,
+  type SqliteConnection,
+  SqliteError,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+  type StatementOutcome,
+} from "./sqlite-connection";
+import { DEFAULT_STORAGE_SETTINGS, type StorageSettings } from "./storage-settings";
+import type { OpenResult, WireOutcome, WorkerRequest, WorkerResponse, WorkerResult } from "./worker-protocol";
+
+type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, "id"> : never) : never;
+
+interface Pending {
+  resolve: (result: WorkerResult) => void;
+  reject: (error: SqliteError) => void;
+}
+
+/**
+ * The connection port in the browser: the official SQLite WASM build in a
+ * dedicated worker, stored in the origin-private file system through the
+ * SAH-pool VFS. When the browser cannot persist (no OPFS, or another tab holds
+ * the database) the worker opens an in-memory database instead, so the app
+ * keeps working for this visit.
+ */
+export async function openWebSqlite(
+  fileName: string,
+  settings: StorageSettings = DEFAULT_STORAGE_SETTINGS,
+): Promise<SqliteConnection> {
+  const worker = new Worker(new URL("./sqlite.worker.ts", import.meta.url), {
+    type: "module",
+    name: "sqlite",
+  });
+  const pending = new Map<number, Pending>();
+  let nextId = 1;
+  let broken: SqliteError | null = null;
+
+  const failAll = (error: SqliteError) => {
+    broken = error;
+    for (const entry of pending.values()) entry.reject(error);
+    pending.clear();
+  };
+  worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
+    const response = event.data;
+    const entry = pending.get(response.id);
+    if (!entry) return;
+    pending.delete(response.id);
+    if (response.ok) entry.resolve(response.result);
+    else entry.reject(new SqliteError(response.error.message, response.error.code));
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    failAll(new SqliteError(`Database worker failed: ${event.message || "could not start"}`));
+  };
+
+  const send = (body: RequestBody): Promise<WorkerResult> => {
+    if (broken) return Promise.reject(broken);
+    const id = nextId++;
+    return new Promise((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ ...body, id } as WorkerRequest);
+    });
+  };
+
+  let opened: OpenResult;
+  try {
+    opened = (await send({ kind: "open", fileName, settings })) as OpenResult;
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  if (!opened.persistent) {
+    console.warn(
+      `Local database kept in memory only; it will be lost when the page closes (${opened.fallbackReason ?? "no reason given"})`,
+    );
+  }
+
+  const fromWire = (outcome: WireOutcome): StatementOutcome =>
+    outcome.ok ? outcome : { ok: false, error: new SqliteError(outcome.error.message, outcome.error.code) };
+
+  return {
+    persistent: opened.persistent,
+    execute: async (sql: string, params: readonly SqlValue[] = []) =>
+      (await send({ kind: "execute", sql, params: [...params] })) as ExecuteResult,
+    query: async (sql: string, params: readonly SqlValue[] = []) =>
+      (await send({ kind: "query", sql, params: [...params] })) as SqlRow[],
+    transaction: async (statements: readonly SqlStatement[]) =>
+      ((await send({ kind: "transaction", statements: [...statements] })) as WireOutcome[]).map(fromWire),
+    getUserVersion: async () => (await send({ kind: "getUserVersion" })) as number,
+    setUserVersion: async (version: number) => {
+      await send({ kind: "setUserVersion", version });
+    },
+    close: async () => {
+      await send({ kind: "close" });
+      worker.terminate();
+      failAll(new SqliteError("Database is closed"));
+    },
+  };
+}
