@@ -1,0 +1,19 @@
+import { runtimeConfig, SessionKeys } from "@/core/config";
+import { preferences } from "@/platform/preferences";
+import { MissingSchoolError } from "./api-exceptions";
+
+/** Base URL + endpoint path, for the endpoints that are not tied to a school. */
+export function globalAddress(path: string): string {
+  return runtimeConfig().baseUrl + path;
+}
+
+/**
+ * Base URL + "/" + the session's school + endpoint path. Without a stored
+ * school there is no valid address, so this fails rather than sending the
+ * request to a made-up one.
+ */
+export async function schoolAddress(path: string): Promise<string> {
+  const school = await preferences().getString(SessionKeys.currentSchool);
+  if (school === null || school === "") throw new MissingSchoolError();
+  return `${runtimeConfig().baseUrl}/${school}${path}`;
+}

@@ -1,0 +1,50 @@
+/**
+ * An error answer of the server, or no connection at all. `message` is the
+ * row's text (or the server's own message); the text form that screens show is
+ * `prefix` + `message`, read with `toString()` or `textForm`, never `message`.
+ */
+export class ApiException extends Error {
+  constructor(
+    message: string,
+    readonly prefix: string,
+  ) {
+    super(message);
+    this.name = new.target.name;
+  }
+
+  get textForm(): string {
+    return this.prefix + this.message;
+  }
+
+  override toString(): string {
+    return this.textForm;
+  }
+}
+
+export class BadRequestException extends ApiException {}
+export class UnauthorizedException extends ApiException {}
+export class NotFoundException extends ApiException {}
+
+/** The server sent no complete answer in time. Deliberately not an ApiException: it is no socket failure. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`The server did not answer within ${timeoutMs / 1000} seconds`);
+    this.name = "RequestTimeoutError";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A school-scoped address was asked for while the session holds no school. */
+export class MissingSchoolError extends Error {
+  constructor() {
+    super("No school is selected for this session");
+    this.name = "MissingSchoolError";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}

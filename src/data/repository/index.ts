@@ -1,0 +1,17 @@
+export { globalAddress, schoolAddress } from "./api-addresses";
+export {
+  ApiException,
+  BadRequestException,
+  MissingSchoolError,
+  NotFoundException,
+  RequestTimeoutError,
+  UnauthorizedException,
+} from "./api-exceptions";
+export type { JsonValue } from "./json-value";
+export {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  NetworkApiService,
+  type NetworkApiServiceOptions,
+  setDefaultRequestTimeoutMs,
+} from "./network-api-service";
+export { readSessionToken } from "./session-token";

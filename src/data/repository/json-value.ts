@@ -1,0 +1,2 @@
+/** A decoded JSON answer. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
