@@ -6,6 +6,7 @@ export type {
   NotificationTapHandler,
   PostNotificationsPermission,
 } from "./local-notifications-port";
+export { MemoryLocalNotifications } from "./memory-local-notifications";
 export type { LocalNotification, NotificationChannel, NotificationImportance } from "./notification-channel";
 export { type ShownNotificationData, toNotificationOptions } from "./notification-options";
 export {

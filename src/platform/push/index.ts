@@ -3,6 +3,7 @@ import { NonePushMessaging } from "./none-push-messaging";
 import type { PushMessagingPort } from "./push-port";
 import { RelayPushMessaging } from "./relay-push-messaging";
 
+export { MemoryPushMessaging } from "./memory-push-messaging";
 export { NonePushMessaging } from "./none-push-messaging";
 export { messageHashCode, parsePushMessage } from "./push-message";
 export type { AuthorizationStatus, PushMessage, PushMessagingPort, Unsubscribe } from "./push-port";
