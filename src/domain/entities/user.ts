@@ -1,7 +1,7 @@
 import { type JsonObject, optionalInteger, optionalText } from "./field-readers";
 
 /** The `user_data` row, in column order. */
-export interface UserRow {
+export type UserRow = {
   username: string;
   firstname: string;
   lastname: string;
@@ -13,7 +13,7 @@ export interface UserRow {
   current_school: string;
   school_count: number;
   user_image: string;
-}
+};
 
 export interface UserFields {
   username: string;

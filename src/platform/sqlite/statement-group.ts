@@ -61,13 +61,13 @@ export function connectionOverEngine(
   engine: SyncSqliteEngine,
   options: { persistent: boolean; close: () => void },
 ): SqliteConnection {
-  const guarded = async <T>(work: () => T): Promise<T> => {
+  async function guarded<T>(work: () => T): Promise<T> {
     try {
       return work();
     } catch (error) {
       throw engine.toError(error);
     }
-  };
+  }
   return {
     persistent: options.persistent,
     execute: (sql, params = []) => guarded(() => engine.run(sql, params)),

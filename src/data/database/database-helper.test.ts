@@ -1,0 +1,346 @@
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Database from "better-sqlite3";
+import {
+  ASSIGNMENT_COLUMNS,
+  AssignmentModel,
+  AttendanceStudentDataModel,
+  assignmentFromServerJson,
+  LECTURE_COLUMNS,
+  LecturesDataModel,
+  STUDENT_COLUMNS,
+  User,
+} from "@/domain/entities";
+import type { SqliteConnection } from "@/platform/sqlite";
+import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
+import { DatabaseHelper } from "./database-helper";
+import { USER_COLUMNS } from "./schema";
+
+let directory: string;
+let path: string;
+let helper: DatabaseHelper;
+
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), "orvane-db-"));
+  path = join(directory, "lms_app.db");
+  helper = new DatabaseHelper(() => openNodeSqlite(path));
+});
+
+afterEach(async () => {
+  await (await helper.database).close();
+  rmSync(directory, { recursive: true, force: true });
+});
+
+/** Column name, type and key flag of each column of a table, in order. */
+function tableInfo(table: string): string[] {
+  return inspect((database) =>
+    (database.pragma(`table_info(${table})`) as { name: string; type: string; pk: number }[]).map(
+      ({ name, type, pk }) => `${name} ${type}${pk ? " PK" : ""}`,
+    ),
+  );
+}
+
+/** Inspects the file with a second, independent connection. */
+function inspect<T>(look: (database: Database.Database) => T): T {
+  const database = new Database(path, { readonly: true });
+  try {
+    return look(database);
+  } finally {
+    database.close();
+  }
+}
+
+const student = (fields: Partial<Record<(typeof STUDENT_COLUMNS)[number], string>>) =>
+  new AttendanceStudentDataModel({
+    studentName: "A B",
+    startTime: "09:00:00",
+    endTime: "10:00:00",
+    ...fields,
+  });
+
+describe("opening", () => {
+  it("creates the four tables at version 3 on a fresh install, with no user stored", async () => {
+    expect(await helper.getSingleUser()).toBeNull();
+    const { tables, version } = inspect((database) => ({
+      tables: database
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+        .pluck()
+        .all(),
+      version: database.pragma("user_version", { simple: true }),
+    }));
+    expect(tables).toEqual(["user_data", "assignments_table", "lectures", "student_data"]);
+    expect(version).toBe(3);
+    expect(tableInfo("user_data")).toEqual(
+      USER_COLUMNS.map(
+        (name) =>
+          `${name} ${name === "school_count" ? "INTEGER" : "TEXT"}${name === "username" ? " PK" : ""}`,
+      ),
+    );
+    expect(tableInfo("assignments_table")).toEqual(
+      ASSIGNMENT_COLUMNS.map((name) => `${name} TEXT${name === "assignmentId" ? " PK" : ""}`),
+    );
+    expect(tableInfo("lectures")).toEqual(
+      LECTURE_COLUMNS.map((name) => `${name} TEXT${name === "lectureId" ? " PK" : ""}`),
+    );
+    expect(tableInfo("student_data")).toEqual(STUDENT_COLUMNS.map((name) => `${name} TEXT`));
+    // The key columns carry their implicit unique index; student_data has none.
+    const indexedTables = inspect((database) =>
+      database
+        .prepare("SELECT tbl_name FROM sqlite_master WHERE type = 'index' ORDER BY tbl_name")
+        .pluck()
+        .all(),
+    );
+    expect(indexedTables).toEqual(["assignments_table", "lectures", "user_data"]);
+  });
+
+  it("only stamps a file of an older version, without running the creation step", async () => {
+    const old = new Database(path);
+    old.exec("CREATE TABLE user_data (username TEXT PRIMARY KEY, legacy TEXT)");
+    old.pragma("user_version = 2");
+    old.close();
+
+    await helper.database;
+    const { version, tables } = inspect((database) => ({
+      version: database.pragma("user_version", { simple: true }),
+      tables: database.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all(),
+    }));
+    expect(version).toBe(3);
+    expect(tables).toEqual(["user_data"]);
+  });
+
+  it("gives concurrent first callers the same single connection", async () => {
+    let opens = 0;
+    const counting = new DatabaseHelper(async (fileName) => {
+      opens++;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return openNodeSqlite(join(directory, fileName));
+    });
+    const [first, second, third] = await Promise.all([
+      counting.database,
+      counting.database,
+      counting.database,
+    ]);
+    expect(opens).toBe(1);
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(await counting.database).toBe(first);
+    await first.close();
+  });
+
+  it("raises a failed open and tries again on the next call", async () => {
+    let attempts = 0;
+    const flaky = new DatabaseHelper(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error("disk unavailable");
+      return openNodeSqlite(":memory:");
+    });
+    await expect(flaky.getSingleUser()).rejects.toThrow("disk unavailable");
+    expect(await flaky.getSingleUser()).toBeNull();
+    expect(attempts).toBe(2);
+    await (await flaky.database).close();
+  });
+
+  it("keeps one shared instance for the run", () => {
+    expect(DatabaseHelper.instance).toBe(DatabaseHelper.instance);
+  });
+});
+
+describe("user_data", () => {
+  const asha = new User({
+    username: "700",
+    firstname: "Asha",
+    schools: ["SCI", "ENG"],
+    currentSchool: "SCI",
+  });
+
+  it("stores the user and reads it back, replacing a row with the same username", async () => {
+    await helper.insertUser(asha);
+    await helper.insertUser(new User({ username: "700", firstname: "Asha R", schools: ["SCI"] }));
+    const stored = await helper.getSingleUser();
+    expect(stored?.firstname).toBe("Asha R");
+    expect(stored?.schools).toEqual(["SCI"]);
+    expect(inspect((database) => database.prepare("SELECT COUNT(*) FROM user_data").pluck().get())).toBe(1);
+  });
+
+  it("sets the current school of every stored row", async () => {
+    await helper.insertUser(asha);
+    await helper.insertUser(new User({ username: "701", currentSchool: "LAW" }));
+    await helper.updateUserDetailByField("ENG");
+    const schools = inspect((database) =>
+      database.prepare("SELECT current_school FROM user_data").pluck().all(),
+    );
+    expect(schools).toEqual(["ENG", "ENG"]);
+  });
+});
+
+describe("assignments_table", () => {
+  const pending = (id: string, name: string) =>
+    assignmentFromServerJson({ id, assignmentName: name, assignmentStatus: "Pending" });
+
+  it("keeps one row with the second content when the same assignment is inserted twice", async () => {
+    await helper.insertAssignment(pending("A1", "first"));
+    await helper.insertAssignment(pending("A1", "second"));
+    const rows = await helper.getAssignmentsByStatus("Pending");
+    expect(rows.map((row) => row.assignmentName)).toEqual(["second"]);
+    expect(rows[0]).toBeInstanceOf(AssignmentModel);
+  });
+
+  it("selects by the exact status", async () => {
+    await helper.insertAssignment(pending("A1", "open"));
+    await helper.insertAssignment(assignmentFromServerJson({ id: "A2", assignmentStatus: "completed" }));
+    expect((await helper.getAssignmentsByStatus("Completed")).map((row) => row.assignmentId)).toEqual(["A2"]);
+    expect(await helper.getAssignmentsByStatus("pending")).toEqual([]);
+  });
+});
+
+describe("lectures and student_data", () => {
+  const lecture = (lectureId: string, isStatus: string, courseName = "Physics") =>
+    new LecturesDataModel({ lectureId, isStatus, courseName });
+
+  it("keeps the first of two lectures with the same key and returns 0 for the second", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(await helper.insertLecture(lecture("L1", "Pending", "first"))).toBeGreaterThan(0);
+    expect(await helper.insertLecture(lecture("L1", "Completed", "second"))).toBe(0);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("DatabaseHelper.insertLecture failed"));
+    errors.mockRestore();
+    const all = await helper.getAllLectures();
+    expect(all.map((row) => row.courseName)).toEqual(["first"]);
+    expect(await helper.getLecturesByStatus("Completed")).toEqual([]);
+  });
+
+  it("adds two identical rows for the same student inserted twice", async () => {
+    const row = student({ lectureId: "L1", studentSapId: "S1", studentAbsentPresent: "Present" });
+    const firstId = await helper.insertStudentList(row);
+    const secondId = await helper.insertStudentList(row);
+    expect(secondId).toBe(firstId + 1);
+    const rows = await helper.getAttendanceByLectureId("L1");
+    expect(rows).toHaveLength(2);
+    expect(rows[0]?.toJson()).toEqual(row.toJson());
+    expect(rows[1]?.toJson()).toEqual(row.toJson());
+  });
+
+  it("returns only rows marked exactly Absent for the lecture", async () => {
+    for (const [sapId, mark, lectureId] of [
+      ["S1", "Absent", "L1"],
+      ["S2", "absent", "L1"],
+      ["S3", "Absent ", "L1"],
+      ["S4", "Present", "L1"],
+      ["S5", "Absent", "L2"],
+    ] as const) {
+      await helper.insertStudentList(student({ studentSapId: sapId, studentAbsentPresent: mark, lectureId }));
+    }
+    const absent = await helper.getAbsentStudentsByLectureId("L1");
+    expect(absent.map((row) => row.studentSapId)).toEqual(["S1"]);
+  });
+
+  it("marks every student of one lecture and no other", async () => {
+    await helper.insertStudentList(
+      student({ studentSapId: "S1", lectureId: "L1", studentAbsentPresent: "Present" }),
+    );
+    await helper.insertStudentList(
+      student({ studentSapId: "S2", lectureId: "L1", studentAbsentPresent: "Present" }),
+    );
+    await helper.insertStudentList(
+      student({ studentSapId: "S3", lectureId: "L2", studentAbsentPresent: "Present" }),
+    );
+    await helper.updateAbsentPresentByAllStudent("L1", "Absent");
+    expect((await helper.getAbsentStudentsByLectureId("L1")).map((row) => row.studentSapId)).toEqual([
+      "S1",
+      "S2",
+    ]);
+    expect(await helper.getAbsentStudentsByLectureId("L2")).toEqual([]);
+  });
+
+  it("reads the attendance status of the first matching row, or nothing", async () => {
+    await helper.insertStudentList(student({ lectureId: "L1", attendanceStatus: "Y" }));
+    await helper.insertStudentList(student({ lectureId: "L1", attendanceStatus: "N" }));
+    expect(await helper.getAttendanceStatusForRow("09:00:00", "10:00:00", "L1")).toBe("Y");
+    expect(await helper.getAttendanceStatusForRow("09:00:00", "11:00:00", "L1")).toBeNull();
+  });
+
+  it("refills in one transaction with the same results as inserting one by one", async () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const result = await helper.insertLecturesAndStudents(
+      [lecture("L1", "Pending", "first"), lecture("L1", "Pending", "duplicate"), lecture("L2", "Completed")],
+      [student({ lectureId: "L1", studentSapId: "S1" }), student({ lectureId: "L1", studentSapId: "S1" })],
+    );
+    errors.mockRestore();
+    expect(result.lectureRowIds[0]).toBeGreaterThan(0);
+    expect(result.lectureRowIds[1]).toBe(0);
+    expect(result.lectureRowIds[2]).toBeGreaterThan(0);
+    expect(result.studentRowIds).toEqual([1, 2]);
+    expect((await helper.getAllLectures()).map((row) => row.courseName)).toEqual(["first", "Physics"]);
+    expect(await helper.getAttendanceByLectureId("L1")).toHaveLength(2);
+  });
+});
+
+describe("error rules", () => {
+  /** A helper over a file whose tables were dropped behind its back, so every statement fails. */
+  async function brokenHelper(): Promise<DatabaseHelper> {
+    const connection: SqliteConnection = await helper.database;
+    for (const table of ["user_data", "assignments_table", "lectures", "student_data"]) {
+      await connection.execute(`DROP TABLE ${table}`);
+    }
+    return helper;
+  }
+
+  it("logs and returns the neutral result where the operation swallows", async () => {
+    const broken = await brokenHelper();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await expect(
+      broken.insertUser(new User({ username: "1", token: "secret-token" })),
+    ).resolves.toBeUndefined();
+    await expect(broken.updateUserDetailByField("X")).resolves.toBeUndefined();
+    await expect(broken.insertAssignment(assignmentFromServerJson({ id: 1 }))).resolves.toBeUndefined();
+    await expect(broken.getAssignmentsByStatus("Pending")).resolves.toEqual([]);
+    await expect(broken.insertLecture(new LecturesDataModel({ lectureId: "L" }))).resolves.toBe(0);
+    await expect(broken.insertStudentList(student({}))).resolves.toBe(0);
+    await expect(broken.getLecturesByStatus("Pending")).resolves.toEqual([]);
+    await expect(broken.getAttendanceByLectureId("L")).resolves.toEqual([]);
+    await expect(broken.getAbsentStudentsByLectureId("L")).resolves.toEqual([]);
+    await expect(broken.updateAbsentPresentByAllStudent("L", "Absent")).resolves.toBeUndefined();
+    await expect(broken.getAttendanceStatusForRow("a", "b", "L")).resolves.toBeNull();
+    await expect(
+      broken.insertLecturesAndStudents([new LecturesDataModel({ lectureId: "L" })], []),
+    ).resolves.toEqual({
+      lectureRowIds: [0],
+      studentRowIds: [],
+    });
+    expect(errors).toHaveBeenCalledTimes(12);
+    expect(errors.mock.calls.flat().join(" ")).not.toContain("secret-token");
+    errors.mockRestore();
+  });
+
+  it.each([
+    ["getSingleUser", (h: DatabaseHelper) => h.getSingleUser()],
+    ["deleteUserData", (h: DatabaseHelper) => h.deleteUserData()],
+    ["deleteAssignmentsData", (h: DatabaseHelper) => h.deleteAssignmentsData()],
+    ["getAllLectures", (h: DatabaseHelper) => h.getAllLectures()],
+    ["deleteLectureData", (h: DatabaseHelper) => h.deleteLectureData()],
+    ["logOut", (h: DatabaseHelper) => h.logOut()],
+  ])("raises the database error from %s", async (_name, operation) => {
+    const broken = await brokenHelper();
+    await expect(operation(broken)).rejects.toThrow(/no such table/);
+  });
+});
+
+describe("logOut", () => {
+  it("empties all four tables and keeps the file", async () => {
+    await helper.insertUser(new User({ username: "700" }));
+    await helper.insertAssignment(assignmentFromServerJson({ id: "A1" }));
+    await helper.insertLecture(new LecturesDataModel({ lectureId: "L1" }));
+    await helper.insertStudentList(student({ lectureId: "L1" }));
+
+    await helper.logOut();
+
+    expect(existsSync(path)).toBe(true);
+    const counts = inspect((database) =>
+      ["user_data", "assignments_table", "lectures", "student_data"].map((table) =>
+        database.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(),
+      ),
+    );
+    expect(counts).toEqual([0, 0, 0, 0]);
+    expect(await helper.getSingleUser()).toBeNull();
+  });
+});
