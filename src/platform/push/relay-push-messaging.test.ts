@@ -1,0 +1,303 @@
+import { once } from "node:events";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+// Node 20 has no EventSource of its own; undici's follows the browser's.
+import { EventSource } from "undici";
+import { MemoryPreferences } from "@/platform/preferences";
+import type { PushMessage } from "./push-port";
+import { type EventStream, RelayPushMessaging, relayDeviceTokenKey } from "./relay-push-messaging";
+
+/** A tiny relay written to the push relay protocol: tokens, topics and one event stream per device. */
+class LoopbackRelay {
+  readonly tokens = new Set<string>();
+  readonly topics = new Map<string, Set<string>>();
+  readonly streams = new Map<string, ServerResponse[]>();
+  readonly log: string[] = [];
+  private issued = 0;
+  private server: Server | null = null;
+
+  async start(): Promise<string> {
+    this.server = createServer((request, response) => void this.handle(request, response));
+    this.server.listen(0, "127.0.0.1");
+    await once(this.server, "listening");
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/push-relay`;
+  }
+
+  async stop(): Promise<void> {
+    this.server?.closeAllConnections();
+    await new Promise((resolve) => this.server?.close(resolve));
+  }
+
+  /** Sends a message to every device subscribed to the topic. */
+  publish(topic: string, message: PushMessage): void {
+    for (const [token, topics] of this.topics) {
+      if (topics.has(topic)) this.write(token, "message", JSON.stringify(message));
+    }
+  }
+
+  write(token: string, event: string, data: string): void {
+    for (const stream of this.streams.get(token) ?? []) stream.write(`event: ${event}\ndata: ${data}\n\n`);
+  }
+
+  /** Ends the device's streams, as a restarted relay would. */
+  drop(token: string): void {
+    for (const stream of this.streams.get(token) ?? []) stream.end();
+    this.streams.delete(token);
+  }
+
+  forget(token: string): void {
+    this.tokens.delete(token);
+    this.topics.delete(token);
+    this.drop(token);
+  }
+
+  connected(token: string): boolean {
+    return (this.streams.get(token) ?? []).length > 0;
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? "/", "http://relay");
+    let body = "";
+    for await (const chunk of request) body += chunk;
+    this.log.push(`${request.method} ${url.pathname}`);
+    const route = `${request.method} ${url.pathname.replace(/^\/push-relay/, "")}`;
+    if (route === "POST /tokens") {
+      const token = `device-${++this.issued}`;
+      this.tokens.add(token);
+      this.topics.set(token, new Set());
+      response.writeHead(200, { "Content-Type": "application/json" }).end(JSON.stringify({ token }));
+      return;
+    }
+    if (route === "GET /events") {
+      const token = url.searchParams.get("token") ?? "";
+      if (!this.tokens.has(token)) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, { "Content-Type": "text/event-stream", "Cache-Control": "no-cache" });
+      response.write(": connected\n\n");
+      this.streams.set(token, [...(this.streams.get(token) ?? []), response]);
+      response.on("close", () => {
+        this.streams.set(
+          token,
+          (this.streams.get(token) ?? []).filter((stream) => stream !== response),
+        );
+      });
+      return;
+    }
+    if (route === "POST /subscriptions" || route === "POST /subscriptions/remove") {
+      const { token, topic } = JSON.parse(body) as { token: string; topic: string };
+      const topics = this.topics.get(token);
+      if (!topics) {
+        response.writeHead(404).end();
+        return;
+      }
+      if (route === "POST /subscriptions") topics.add(topic);
+      else topics.delete(topic);
+      response.writeHead(204).end();
+      return;
+    }
+    response.writeHead(404).end();
+  }
+}
+
+async function waitFor(condition: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+let relay: LoopbackRelay;
+let relayUrl: string;
+let store: MemoryPreferences;
+let adapters: RelayPushMessaging[];
+let foreground: boolean;
+let handedOff: PushMessage[];
+let handOffAvailable: boolean;
+
+function createAdapter(): RelayPushMessaging {
+  const adapter = new RelayPushMessaging({
+    relayUrl,
+    preferences: () => store,
+    openEventStream: (url) => new EventSource(url) as unknown as EventStream,
+    isForeground: () => foreground,
+    handOffToBackground: (message) => {
+      if (!handOffAvailable) return false;
+      handedOff.push(message);
+      return true;
+    },
+    firstReconnectDelayMs: 20,
+    maxReconnectDelayMs: 100,
+  });
+  adapters.push(adapter);
+  return adapter;
+}
+
+const announcement: PushMessage = {
+  messageId: "msg-1",
+  notification: { title: "Holiday", body: "Campus closed on Friday" },
+  data: { type: "announcement" },
+};
+
+beforeEach(async () => {
+  relay = new LoopbackRelay();
+  relayUrl = await relay.start();
+  store = new MemoryPreferences();
+  adapters = [];
+  foreground = true;
+  handedOff = [];
+  handOffAvailable = true;
+});
+
+afterEach(async () => {
+  for (const adapter of adapters) adapter.close();
+  await relay.stop();
+});
+
+describe("RelayPushMessaging", () => {
+  it("issues a token, keeps it under its own key and delivers topic messages in the foreground", async () => {
+    const adapter = createAdapter();
+    const received: PushMessage[] = [];
+    adapter.onForegroundMessage((message) => received.push(message));
+
+    const token = await adapter.getToken();
+    expect(token).toBe("device-1");
+    expect(await store.getString(relayDeviceTokenKey)).toBe("device-1");
+    expect(await store.getString("fcm_token")).toBeNull();
+
+    await adapter.subscribe("students");
+    await waitFor(() => relay.connected("device-1"), "the event stream");
+    relay.publish("students", announcement);
+    relay.publish("faculty", { ...announcement, messageId: "not-for-me" });
+    await waitFor(() => received.length > 0, "the message");
+    expect(received).toEqual([announcement]);
+
+    await adapter.unsubscribe("students");
+    expect(relay.topics.get("device-1")?.has("students")).toBe(false);
+  });
+
+  it("reuses a stored token the relay still knows", async () => {
+    relay.tokens.add("device-kept");
+    relay.topics.set("device-kept", new Set());
+    await store.setString(relayDeviceTokenKey, "device-kept");
+    const adapter = createAdapter();
+    const refreshed: string[] = [];
+    adapter.onTokenRefresh((token) => refreshed.push(token));
+
+    expect(await adapter.getToken()).toBe("device-kept");
+    expect(relay.log).not.toContain("POST /push-relay/tokens");
+    expect(refreshed).toEqual([]);
+  });
+
+  it("replaces a stored token the relay answers 404 for and reports it as a refresh", async () => {
+    await store.setString(relayDeviceTokenKey, "device-forgotten");
+    const adapter = createAdapter();
+    const refreshed: string[] = [];
+    adapter.onTokenRefresh((token) => refreshed.push(token));
+
+    expect(await adapter.getToken()).toBe("device-1");
+    await waitFor(() => refreshed.length > 0, "the refresh");
+    expect(refreshed).toEqual(["device-1"]);
+    expect(await store.getString(relayDeviceTokenKey)).toBe("device-1");
+  });
+
+  it("hands messages that arrive while hidden to the background context instead of the foreground", async () => {
+    const adapter = createAdapter();
+    const received: PushMessage[] = [];
+    const inPage: PushMessage[] = [];
+    adapter.onForegroundMessage((message) => received.push(message));
+    adapter.onBackgroundMessage(async (message) => {
+      inPage.push(message);
+    });
+    await adapter.subscribe("all_users");
+    await waitFor(() => relay.connected("device-1"), "the event stream");
+
+    foreground = false;
+    relay.publish("all_users", announcement);
+    await waitFor(() => handedOff.length > 0, "the hand-off");
+
+    // Without a service worker the page's own background handler takes it.
+    handOffAvailable = false;
+    relay.publish("all_users", { ...announcement, messageId: "msg-2" });
+    await waitFor(() => inPage.length > 0, "the in-page handler");
+    expect(received).toEqual([]);
+    expect(handedOff.map((message) => message.messageId)).toEqual(["msg-1"]);
+    expect(inPage.map((message) => message.messageId)).toEqual(["msg-2"]);
+  });
+
+  it("follows a token event: reports it, stores it and listens on the new token", async () => {
+    const adapter = createAdapter();
+    const refreshed: string[] = [];
+    const received: PushMessage[] = [];
+    adapter.onTokenRefresh((token) => refreshed.push(token));
+    adapter.onForegroundMessage((message) => received.push(message));
+    await adapter.getToken();
+    await waitFor(() => relay.connected("device-1"), "the event stream");
+
+    relay.tokens.add("device-next");
+    relay.topics.set("device-next", new Set(["all_users"]));
+    relay.write("device-1", "token", JSON.stringify({ token: "device-next" }));
+    await waitFor(() => refreshed.length > 0, "the refresh");
+    expect(refreshed).toEqual(["device-next"]);
+    await waitFor(() => relay.connected("device-next"), "the new stream");
+    expect(await store.getString(relayDeviceTokenKey)).toBe("device-next");
+
+    relay.publish("all_users", announcement);
+    await waitFor(() => received.length > 0, "the message on the new token");
+  });
+
+  it("reconnects after the stream drops, and ignores malformed messages", async () => {
+    const adapter = createAdapter();
+    const received: PushMessage[] = [];
+    adapter.onForegroundMessage((message) => received.push(message));
+    await adapter.subscribe("faculty");
+    await waitFor(() => relay.connected("device-1"), "the event stream");
+
+    relay.drop("device-1");
+    await waitFor(() => relay.connected("device-1"), "the reconnect");
+    relay.write("device-1", "message", "not json");
+    relay.write("device-1", "message", JSON.stringify({ notification: null }));
+    relay.publish("faculty", announcement);
+    await waitFor(() => received.length > 0, "the message after the reconnect");
+    expect(received).toEqual([announcement]);
+  });
+
+  it("takes a new token when the relay forgets the device, keeping this run's topics", async () => {
+    const adapter = createAdapter();
+    const refreshed: string[] = [];
+    const received: PushMessage[] = [];
+    adapter.onTokenRefresh((token) => refreshed.push(token));
+    adapter.onForegroundMessage((message) => received.push(message));
+    await adapter.subscribe("all_users");
+    await adapter.subscribe("students");
+    await waitFor(() => relay.connected("device-1"), "the event stream");
+
+    relay.forget("device-1");
+    await waitFor(() => refreshed.length > 0, "the refresh");
+    expect(refreshed).toEqual(["device-2"]);
+    await waitFor(() => relay.topics.get("device-2")?.size === 2, "the topics on the new token");
+    await waitFor(() => relay.connected("device-2"), "the new stream");
+    relay.publish("students", announcement);
+    await waitFor(() => received.length > 0, "the message");
+  });
+
+  it("retries a subscription once with a new token when the relay no longer knows the device", async () => {
+    const adapter = createAdapter();
+    await adapter.getToken();
+    relay.tokens.delete("device-1");
+    relay.topics.delete("device-1");
+    await adapter.subscribe("students");
+    expect(relay.topics.get("device-2")?.has("students")).toBe(true);
+  });
+
+  it("rejects when the relay cannot be reached, so the caller can log it", async () => {
+    await relay.stop();
+    const adapter = createAdapter();
+    await expect(adapter.getToken()).rejects.toThrow();
+    await expect(adapter.subscribe("all_users")).rejects.toThrow();
+    relay = new LoopbackRelay();
+    await relay.start();
+  });
+});
