@@ -1,0 +1,164 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "../context";
+import { isObject, openEnvelope, sendEncrypted, text } from "../envelope";
+import { requestOrigin } from "../origin";
+import { hashPassword, verifyPassword } from "../passwords";
+
+export const LOGIN_STATUS = {
+  failed: "Fail: the SAP ID or password is incorrect",
+  blocked: "Your account has been blocked as you have tried maximum login attempt",
+  inactive: "Your account is inactive",
+  noCourses: "No active courses found",
+  success: "Success",
+} as const;
+
+const MAX_WRONG_ATTEMPTS = 5;
+
+interface UserRow {
+  username: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  mobile: string;
+  role: string;
+  active: number;
+  blocked: number;
+  failed_attempts: number;
+  password_hash: string;
+}
+
+export type SignInResult =
+  { status: Exclude<keyof typeof LOGIN_STATUS, "success"> } | { status: "success"; user: UserRow };
+
+let dummyHash: string | null = null;
+
+/** The sign-in rules shared by the app endpoint and the web page. */
+export function checkSignIn(ctx: SandboxContext, username: string, password: string): SignInResult {
+  const user = ctx.db.prepare<[string], UserRow>("SELECT * FROM users WHERE username = ?").get(username);
+  if (!user) {
+    // Spend the same work as for a real account so timing does not tell which SAP IDs exist.
+    dummyHash ??= hashPassword("not a password");
+    verifyPassword(password, dummyHash);
+    return { status: "failed" };
+  }
+  if (user.blocked) return { status: "blocked" };
+  if (!verifyPassword(password, user.password_hash)) {
+    const attempts = user.failed_attempts + 1;
+    const blocked = attempts >= MAX_WRONG_ATTEMPTS ? 1 : 0;
+    ctx.db
+      .prepare("UPDATE users SET failed_attempts = ?, blocked = ? WHERE username = ?")
+      .run(attempts, blocked, username);
+    return { status: blocked ? "blocked" : "failed" };
+  }
+  ctx.db.prepare("UPDATE users SET failed_attempts = 0 WHERE username = ?").run(username);
+  if (!user.active) return { status: "inactive" };
+  if (user.role === "ROLE_STUDENT" || user.role === "ROLE_FACULTY") {
+    const courses =
+      user.role === "ROLE_STUDENT"
+        ? ctx.db.prepare("SELECT 1 FROM enrolments WHERE username = ? LIMIT 1").get(username)
+        : ctx.db.prepare("SELECT 1 FROM courses WHERE faculty = ? LIMIT 1").get(username);
+    if (!courses) return { status: "noCourses" };
+  }
+  return { status: "success", user };
+}
+
+export function schoolsOf(ctx: SandboxContext, username: string): string[] {
+  return ctx.db
+    .prepare<[string], { school: string }>(
+      "SELECT school FROM user_schools WHERE username = ? ORDER BY position",
+    )
+    .all(username)
+    .map((row) => row.school);
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function loginPage(message: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Orvane LMS sign-in</title>
+<style>body{font-family:system-ui,sans-serif;max-width:380px;margin:48px auto;padding:0 20px;color:#1b1d22}
+label{display:block;margin:14px 0 4px}input{width:100%;padding:10px;box-sizing:border-box}
+button{margin-top:18px;padding:10px 18px}.note{color:#555}</style></head>
+<body><h1>Sign in</h1><p class="note">Orvane sandbox LMS: the web sign-in page.</p>
+${message ? `<p role="status">${escapeHtml(message)}</p>` : ""}
+<form method="post" action="login"><label for="u">SAP ID</label><input id="u" name="username" autocomplete="username">
+<label for="p">Password</label><input id="p" name="password" type="password" autocomplete="current-password">
+<button type="submit">Sign in</button></form></body></html>`;
+}
+
+const WEB_MESSAGES: Record<SignInResult["status"], string> = {
+  failed: "The SAP ID or password is incorrect.",
+  blocked: "Your account has been blocked after too many wrong passwords. Contact your course coordinator.",
+  inactive: "Your account is inactive.",
+  noCourses: "No active courses were found for your account.",
+  success: "",
+};
+
+export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.post("/lms/authenticateUserForApp", async (request, reply) => {
+    const body = openEnvelope(ctx, request.body);
+    if (!body)
+      return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);
+    const result = checkSignIn(ctx, text(body.username), text(body.password));
+    if (result.status !== "success")
+      return sendEncrypted(ctx, reply, { Status: LOGIN_STATUS[result.status] });
+    const user = result.user;
+    ctx.log(`signed in: ${user.username}`);
+    return sendEncrypted(ctx, reply, {
+      Status: LOGIN_STATUS.success,
+      schools: schoolsOf(ctx, user.username),
+      roles: [user.role],
+      username: user.username,
+      firstname: user.firstname,
+      lastname: user.lastname,
+      email: user.email,
+      mobile: user.mobile,
+      token: ctx.sessions.issue(user.username),
+      userImage: `${requestOrigin(request)}/lms/userImage/${encodeURIComponent(user.username)}.svg`,
+    });
+  });
+
+  app.get<{ Params: { username: string } }>("/lms/userImage/:username", async (request, reply) => {
+    const username = request.params.username.replace(/\.svg$/, "");
+    const user = ctx.db
+      .prepare<[string], { firstname: string; lastname: string }>(
+        "SELECT firstname, lastname FROM users WHERE username = ?",
+      )
+      .get(username);
+    if (!user) return reply.code(404).send({ message: "No such user" });
+    const initials = escapeHtml(`${user.firstname[0] ?? ""}${user.lastname[0] ?? ""}`);
+    const hue = [...username].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+    return reply
+      .type("image/svg+xml")
+      .header("cache-control", "public, max-age=3600")
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><rect width="128" height="128" fill="hsl(${hue} 45% 42%)"/><text x="64" y="78" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${initials}</text></svg>`,
+      );
+  });
+
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+
+  app.get("/lms/login", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(loginPage("")),
+  );
+
+  app.post("/lms/login", async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const result = checkSignIn(ctx, text(body.username), text(body.password));
+    const message =
+      result.status === "success"
+        ? `Signed in as ${result.user.firstname} ${result.user.lastname} (${result.user.username}).`
+        : WEB_MESSAGES[result.status];
+    return reply
+      .code(result.status === "success" ? 200 : 401)
+      .type("text/html; charset=utf-8")
+      .send(loginPage(message));
+  });
+}

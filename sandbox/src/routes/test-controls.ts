@@ -1,0 +1,60 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "../context";
+import { isObject } from "../envelope";
+import { FaultError, type FaultTable, parseFault } from "../faults";
+import { SendError, sendPush } from "./push-relay";
+
+/** Controls for browser tests; registered only when the sandbox runs with --test. */
+export function testControlRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  faults: FaultTable,
+  reseed: () => void,
+) {
+  app.post("/__test/reset", async () => {
+    reseed();
+    faults.clear();
+    ctx.lastOtps.clear();
+    return { reset: true };
+  });
+
+  app.get<{ Querystring: { username?: string } }>("/__test/otp", async (request, reply) => {
+    const otp = ctx.lastOtps.get(request.query.username ?? "");
+    if (!otp) return reply.code(404).send({ message: "No one-time code was sent to this user" });
+    return { otp };
+  });
+
+  app.post("/__test/push", async (request, reply) => {
+    try {
+      return { delivered: sendPush(ctx, request.body) };
+    } catch (error) {
+      if (error instanceof SendError) return reply.code(400).send({ message: error.message });
+      throw error;
+    }
+  });
+
+  app.post("/__test/push-token-refresh", async (request, reply) => {
+    const body = isObject(request.body) ? request.body : {};
+    const token = typeof body.token === "string" ? ctx.relay.refresh(body.token) : null;
+    if (!token) return reply.code(404).send({ message: "Unknown token" });
+    return { token };
+  });
+
+  app.post("/__test/faults", async (request, reply) => {
+    try {
+      const fault = parseFault(request.body);
+      faults.add(fault);
+      return { fault };
+    } catch (error) {
+      if (error instanceof FaultError) return reply.code(400).send({ message: error.message });
+      throw error;
+    }
+  });
+
+  app.delete("/__test/faults", async () => {
+    faults.clear();
+    return { cleared: true };
+  });
+
+  app.get("/__test/admin-secret", async () => ({ secret: ctx.settings.adminSecret }));
+}

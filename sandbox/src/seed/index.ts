@@ -1,0 +1,23 @@
+import { type Db, recreateSchema } from "../db";
+import { hashPassword } from "../passwords";
+import { seedLectures } from "./lectures";
+import { seedPeople } from "./people";
+
+export interface SeedOptions {
+  demoPassword: string;
+  dataDir: string;
+  filesDir: string;
+  now: Date;
+}
+
+/** Rebuilds every table with the demo data, placed relative to `now`. */
+export function seedDatabase(db: Db, options: SeedOptions): void {
+  recreateSchema(db);
+  // The demo accounts share one known password, so one salted hash serves them all;
+  // every later password change gets its own salt.
+  const passwordHash = hashPassword(options.demoPassword);
+  db.transaction(() => {
+    seedPeople(db, passwordHash);
+    seedLectures(db, options.now);
+  })();
+}

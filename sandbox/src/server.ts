@@ -1,0 +1,97 @@
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import multipart from "@fastify/multipart";
+import Fastify, { type FastifyInstance } from "fastify";
+import { createCipher, keyFromHex } from "./cipher";
+import type { SandboxContext } from "./context";
+import { openDatabase } from "./db";
+import { FaultTable, installFaults } from "./faults";
+import { PushRelay } from "./relay";
+import { authRoutes } from "./routes/auth";
+import { fcmRoutes } from "./routes/fcm";
+import { passwordRoutes } from "./routes/password";
+import { pushRelayRoutes } from "./routes/push-relay";
+import { staticAppRoutes } from "./routes/static-app";
+import { supportRoutes } from "./routes/support";
+import { testControlRoutes } from "./routes/test-controls";
+import { seedDatabase } from "./seed";
+import { createSessions } from "./sessions";
+import { loadSettings } from "./settings";
+
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
+export interface SandboxOptions {
+  dataDir?: string;
+  testMode: boolean;
+  env?: NodeJS.ProcessEnv;
+  distDir?: string;
+  log?: (message: string) => void;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  ctx: SandboxContext;
+  reseed: () => void;
+  close: () => Promise<void>;
+}
+
+export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const settings = loadSettings(options.env ?? process.env, options.dataDir);
+  const db = openDatabase(path.join(settings.dataDir, "sandbox.db"));
+  const filesDir = path.join(settings.dataDir, "files");
+  mkdirSync(filesDir, { recursive: true });
+  const relay = new PushRelay();
+  const ctx: SandboxContext = {
+    db,
+    cipher: createCipher(keyFromHex(settings.aesKeyHex)),
+    settings,
+    sessions: createSessions(db, settings.sessionHours),
+    relay,
+    testMode: options.testMode,
+    filesDir,
+    now: () => new Date(),
+    log: options.log ?? ((message) => console.log(`[sandbox] ${message}`)),
+    lastOtps: new Map(),
+  };
+  const reseed = () =>
+    seedDatabase(db, {
+      demoPassword: settings.demoPassword,
+      dataDir: settings.dataDir,
+      filesDir,
+      now: ctx.now(),
+    });
+  reseed();
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.addContentTypeParser("text/plain", { parseAs: "string" }, (_request, body, done) => {
+    try {
+      done(null, JSON.parse(String(body)));
+    } catch {
+      done(null, String(body));
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
+
+  const faults = new FaultTable();
+  if (options.testMode) {
+    installFaults(app, faults);
+    testControlRoutes(app, ctx, faults, reseed);
+  }
+  authRoutes(app, ctx);
+  passwordRoutes(app, ctx);
+  supportRoutes(app, ctx);
+  fcmRoutes(app, ctx);
+  pushRelayRoutes(app, ctx);
+  staticAppRoutes(app, ctx, options.distDir);
+
+  return {
+    app,
+    ctx,
+    reseed,
+    close: async () => {
+      relay.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

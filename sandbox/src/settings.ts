@@ -1,0 +1,49 @@
+import { randomBytes } from "node:crypto";
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+export const defaultDataDir = path.join(repoRoot, "sandbox", "data");
+
+export interface Settings {
+  readonly dataDir: string;
+  readonly aesKeyHex: string;
+  readonly demoPassword: string;
+  readonly adminSecret: string;
+  readonly supportEmail: string;
+  readonly sessionHours: number;
+}
+
+/** Reads a secret kept in the data folder, creating it (readable by the owner only) on first use. */
+export function readOrCreateSecret(dataDir: string, name: string, create: () => string): string {
+  const file = path.join(dataDir, name);
+  if (existsSync(file)) {
+    const value = readFileSync(file, "utf8").trim();
+    if (value !== "") return value;
+  }
+  const value = create();
+  writeFileSync(file, `${value}\n`, { mode: 0o600 });
+  chmodSync(file, 0o600);
+  return value;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env, dataDir = defaultDataDir): Settings {
+  mkdirSync(dataDir, { recursive: true });
+  const configuredKey = env.ORVANE_AES_KEY?.trim();
+  if (configuredKey && !/^[0-9a-fA-F]{64}$/.test(configuredKey)) {
+    throw new Error("ORVANE_AES_KEY must be 64 hex digits");
+  }
+  const aesKeyHex = (
+    configuredKey || readOrCreateSecret(dataDir, "aes-key", () => randomBytes(32).toString("hex"))
+  ).toLowerCase();
+  const sessionHours = Number(env.ORVANE_SESSION_HOURS ?? "12");
+  return {
+    dataDir,
+    aesKeyHex,
+    demoPassword: env.ORVANE_DEMO_PASSWORD || "Orvane@2026",
+    adminSecret: readOrCreateSecret(dataDir, "admin-secret", () => randomBytes(24).toString("base64url")),
+    supportEmail: env.ORVANE_SUPPORT_EMAIL || "support@orvane.example",
+    sessionHours: Number.isFinite(sessionHours) && sessionHours > 0 ? sessionHours : 12,
+  };
+}

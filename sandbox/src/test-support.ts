@@ -1,0 +1,77 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { createCipher, keyFromHex } from "./cipher";
+import { createSandbox, type Sandbox } from "./server";
+
+export const TEST_KEY = "6f7276616e652d73616e64626f782d6b65792d32303236212121212121212121";
+export const DEMO_PASSWORD = "Orvane@2026";
+
+export interface TestServer {
+  sandbox: Sandbox;
+  origin: string;
+  /** Encrypted POST as the app's postApi sends it; answers the decrypted JSON. */
+  postApi(path: string, body: object, token?: string): Promise<{ status: number; json: unknown }>;
+  postPlain(path: string, body: object, token?: string): Promise<{ status: number; json: unknown }>;
+  signIn(username: string): Promise<string>;
+  encrypt(text: string): string;
+  decrypt(text: string): string;
+  stop(): Promise<void>;
+}
+
+/** A real sandbox on a loopback port, with its own data folder and the shared test key. */
+export async function startTestServer(): Promise<TestServer> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), "orvane-sandbox-"));
+  const sandbox = await createSandbox({
+    dataDir,
+    testMode: true,
+    env: { ORVANE_AES_KEY: TEST_KEY },
+    distDir: path.join(dataDir, "no-dist"),
+    log: () => {},
+  });
+  const origin = await sandbox.app.listen({ host: "127.0.0.1", port: 0 });
+  const cipher = createCipher(keyFromHex(TEST_KEY));
+  const headers = (token?: string) => ({
+    "content-type": "application/json; charset=utf-8",
+    ...(token ? { token } : {}),
+  });
+  const server: TestServer = {
+    sandbox,
+    origin,
+    async postApi(url, body, token) {
+      const response = await fetch(`${origin}${url}`, {
+        method: "POST",
+        headers: headers(token),
+        body: JSON.stringify({ encrypted_key: cipher.encrypt(JSON.stringify(body)) }),
+      });
+      const text = await response.text();
+      return { status: response.status, json: text === "" ? null : JSON.parse(cipher.decrypt(text)) };
+    },
+    async postPlain(url, body, token) {
+      const response = await fetch(`${origin}${url}`, {
+        method: "POST",
+        headers: headers(token),
+        body: JSON.stringify(body),
+      });
+      const text = await response.text();
+      return { status: response.status, json: text === "" ? null : JSON.parse(text) };
+    },
+    async signIn(username) {
+      const { json } = await server.postApi("/lms/authenticateUserForApp", {
+        username,
+        password: DEMO_PASSWORD,
+      });
+      const token = (json as { token?: unknown }).token;
+      if (typeof token !== "string")
+        throw new Error(`sign-in of ${username} failed: ${JSON.stringify(json)}`);
+      return token;
+    },
+    encrypt: (text) => cipher.encrypt(text),
+    decrypt: (text) => cipher.decrypt(text),
+    async stop() {
+      await sandbox.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
