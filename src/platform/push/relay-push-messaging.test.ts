@@ -197,9 +197,13 @@ describe("RelayPushMessaging", () => {
     const refreshed: string[] = [];
     adapter.onTokenRefresh((token) => refreshed.push(token));
 
-    expect(await adapter.getToken()).toBe("device-1");
-    await waitFor(() => refreshed.length > 0, "the refresh");
+    expect(await adapter.getToken()).toBe("device-forgotten");
+    // The refused stream and the refused subscription find out together; one new token serves both.
+    await adapter.subscribe("all_users");
+    await waitFor(() => refreshed.length > 0 && relay.connected("device-1"), "the refresh");
     expect(refreshed).toEqual(["device-1"]);
+    expect(relay.log.filter((line) => line === "POST /push-relay/tokens")).toHaveLength(1);
+    expect(relay.topics.get("device-1")?.has("all_users")).toBe(true);
     expect(await store.getString(relayDeviceTokenKey)).toBe("device-1");
   });
 

@@ -70,6 +70,7 @@ export class RelayPushMessaging implements PushMessagingPort {
 
   private token: string | null = null;
   private tokenPending: Promise<string> | null = null;
+  private replacing: Promise<string> | null = null;
   private readonly topics = new Set<string>();
   private stream: EventStream | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
@@ -165,21 +166,19 @@ export class RelayPushMessaging implements PushMessagingPort {
   }
 
   private async loadToken(): Promise<string> {
-    const stored = await this.preferences().getString(relayDeviceTokenKey);
-    let token: string;
-    if (stored && (await this.relayKnows(stored))) {
-      token = stored;
-    } else {
-      token = await this.issueToken();
-      // A stored token the relay has forgotten is replaced like a refresh; a first token is not.
-      if (stored) queueMicrotask(() => this.emitTokenRefresh(token));
-    }
+    // A stored token is used as it is; if the relay has forgotten it, the stream's
+    // refusal finds that out and replaces it (see `recover`).
+    const token = (await this.preferences().getString(relayDeviceTokenKey)) || (await this.issueToken());
     this.token = token;
     this.connect();
     return token;
   }
 
-  /** Asks the event stream for the token's status only; an unreachable relay counts as knowing it. */
+  /**
+   * Asks the event stream for the token's status only. Used only after the
+   * stream was refused, so no message is waiting that this request could take;
+   * an unreachable relay counts as knowing the token.
+   */
   private async relayKnows(token: string): Promise<boolean> {
     const abort = new AbortController();
     try {
@@ -207,11 +206,11 @@ export class RelayPushMessaging implements PushMessagingPort {
   }
 
   private async changeMembership(path: MembershipPath, topic: string): Promise<void> {
-    let response = await this.sendMembership(path, topic, await this.ensureToken());
+    const token = await this.ensureToken();
+    let response = await this.sendMembership(path, topic, token);
     if (response.status === 404) {
       // The relay forgot this device: take a new token and try once more.
-      await this.replaceToken();
-      response = await this.sendMembership(path, topic, await this.ensureToken());
+      response = await this.sendMembership(path, topic, await this.replaceToken(token));
     }
     if (!response.ok)
       throw new RelayStatusError(path === "subscriptions" ? "subscribe" : "unsubscribe", response.status);
@@ -225,13 +224,24 @@ export class RelayPushMessaging implements PushMessagingPort {
     });
   }
 
-  /** Takes a new token and carries this run's topics over to it, as the push service keeps them. */
-  private async replaceToken(): Promise<void> {
-    const token = await this.issueToken();
-    this.adoptToken(token);
-    await Promise.allSettled(
-      [...this.topics].map((topic) => this.sendMembership("subscriptions", topic, token)),
-    );
+  /**
+   * Takes a new token in place of `stale` and carries this run's topics over
+   * to it, as the push service keeps them. Callers that find the same stale
+   * token at the same time share one replacement.
+   */
+  private replaceToken(stale: string): Promise<string> {
+    if (this.token && this.token !== stale) return Promise.resolve(this.token);
+    this.replacing ??= (async () => {
+      const token = await this.issueToken();
+      this.adoptToken(token);
+      await Promise.allSettled(
+        [...this.topics].map((topic) => this.sendMembership("subscriptions", topic, token)),
+      );
+      return token;
+    })().finally(() => {
+      this.replacing = null;
+    });
+    return this.replacing;
   }
 
   private adoptToken(token: string): void {
@@ -274,9 +284,10 @@ export class RelayPushMessaging implements PushMessagingPort {
   private async recover(hadOpened: boolean): Promise<void> {
     if (this.closed) return;
     // A stream refused before it opened may mean the relay no longer knows the token.
-    if (!hadOpened && this.token && !(await this.relayKnows(this.token))) {
+    const token = this.token;
+    if (!hadOpened && token && !(await this.relayKnows(token))) {
       try {
-        await this.replaceToken();
+        await this.replaceToken(token);
         return;
       } catch (error) {
         console.debug("[PushRelay] could not replace the device token", error);
