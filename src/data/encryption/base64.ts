@@ -56,12 +56,39 @@ function sextet(text: string, position: number): number {
   return value;
 }
 
+type NativeFromBase64 = (text: string, options: { lastChunkHandling: "loose" }) => Uint8Array;
+const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: NativeFromBase64 }).fromBase64;
+
+function paddingOf(text: string): number {
+  if (text.charCodeAt(text.length - 1) !== PAD) return 0;
+  return text.charCodeAt(text.length - 2) === PAD ? 2 : 1;
+}
+
+/**
+ * Uses the engine's native decoder where there is one: a fresh worker has no
+ * warmed-up JIT, so a script loop over a large answer runs slowly there. The
+ * native decoder skips white space, which this format does not allow; such
+ * text decodes to fewer bytes than its length implies and is then handed to
+ * the script decoder, which refuses it. So both paths refuse the same inputs.
+ */
 export function decodeBase64(text: string): Uint8Array {
+  if (nativeFromBase64 && text.length % 4 === 0) {
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = nativeFromBase64(text, { lastChunkHandling: "loose" });
+    } catch {
+      // Not Base64: the script decoder names the problem.
+    }
+    if (bytes && bytes.length === (text.length / 4) * 3 - paddingOf(text)) return bytes;
+  }
+  return decodeBase64InScript(text);
+}
+
+export function decodeBase64InScript(text: string): Uint8Array {
   if (text.length % 4 !== 0) throw new Base64FormatError("length is not a multiple of 4");
   if (text.length === 0) return new Uint8Array(0);
 
-  let padding = 0;
-  if (text.charCodeAt(text.length - 1) === PAD) padding = text.charCodeAt(text.length - 2) === PAD ? 2 : 1;
+  const padding = paddingOf(text);
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
 
   const fullQuads = padding === 0 ? text.length : text.length - 4;

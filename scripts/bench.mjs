@@ -1,0 +1,152 @@
+// Runs every bench/*.html page in Chromium against a Vite dev server and
+// prints the figures the pages report on the console:
+//   "BENCH <name> <number> <unit>"  a figure, printed as is
+//   "BENCH-DONE"                    the page has finished
+//   "BENCH-ERROR <text>"            the page failed; the run exits non-zero
+//
+// By default the pages are built for production (the repo's vite.config.ts
+// without the PWA plugin, whose service worker would only get in the way) and
+// served by Vite's preview server, so the figures are those of shipped code:
+// the dev server loads every module separately and revalidates it each time
+// a worker starts. `--dev` uses the dev server instead, for working on a page.
+// Other arguments pick pages by name: `npm run bench -- cipher`.
+import { accessSync, constants, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { delimiter, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { build, createServer, loadConfigFromFile, preview } from "vite";
+
+const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const PAGE_TIMEOUT_MS = 5 * 60_000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {}
+    }
+  }
+  return "/usr/bin/chromium";
+}
+
+function benchPages(filters) {
+  return readdirSync(join(repoRoot, "bench"))
+    .filter((name) => name.endsWith(".html"))
+    .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
+    .sort();
+}
+
+async function runPage(browser, url) {
+  const page = await browser.newPage();
+  const failures = [];
+  try {
+    await new Promise((done) => {
+      const timer = setTimeout(() => {
+        failures.push(`no BENCH-DONE within ${PAGE_TIMEOUT_MS / 1000} s`);
+        done();
+      }, PAGE_TIMEOUT_MS);
+      const finish = () => {
+        clearTimeout(timer);
+        done();
+      };
+      page.on("console", (message) => {
+        const text = message.text();
+        if (text.startsWith("BENCH ")) console.log(text);
+        else if (text.startsWith("BENCH-ERROR")) {
+          failures.push(text.slice("BENCH-ERROR".length).trim());
+          finish();
+        } else if (text.startsWith("BENCH-DONE")) finish();
+      });
+      page.on("pageerror", (error) => {
+        failures.push(`uncaught: ${error.message}`);
+        finish();
+      });
+      page.goto(url).catch((error) => {
+        failures.push(`could not open: ${error.message}`);
+        finish();
+      });
+    });
+  } finally {
+    await page.close();
+  }
+  return failures;
+}
+
+const args = process.argv.slice(2);
+const useDevServer = args.includes("--dev");
+const pages = benchPages(args.filter((arg) => !arg.startsWith("--")));
+if (pages.length === 0) {
+  console.error("No bench/*.html pages found");
+  process.exit(1);
+}
+
+const CONFIG_FILE = join(repoRoot, "vite.config.ts");
+const SERVER = { host: "127.0.0.1", port: 0, strictPort: false };
+
+async function startDevServer() {
+  const server = await createServer({
+    root: repoRoot,
+    configFile: CONFIG_FILE,
+    server: SERVER,
+    logLevel: "warn",
+  });
+  await server.listen();
+  return { server, outDir: null };
+}
+
+async function startBuiltPages() {
+  const loaded = await loadConfigFromFile({ command: "build", mode: "production" }, CONFIG_FILE, repoRoot);
+  if (!loaded) throw new Error(`Could not load ${CONFIG_FILE}`);
+  const plugins = (loaded.config.plugins ?? [])
+    .flat(Number.POSITIVE_INFINITY)
+    .filter((plugin) => plugin && !String(plugin.name).startsWith("vite-plugin-pwa"));
+  const outDir = mkdtempSync(join(tmpdir(), "orvane-bench-"));
+  const config = { ...loaded.config, configFile: false, root: repoRoot, plugins, logLevel: "warn" };
+  const input = Object.fromEntries(
+    pages.map((name) => [name.replace(/\.html$/, ""), join(repoRoot, "bench", name)]),
+  );
+  await build({
+    ...config,
+    build: { ...loaded.config.build, outDir, emptyOutDir: true, rollupOptions: { input } },
+  });
+  const server = await preview({ ...config, build: { ...loaded.config.build, outDir }, preview: SERVER });
+  return { server, outDir };
+}
+
+const { server, outDir } = useDevServer ? await startDevServer() : await startBuiltPages();
+const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    "--headless",
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+  ],
+});
+
+let failed = false;
+try {
+  for (const name of pages) {
+    console.log(`# ${name}`);
+    const failures = await runPage(browser, `${origin}/bench/${name}`);
+    for (const failure of failures) console.error(`BENCH-ERROR ${name}: ${failure}`);
+    if (failures.length > 0) failed = true;
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
