@@ -10,13 +10,17 @@ export const downloadFolderName = "Download";
  * a path from a notification cannot reach outside the folder.
  */
 export function downloadSegments(path: string): string[] | null {
-  const withoutScheme = path.startsWith("file://") ? path.slice("file://".length) : path;
-  if (!withoutScheme.startsWith(downloadFolderPath)) return null;
-  let relative: string;
-  try {
-    relative = decodeURIComponent(withoutScheme.slice(downloadFolderPath.length));
-  } catch {
-    return null;
+  const isUri = path.startsWith("file://");
+  const location = isUri ? path.slice("file://".length) : path;
+  if (!location.startsWith(downloadFolderPath)) return null;
+  let relative = location.slice(downloadFolderPath.length);
+  // Only a file URI is percent-encoded; a plain path may hold a literal "%".
+  if (isUri) {
+    try {
+      relative = decodeURIComponent(relative);
+    } catch {
+      return null;
+    }
   }
   const segments = relative.split("/");
   if (segments.some((segment) => segment === "" || segment === "." || segment === "..")) return null;
