@@ -92,9 +92,33 @@ async function measure(
   return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
 }
 
+/**
+ * Unit tests run the worker threads of Node, which lack the native Base64
+ * decoder; here the browser's path runs, so check it before timing it.
+ */
+async function checkBrowserPath(keyHex: string): Promise<void> {
+  const sample = "Ünïcødé ✓ 東京 🎓";
+  if ((await BackgroundEncryption.decrypt(await BackgroundEncryption.encrypt(sample))) !== sample) {
+    throw new Error("the browser worker does not round-trip text");
+  }
+  // 48 bytes in 64 characters; with white space inserted the native decoder alone would still accept it.
+  const threeBlocks = await new AESEncryption(keyHex).encrypt("x".repeat(40));
+  const spaced = `${threeBlocks.slice(0, 16)}    ${threeBlocks.slice(16)}`;
+  for (const bad of [spaced, "abc", "", "%%%not-base64%%%"]) {
+    const outcome = await BackgroundEncryption.decrypt(bad).then(
+      () => "accepted",
+      (error: unknown) => String(error),
+    );
+    if (!outcome.startsWith("Error: Error during decryption: Error: ")) {
+      throw new Error(`the browser worker gave ${JSON.stringify(outcome)} for ${JSON.stringify(bad)}`);
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const keyHex = randomKeyHex();
   setRuntimeConfig({ baseUrl: location.origin, aesKey: keyHex, supportEmail: "bench@example.org" });
+  await checkBrowserPath(keyHex);
 
   const bigAnswer = answerOfSize(1024 * 1024);
   const big = await encryptInPage(keyHex, bigAnswer);

@@ -46,11 +46,15 @@ describe("BackgroundEncryption on real worker threads", () => {
     expect(envelope).toBe(JSON.stringify({ encrypted_key: vectors.roundTrip[6]?.cipher }));
   });
 
-  it("raises the encryption error when the map has no JSON form", async () => {
+  it("raises the encryption error when the map has no JSON form or cannot even be copied", async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     await expect(BackgroundEncryption.encryptMap(cyclic as never)).rejects.toThrow(
       /^Error during encryption: Error: /,
+    );
+    const uncopyable = { callback: () => "no JSON form" };
+    await expect(BackgroundEncryption.encryptMap(uncopyable as never)).rejects.toThrow(
+      /^Error during encryption: Error: .*could not be cloned/,
     );
   });
 

@@ -44,15 +44,15 @@ async function run(request: CipherJobRequest, failurePrefix: string): Promise<st
  */
 export const BackgroundEncryption = {
   /** The encrypted request envelope {"encrypted_key": …} of `map`'s compact JSON. */
-  encryptMap(map: JsonInputMap): Promise<string> {
+  async encryptMap(map: JsonInputMap): Promise<string> {
     return run({ operation: "encryptMap", keyHex: runtimeConfig().aesKey, map }, "Error during encryption: ");
   },
 
-  encrypt(text: string): Promise<string> {
+  async encrypt(text: string): Promise<string> {
     return run({ operation: "encrypt", keyHex: runtimeConfig().aesKey, text }, "Error during encryption: ");
   },
 
-  decrypt(text: string): Promise<string> {
+  async decrypt(text: string): Promise<string> {
     return run({ operation: "decrypt", keyHex: runtimeConfig().aesKey, text }, "Error during decryption: ");
   },
 } as const;

@@ -9,8 +9,10 @@ export class ApiException extends Error {
     readonly prefix: string,
   ) {
     super(message);
-    this.name = new.target.name;
   }
+
+  // Spelled out: class names do not survive minification.
+  override name = "ApiException";
 
   get textForm(): string {
     return this.prefix + this.message;
@@ -21,9 +23,15 @@ export class ApiException extends Error {
   }
 }
 
-export class BadRequestException extends ApiException {}
-export class UnauthorizedException extends ApiException {}
-export class NotFoundException extends ApiException {}
+export class BadRequestException extends ApiException {
+  override name = "BadRequestException";
+}
+export class UnauthorizedException extends ApiException {
+  override name = "UnauthorizedException";
+}
+export class NotFoundException extends ApiException {
+  override name = "NotFoundException";
+}
 
 /** The server sent no complete answer in time. Deliberately not an ApiException: it is no socket failure. */
 export class RequestTimeoutError extends Error {

@@ -31,6 +31,13 @@ export function nodeOneShotRunner<Request, Reply>(
         settled = true;
         reject(new Error(`The worker ended (code ${code}) without answering`));
       });
-      worker.postMessage(request);
+      try {
+        worker.postMessage(request);
+      } catch (error) {
+        // The request could not be copied (a function in it, say): the worker must not linger.
+        settled = true;
+        void worker.terminate();
+        reject(error);
+      }
     });
 }
