@@ -1,0 +1,57 @@
+import type { ReactNode } from "react";
+import { MdArrowBack } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation/root-navigator";
+import { paletteVar } from "@/core/theme/css-colors";
+import { textStyle } from "@/core/theme/text-styles";
+import { AppIconButton } from "./AppIconButton";
+
+export interface AppTopBarProps {
+  title: string;
+  subtitle?: string;
+  /** Components at the right end. */
+  actions?: ReactNode;
+  /** Forces the back button on or off; by default it shows when the screen can go back. */
+  showBack?: boolean;
+  /** Replaces the default back behaviour. */
+  onBack?: () => void;
+}
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/** The top bar of a pushed screen: back button, title and subtitle, actions. */
+export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTopBarProps) {
+  const canGoBack = showBack ?? rootNavigator.canPop;
+  const goBack = onBack ?? (() => rootNavigator.back());
+  return (
+    <header
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        minHeight: 64,
+        paddingTop: "env(safe-area-inset-top)",
+        paddingLeft: canGoBack ? 12 : 20,
+        paddingRight: 12,
+        background: paletteVar("background"),
+        flex: "none",
+      }}
+    >
+      {canGoBack && (
+        <AppIconButton
+          icon={MdArrowBack}
+          tooltip="Back"
+          diameter={42}
+          onPress={goBack}
+          background="transparent"
+        />
+      )}
+      <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+        <h1 style={{ ...textStyle("titleLarge"), ...oneLine }}>{title}</h1>
+        {subtitle && <p style={{ ...textStyle("bodySmall"), ...oneLine }}>{subtitle}</p>}
+      </div>
+      {actions && (
+        <div style={{ display: "flex", alignItems: "center", gap: 8, flex: "none" }}>{actions}</div>
+      )}
+    </header>
+  );
+}

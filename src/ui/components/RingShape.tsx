@@ -1,0 +1,56 @@
+import { paletteVar } from "@/core/theme/css-colors";
+import { clampProgress } from "./AppProgressBar";
+
+export interface RingShapeProps {
+  /** 0..1; nothing is drawn over the track at 0 or below. */
+  value: number;
+  size: number;
+  color?: string;
+  trackColor?: string;
+  label?: string;
+}
+
+const STROKE = 10;
+
+/** A full track and, from the top clockwise, a round-capped arc for the value. */
+export function RingShape({
+  value,
+  size,
+  color = paletteVar("accent"),
+  trackColor = paletteVar("surfaceStrong"),
+  label,
+}: RingShapeProps) {
+  const fraction = clampProgress(value);
+  const radius = size / 2 - STROKE / 2;
+  const centre = size / 2;
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      style={{ flex: "none" }}
+    >
+      <circle cx={centre} cy={centre} r={radius} fill="none" stroke={trackColor} strokeWidth={STROKE} />
+      {fraction > 0 && (
+        <circle
+          data-testid="ring-arc"
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke={color}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          pathLength={100}
+          strokeDasharray={`${fraction * 100} 100`}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      )}
+    </svg>
+  );
+}

@@ -1,0 +1,133 @@
+import { MdLogout, MdPriorityHigh } from "react-icons/md";
+import { useRoute } from "@/core/navigation/NavigatorHost";
+import { rootNavigator } from "@/core/navigation/root-navigator";
+import { textStyle } from "@/core/theme/text-styles";
+import { AppButton } from "./AppButton";
+import { AppDialogShell } from "./AppDialogShell";
+import { AppLoader } from "./AppLoader";
+import { IconBox } from "./IconBox";
+import { StatusIllustration } from "./StatusIllustration";
+
+export const DEFAULT_WAIT_MESSAGE = "Please wait…";
+
+function ConfirmExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit: () => void }) {
+  const route = useRoute();
+  return (
+    <AppDialogShell align="center">
+      <IconBox icon={MdLogout} tone="danger" size={48} />
+      <h2 style={{ ...textStyle("titleLarge"), marginTop: 16, textAlign: "center" }}>Leave Orvane?</h2>
+      <p
+        style={{ ...textStyle("bodyMedium", { color: "textSecondary" }), marginTop: 8, textAlign: "center" }}
+      >
+        Are you sure you want to exit the app?
+      </p>
+      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, width: "100%", marginTop: 24 }}>
+        <AppButton
+          label="Cancel"
+          variant="tonal"
+          expand
+          onPress={() => {
+            rootNavigator.close(route.id, false);
+            onCancel();
+          }}
+        />
+        <AppButton
+          label="Exit"
+          variant="danger"
+          expand
+          onPress={() => {
+            rootNavigator.close(route.id, true);
+            onExit();
+          }}
+        />
+      </div>
+    </AppDialogShell>
+  );
+}
+
+function StatusDialog({ title, message }: { title: string; message: string }) {
+  const route = useRoute();
+  return (
+    <AppDialogShell align="center">
+      <StatusIllustration icon={MdPriorityHigh} tone="danger" size={64} />
+      <h2
+        style={{ ...textStyle("titleLarge"), marginTop: 16, textAlign: "center", overflowWrap: "anywhere" }}
+      >
+        {title}
+      </h2>
+      <p
+        style={{
+          ...textStyle("bodyMedium", { color: "textSecondary" }),
+          marginTop: 8,
+          textAlign: "center",
+          overflowWrap: "anywhere",
+          whiteSpace: "pre-line",
+        }}
+      >
+        {message}
+      </p>
+      <div style={{ width: "100%", marginTop: 24 }}>
+        <AppButton label="OK" size="large" expand onPress={() => rootNavigator.close(route.id)} />
+      </div>
+    </AppDialogShell>
+  );
+}
+
+function WaitDialog({ message }: { message: string }) {
+  return (
+    <AppDialogShell align="center">
+      <div
+        role="status"
+        aria-live="polite"
+        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 14 }}
+      >
+        <AppLoader size={32} strokeWidth={2.6} />
+        <p style={{ ...textStyle("bodySmall"), textAlign: "center" }}>{message}</p>
+      </div>
+    </AppDialogShell>
+  );
+}
+
+/** The shared dialogs; each is an entry of the root navigation stack. */
+export const AppDialogs = {
+  /** The leave-the-app question. Resolves true when "Exit" closed it, false for "Cancel", nothing when dismissed. */
+  confirm(onCancel: () => void, onExit: () => void): Promise<boolean | undefined> {
+    return rootNavigator.showDialog<boolean>(
+      () => <ConfirmExitDialog onCancel={onCancel} onExit={onExit} />,
+      {
+        barrierDismissible: true,
+        backDismissible: true,
+        label: "Leave Orvane?",
+      },
+    );
+  },
+
+  /** An informational failure dialog with a single "OK". */
+  status(title: string, message: string): Promise<void> {
+    return rootNavigator
+      .showDialog(() => <StatusDialog title={title} message={message} />, {
+        barrierDismissible: true,
+        backDismissible: true,
+        label: title,
+      })
+      .then(() => undefined);
+  },
+
+  /** The modal wait dialog; neither a tap outside nor the back action closes it. End it with `LoadingDialog.hide`. */
+  loading(message: string = DEFAULT_WAIT_MESSAGE): Promise<void> {
+    return rootNavigator
+      .showDialog(() => <WaitDialog message={message} />, {
+        barrierDismissible: false,
+        backDismissible: false,
+        label: message,
+      })
+      .then(() => undefined);
+  },
+} as const;
+
+export const LoadingDialog = {
+  /** Closes the top-most dialog of the root stack, which is how a wait ends. */
+  hide(): boolean {
+    return rootNavigator.popDialog();
+  },
+} as const;
