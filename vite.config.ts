@@ -1,5 +1,5 @@
-import react from "@vitejs/plugin-react";
 import { fileURLToPath, URL } from "node:url";
+import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -14,6 +14,7 @@ export default defineConfig({
       filename: "service-worker.ts",
       manifest: false,
       injectManifest: {
+        rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,wasm,svg,png,webmanifest}"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

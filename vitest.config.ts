@@ -6,6 +6,9 @@ const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 export default defineConfig({
   test: {
     globals: true,
+    ...(process.env.CI
+      ? { reporters: ["default", "json"], outputFile: { json: "test-results/unit.json" } }
+      : {}),
     projects: [
       {
         resolve: { alias },

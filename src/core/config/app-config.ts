@@ -61,7 +61,8 @@ export function parseAppConfig(raw: unknown): AppConfig {
   const pushRaw = field(source, "push");
   let push: PushConfig | undefined;
   if (pushRaw !== undefined && pushRaw !== null) {
-    if (typeof pushRaw !== "object" || Array.isArray(pushRaw)) throw new ConfigError("push", "must be an object");
+    if (typeof pushRaw !== "object" || Array.isArray(pushRaw))
+      throw new ConfigError("push", "must be an object");
     const relayUrl = field(pushRaw as Record<string, unknown>, "relayUrl");
     if (typeof relayUrl !== "string" || !BASE_URL.test(relayUrl)) {
       throw new ConfigError("push.relayUrl", "must look like scheme://host[:port][/path]");

@@ -96,7 +96,15 @@ function PageView({
   );
 }
 
-function OverlayView({ entry, navigator, isTop }: { entry: RouteEntry; navigator: AppNavigator; isTop: boolean }) {
+function OverlayView({
+  entry,
+  navigator,
+  isTop,
+}: {
+  entry: RouteEntry;
+  navigator: AppNavigator;
+  isTop: boolean;
+}) {
   const panel = useRef<HTMLDivElement>(null);
   useFocusOnOpen(panel, entry.leaving);
   const dismiss = () => {
@@ -143,7 +151,8 @@ function useFocusOnOpen(panel: React.RefObject<HTMLDivElement | null>, leaving: 
   }, [leaving]);
 }
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function trapFocus(event: React.KeyboardEvent, container: HTMLElement | null) {
   if (!container) return;
@@ -162,4 +171,3 @@ function trapFocus(event: React.KeyboardEvent, container: HTMLElement | null) {
     first.focus();
   }
 }
-

@@ -6,11 +6,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S;
 export function useCubitState<S, T>(cubit: Cubit<S>, select: (state: S) => T): T;
 export function useCubitState<S, T>(cubit: Cubit<S>, select?: (state: S) => T): S | T {
   const read = () => (select ? select(cubit.state) : cubit.state);
-  return useSyncExternalStore(
-    (notify) => cubit.subscribe(() => notify()),
-    read,
-    read,
-  );
+  return useSyncExternalStore((notify) => cubit.subscribe(() => notify()), read, read);
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { PreferencesPort } from "./preferences-port";
 import { WebPreferences } from "./web-preferences";
 
-export type { PreferencesPort } from "./preferences-port";
 export { MemoryPreferences } from "./memory-preferences";
+export type { PreferencesPort } from "./preferences-port";
 export { readStoredStringSync, WebPreferences } from "./web-preferences";
 
 let current: PreferencesPort | null = null;

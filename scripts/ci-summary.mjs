@@ -1,0 +1,27 @@
+// Sums the unit and browser test results into one closing line: "N passed, N failed".
+import { existsSync, readFileSync } from "node:fs";
+
+const status = Number(process.argv[2] ?? 0);
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+const unitFile = "test-results/unit.json";
+if (existsSync(unitFile)) {
+  const unit = JSON.parse(readFileSync(unitFile, "utf8"));
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+}
+
+const e2eFile = "test-results/e2e.json";
+if (existsSync(e2eFile)) {
+  const e2e = JSON.parse(readFileSync(e2eFile, "utf8"));
+  passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);
+  failed += e2e.stats?.unexpected ?? 0;
+  skipped += e2e.stats?.skipped ?? 0;
+}
+
+// A step that failed before any runner reported (typecheck, lint, build) still counts as a failure.
+if (status !== 0 && failed === 0) failed = 1;
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ""}`);

@@ -1,0 +1,31 @@
+import { useEffect, useMemo } from "react";
+import { NavigatorHost, rootNavigator } from "@/core/navigation";
+import { CubitProvider } from "@/core/state/react";
+import { ThemeBinding, type ThemeMode } from "@/core/theme";
+import { type SessionNotifier, SplashView } from "@/features/splash";
+import { AppToastHost } from "@/ui/components";
+import { screens } from "./lazy-screens";
+import { createRootRegistry, themeCubitKey } from "./root-cubits";
+
+export interface MyAppProps {
+  /** The appearance loaded at start-up. */
+  themeMode: ThemeMode;
+  notifier: SessionNotifier;
+}
+
+/** The application root: root state holders, the theme binding and the navigation stack starting at the start screen. */
+export function MyApp({ themeMode, notifier }: MyAppProps) {
+  const registry = useMemo(() => createRootRegistry(themeMode), [themeMode]);
+  useEffect(() => {
+    rootNavigator.setRoot(() => <SplashView notifier={notifier} screens={screens} />);
+  }, [notifier]);
+
+  return (
+    <CubitProvider registry={registry}>
+      <ThemeBinding cubit={registry.get(themeCubitKey)}>
+        <NavigatorHost navigator={rootNavigator} />
+        <AppToastHost />
+      </ThemeBinding>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,45 @@
+import "@/core/theme/global.css";
+import { StrictMode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/navigation";
+import { NotificationService } from "@/core/services";
+import { ThemeCubit } from "@/core/theme";
+import { exitApp, setExitTeardown } from "@/platform/app-exit";
+import { pushMessaging } from "@/platform/push";
+import { ConfigErrorScreen } from "./ConfigErrorScreen";
+import { warmStartScreens } from "./lazy-screens";
+import { MyApp } from "./MyApp";
+import { registerServiceWorker } from "./register-service-worker";
+import { runStartUp } from "./start-up";
+
+async function main(root: Root) {
+  const result = await runStartUp({
+    initializePush: async () => {
+      pushMessaging();
+    },
+    initializeNotifications: () => NotificationService.instance.initialize(),
+    loadThemeMode: () => ThemeCubit.loadSaved(),
+  });
+  if (result.kind === "misconfigured") {
+    root.render(<ConfigErrorScreen error={result.error} />);
+    return;
+  }
+  warmStartScreens();
+  const disconnectBack = connectBrowserBack(rootNavigator);
+  setExitTeardown(() => {
+    disconnectBack();
+    root.unmount();
+  });
+  setExitHandler(exitApp);
+  root.render(
+    <StrictMode>
+      <MyApp themeMode={result.themeMode} notifier={NotificationService.instance} />
+    </StrictMode>,
+  );
+}
+
+const container = document.getElementById("root");
+if (container) {
+  registerServiceWorker();
+  void main(createRoot(container));
+}

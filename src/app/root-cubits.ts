@@ -1,0 +1,13 @@
+import { CubitRegistry, cubitKey } from "@/core/state/react";
+import type { ThemeMode } from "@/core/theme";
+import { ThemeCubit } from "@/core/theme";
+
+export const themeCubitKey = cubitKey<ThemeCubit>("ThemeCubit");
+
+/**
+ * The root state holders, each created on first use and kept for the whole
+ * run. Features register theirs here as they land.
+ */
+export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
+  return new CubitRegistry().register(themeCubitKey, () => new ThemeCubit(themeMode));
+}

@@ -1,0 +1,38 @@
+import { type AppConfig, ConfigError, loadAppConfig, setRuntimeConfig } from "@/core/config";
+import { requestPortraitOrientation } from "@/platform/orientation";
+
+export type StartUpResult =
+  | { kind: "ready"; config: AppConfig; themeMode: ThemeModeName }
+  | { kind: "misconfigured"; error: ConfigError };
+
+export type ThemeModeName = "system" | "light" | "dark";
+
+export interface StartUpSteps {
+  /** Push service for the default app and the handler of messages outside the foreground. */
+  initializePush(): Promise<void>;
+  /** Notification channels, listeners, token and the global topic. */
+  initializeNotifications(): Promise<void>;
+  loadThemeMode(): Promise<ThemeModeName>;
+}
+
+/**
+ * The start-up sequence, strictly in order, each step completing before the
+ * next; then the root is shown. A bad config.json stops here with the value
+ * at fault, so the user sees why instead of a blank page.
+ */
+export async function runStartUp(steps: StartUpSteps): Promise<StartUpResult> {
+  let config: AppConfig;
+  try {
+    config = await loadAppConfig();
+  } catch (error) {
+    if (error instanceof ConfigError) return { kind: "misconfigured", error };
+    throw error;
+  }
+  setRuntimeConfig(config);
+  await steps.initializePush();
+  // Not awaited: browsers refuse or ignore the request outside full screen.
+  requestPortraitOrientation();
+  await steps.initializeNotifications();
+  const themeMode = await steps.loadThemeMode();
+  return { kind: "ready", config, themeMode };
+}

@@ -1,0 +1,2 @@
+export { BottomNavBar } from "./screens/BottomNavBar";
+export { StudentBottomNav } from "./screens/StudentBottomNav";
