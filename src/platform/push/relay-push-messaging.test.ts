@@ -222,13 +222,15 @@ describe("RelayPushMessaging", () => {
     relay.publish("all_users", announcement);
     await waitFor(() => handedOff.length > 0, "the hand-off");
 
-    // Without a service worker the page's own background handler takes it.
+    // Without a service worker the page's own handler takes data-only messages, and a
+    // notification message is shown the foreground way, as the push service would show it.
     handOffAvailable = false;
-    relay.publish("all_users", { ...announcement, messageId: "msg-2" });
-    await waitFor(() => inPage.length > 0, "the in-page handler");
-    expect(received).toEqual([]);
+    relay.publish("all_users", { messageId: "msg-2", notification: null, data: { body: "Quiz at 3" } });
+    relay.publish("all_users", { ...announcement, messageId: "msg-3" });
+    await waitFor(() => inPage.length > 0 && received.length > 0, "the in-page delivery");
     expect(handedOff.map((message) => message.messageId)).toEqual(["msg-1"]);
     expect(inPage.map((message) => message.messageId)).toEqual(["msg-2"]);
+    expect(received.map((message) => message.messageId)).toEqual(["msg-3"]);
   });
 
   it("follows a token event: reports it, stores it and listens on the new token", async () => {

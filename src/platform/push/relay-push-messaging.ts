@@ -314,7 +314,9 @@ export class RelayPushMessaging implements PushMessagingPort {
     }
     if (!this.isForeground()) {
       if (this.handOffToBackground(message)) return;
-      if (this.backgroundHandler) {
+      // With no background context a notification message is shown the foreground way,
+      // standing in for the push service's own display; data-only ones go to the handler.
+      if (this.backgroundHandler && !message.notification) {
         this.backgroundHandler(message).catch((error) =>
           console.debug("[PushRelay] background handler failed", error),
         );
