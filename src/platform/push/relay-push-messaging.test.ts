@@ -16,9 +16,9 @@ class LoopbackRelay {
   private issued = 0;
   private server: Server | null = null;
 
-  async start(): Promise<string> {
+  async start(port = 0): Promise<string> {
     this.server = createServer((request, response) => void this.handle(request, response));
-    this.server.listen(0, "127.0.0.1");
+    this.server.listen(port, "127.0.0.1");
     await once(this.server, "listening");
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}/push-relay`;
   }
@@ -298,12 +298,24 @@ describe("RelayPushMessaging", () => {
     expect(relay.topics.get("device-2")?.has("students")).toBe(true);
   });
 
-  it("rejects when the relay cannot be reached, so the caller can log it", async () => {
+  it("rejects while the relay cannot be reached, then starts once it is back", async () => {
+    const port = new URL(relayUrl).port;
     await relay.stop();
     const adapter = createAdapter();
+    const refreshed: string[] = [];
+    const received: PushMessage[] = [];
+    adapter.onTokenRefresh((token) => refreshed.push(token));
+    adapter.onForegroundMessage((message) => received.push(message));
     await expect(adapter.getToken()).rejects.toThrow();
     await expect(adapter.subscribe("all_users")).rejects.toThrow();
+
     relay = new LoopbackRelay();
-    await relay.start();
+    await relay.start(Number(port));
+    await waitFor(() => refreshed.length > 0, "the first token");
+    expect(refreshed).toEqual(["device-1"]);
+    await waitFor(() => relay.topics.get("device-1")?.has("all_users") === true, "the asked-for topic");
+    await waitFor(() => relay.connected("device-1"), "the event stream");
+    relay.publish("all_users", announcement);
+    await waitFor(() => received.length > 0, "the message");
   });
 });

@@ -108,14 +108,15 @@ export class RelayPushMessaging implements PushMessagingPort {
     return () => this.tokenListeners.delete(listener);
   }
 
+  /** A topic asked for while the relay is unreachable is joined once a token is obtained. */
   async subscribe(topic: string): Promise<void> {
-    await this.changeMembership("subscriptions", topic);
     this.topics.add(topic);
+    await this.changeMembership("subscriptions", topic);
   }
 
   async unsubscribe(topic: string): Promise<void> {
-    await this.changeMembership("subscriptions/remove", topic);
     this.topics.delete(topic);
+    await this.changeMembership("subscriptions/remove", topic);
   }
 
   requestPermission(): Promise<AuthorizationStatus> {
@@ -159,9 +160,15 @@ export class RelayPushMessaging implements PushMessagingPort {
 
   private ensureToken(): Promise<string> {
     if (this.token) return Promise.resolve(this.token);
-    this.tokenPending ??= this.loadToken().finally(() => {
-      this.tokenPending = null;
-    });
+    this.tokenPending ??= this.loadToken()
+      .catch((error: unknown) => {
+        // Keep trying in the background, so push starts working once the relay is back.
+        this.scheduleReconnect();
+        throw error;
+      })
+      .finally(() => {
+        this.tokenPending = null;
+      });
     return this.tokenPending;
   }
 
@@ -302,8 +309,26 @@ export class RelayPushMessaging implements PushMessagingPort {
     this.reconnectDelayMs = Math.min(delay * 2, this.maxReconnectDelayMs);
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;
-      this.connect();
+      void this.resume();
     }, delay);
+  }
+
+  private async resume(): Promise<void> {
+    if (this.token) {
+      this.connect();
+      return;
+    }
+    let token: string;
+    try {
+      token = await this.ensureToken();
+    } catch {
+      return; // ensureToken has scheduled the next attempt
+    }
+    // Callers saw no token before; this one reaches them as a refresh.
+    this.emitTokenRefresh(token);
+    await Promise.allSettled(
+      [...this.topics].map((topic) => this.sendMembership("subscriptions", topic, token)),
+    );
   }
 
   private receive(raw: unknown): void {
