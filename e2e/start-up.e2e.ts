@@ -1,0 +1,97 @@
+import { expect, test } from "@playwright/test";
+import { seedPreferences } from "./support/stored-session";
+
+test.describe("start screen", () => {
+  test("a first start shows the start screen for two seconds, then the login screen", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    await page.goto("/");
+    await expect(page.getByText("Welcome to Orvane")).toBeVisible();
+    const shownAt = Date.now();
+    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1_500);
+    await expect(page.getByText("Welcome to Orvane")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  for (const { role, screen } of [
+    { role: "ROLE_FACULTY", screen: "BottomNavBar" },
+    { role: "ROLE_STUDENT", screen: "StudentBottomNav" },
+    { role: "role_faculty", screen: "LoginView" },
+    { role: "", screen: "LoginView" },
+  ]) {
+    test(`a stored session with role "${role}" opens ${screen}`, async ({ page }) => {
+      await seedPreferences(page, { isLoggedIn: true, username: "F1001", roles: role, currentSchool: "SOE" });
+      await page.goto("/");
+      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible({ timeout: 5_000 });
+    });
+  }
+
+  test("the start screen leaves the back stack: back on the next screen ends the program", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
+    await page.goBack();
+    await expect(page.locator("#root")).toBeEmpty();
+    await expect(page.getByText("Welcome to Orvane")).toHaveCount(0);
+  });
+});
+
+test.describe("stored appearance", () => {
+  async function brightnessAtFirstPaint(page: import("@playwright/test").Page) {
+    return page.evaluate(() => ({
+      brightness: document.documentElement.dataset.brightness,
+      background: getComputedStyle(document.documentElement).backgroundColor,
+    }));
+  }
+
+  test('"dark" starts dark before any screen is drawn, even on a light device', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: "light" });
+    await seedPreferences(page, { orvane_theme_mode: "dark" });
+    // Stop before the app's own module runs: the palette must already be decided.
+    await page.route("**/assets/*.js", (route) => route.abort());
+    await page.goto("/");
+    expect(await brightnessAtFirstPaint(page)).toEqual({ brightness: "dark", background: "rgb(9, 9, 11)" });
+  });
+
+  for (const stored of ["Dark", "system"]) {
+    test(`"${stored}" follows the device setting`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: "dark" });
+      await seedPreferences(page, { orvane_theme_mode: stored });
+      await page.goto("/");
+      await expect(page.getByText("Welcome to Orvane")).toBeVisible();
+      expect((await brightnessAtFirstPaint(page)).brightness).toBe("dark");
+      await page.emulateMedia({ colorScheme: "light" });
+      await expect.poll(async () => (await brightnessAtFirstPaint(page)).brightness).toBe("light");
+    });
+  }
+
+  test("a stored light choice ignores a dark device", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    await seedPreferences(page, { orvane_theme_mode: "light" });
+    await page.goto("/");
+    await expect(page.getByText("Welcome to Orvane")).toBeVisible();
+    expect(await brightnessAtFirstPaint(page)).toEqual({
+      brightness: "light",
+      background: "rgb(255, 255, 255)",
+    });
+  });
+});
+
+test.describe("configuration", () => {
+  test("a malformed config.json shows the value at fault", async ({ page }) => {
+    await page.route("**/config.json", (route) =>
+      route.fulfill({ json: { baseUrl: "http://127.0.0.1:1/lms", aesKey: "abc", supportEmail: "a@b.cd" } }),
+    );
+    await page.goto("/");
+    await expect(page.getByRole("alert")).toContainText("aesKey");
+    await expect(page.getByRole("alert")).toContainText("64 hex digits");
+  });
+});
+
+test("@tablet the start screen hands over on a tablet too", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText("Welcome to Orvane")).toBeVisible();
+  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
+});
