@@ -107,9 +107,11 @@ export class NotificationService {
 
       await this.refreshAndStoreFcmToken();
       await this.subscribeLogged(Topics.allUsers);
-      this.initialized = true;
     } catch (error) {
       this.log(`initialize failed: ${describe(error)}`);
+    } finally {
+      // Once per run even after a failure: a retry would register the listeners twice.
+      this.initialized = true;
     }
   }
 

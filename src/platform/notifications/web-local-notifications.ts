@@ -7,6 +7,8 @@ import type { LocalNotification, NotificationChannel } from "./notification-chan
 import { toNotificationOptions } from "./notification-options";
 import { announceListening, notificationRegistration, onWorkerMessage } from "./service-worker-messages";
 
+const announceDelayMs = 1000;
+
 /**
  * Local notifications in the browser. They are shown through the service
  * worker's registration, so they also work while the page is hidden and their
@@ -16,17 +18,25 @@ import { announceListening, notificationRegistration, onWorkerMessage } from "./
 export class WebLocalNotifications implements LocalNotificationsPort {
   private tapHandler: NotificationTapHandler | null = null;
   private listening = false;
+  private announceTimer: ReturnType<typeof setTimeout> | null = null;
   readonly channels = new Map<string, NotificationChannel>();
 
   async initialize(onTap?: NotificationTapHandler): Promise<void> {
     if (onTap) this.tapHandler = onTap;
-    if (this.listening) return;
-    this.listening = true;
-    onWorkerMessage((message) => {
-      if (message.type === "notification-tap") this.tapHandler?.(message.payload);
-    });
-    // A tap may have opened this window; the worker keeps it until we listen.
-    await announceListening("notification-tap").catch(() => false);
+    if (!this.listening) {
+      this.listening = true;
+      onWorkerMessage((message) => {
+        if (message.type === "notification-tap") this.tapHandler?.(message.payload);
+      });
+    }
+    // A tap may have opened this window; the worker keeps it until we say we listen.
+    // Start-up installs several handlers in a row and the last one is meant to get
+    // every tap, so we say so only once the calls have settled.
+    if (this.announceTimer) clearTimeout(this.announceTimer);
+    this.announceTimer = setTimeout(() => {
+      this.announceTimer = null;
+      void announceListening("notification-tap").catch(() => false);
+    }, announceDelayMs);
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
