@@ -1,7 +1,10 @@
 import { type Db, recreateSchema } from "../db";
 import { hashPassword } from "../passwords";
+import { writeDemoFiles } from "./files";
 import { seedLectures } from "./lectures";
+import { seedNotices } from "./notices";
 import { seedPeople } from "./people";
+import { seedRecords } from "./records";
 
 export interface SeedOptions {
   demoPassword: string;
@@ -13,11 +16,14 @@ export interface SeedOptions {
 /** Rebuilds every table with the demo data, placed relative to `now`. */
 export function seedDatabase(db: Db, options: SeedOptions): void {
   recreateSchema(db);
+  writeDemoFiles(options.filesDir);
   // The demo accounts share one known password, so one salted hash serves them all;
   // every later password change gets its own salt.
   const passwordHash = hashPassword(options.demoPassword);
   db.transaction(() => {
     seedPeople(db, passwordHash);
     seedLectures(db, options.now);
+    seedRecords(db, options.now);
+    seedNotices(db, options.now);
   })();
 }

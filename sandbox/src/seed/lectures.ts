@@ -93,8 +93,14 @@ function seedToday(db: Db, now: Date): void {
   const rng = random(7);
   for (const [faculty, lectures] of Object.entries(TODAY)) {
     for (const lecture of lectures) {
-      const start = clampToDay(now, lecture.startOffset);
-      const end = clampToDay(now, lecture.endOffset);
+      let start = clampToDay(now, lecture.startOffset);
+      let end = clampToDay(now, lecture.endOffset);
+      if (lecture.startOffset > 0 && end === "23:59:59") {
+        // Late in the evening a lecture still to come squeezes into what is left of the day.
+        const left = (24 * 60 - (now.getHours() * 60 + now.getMinutes())) / 3;
+        start = clampToDay(now, Math.floor(left));
+        end = "23:59:59";
+      }
       // Too close to midnight for a lecture still to come: leave it out rather than misplace it.
       if (lecture.startOffset > 0 && start <= clockTime(now)) continue;
       const first = COURSES.find((c) => c.id === lecture.courseIds[0]);

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from "fastify";
+import type { SandboxContext } from "../context";
+import type { Db } from "../db";
+import { encryptedSchoolRoute } from "../envelope";
+import { decryptQueryValue, downloadUser, sendStoredFiles } from "../stored-files";
+
+interface AnnouncementRow {
+  id: number;
+  type: string | null;
+  subject: string;
+  description: string;
+  start_date: string;
+  end_date: string;
+  file_path: string;
+  program_id: number | null;
+}
+
+function audienceOf(db: Db, username: string): string {
+  const row = db
+    .prepare<[string], { role: string }>("SELECT role FROM users WHERE username = ?")
+    .get(username);
+  return row?.role === "ROLE_FACULTY" ? "faculty" : "students";
+}
+
+function announcementsFor(db: Db, username: string, school: string): AnnouncementRow[] {
+  return db
+    .prepare<[string, string], AnnouncementRow>(
+      "SELECT * FROM announcements WHERE school = ? AND audience IN ('all', ?) ORDER BY start_date DESC, id",
+    )
+    .all(school, audienceOf(db, username));
+}
+
+/** Announcements (with attachments) and campus events of a school. */
+export function noticeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  encryptedSchoolRoute(app, ctx, "/getAnnouncementListForApp", ({ username, school }) =>
+    announcementsFor(ctx.db, username, school).map((row) => ({
+      announcementType: row.type,
+      subject: row.subject,
+      description: row.description,
+      startDate: row.start_date,
+      endDate: row.end_date,
+      filePath: row.file_path,
+      id: row.id,
+      ...(row.program_id === null ? {} : { programId: row.program_id }),
+    })),
+  );
+
+  app.get<{ Params: { school: string }; Querystring: { id?: string } }>(
+    "/lms/:school/sendAnnouncementFileForApp",
+    async (request, reply) => {
+      const username = downloadUser(ctx, request);
+      if (!username) return reply.code(401).send({ status: "failed" });
+      const id = Number(decryptQueryValue(ctx, request.query.id));
+      const row = announcementsFor(ctx.db, username, request.params.school).find((a) => a.id === id);
+      if (!row || row.file_path === "") return reply.code(404).send({ message: "No such attachment." });
+      return sendStoredFiles(ctx, reply, row.file_path, row.subject);
+    },
+  );
+
+  encryptedSchoolRoute(app, ctx, "/getEventsListForApp", ({ school }) =>
+    ctx.db
+      .prepare<
+        [string],
+        { subject: string; description: string; type: string | null; start_time: string; end_time: string }
+      >("SELECT subject, description, type, start_time, end_time FROM events WHERE school = ? ORDER BY id")
+      .all(school)
+      .map((row) => ({
+        subject: row.subject,
+        description: row.description,
+        type: row.type,
+        startTime: row.start_time,
+        endTime: row.end_time,
+      })),
+  );
+}
