@@ -70,6 +70,17 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   reseed();
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // An empty JSON body reads as {} (some clients send the header without a body); other bad JSON is a 400.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === "") return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error("The body is not valid JSON."), { statusCode: 400 }), undefined);
+    }
+  });
   app.addContentTypeParser("text/plain", { parseAs: "string" }, (_request, body, done) => {
     try {
       done(null, JSON.parse(String(body)));

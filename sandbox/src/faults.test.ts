@@ -1,0 +1,56 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "./test-support";
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+afterEach(async () => {
+  await fetch(`${server.origin}/__test/faults`, { method: "DELETE" });
+});
+
+const addFault = (fault: object) =>
+  fetch(`${server.origin}/__test/faults`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(fault),
+  });
+
+describe("fault injection", () => {
+  it("answers a set status and raw body the given number of times, then the real endpoint", async () => {
+    expect(
+      (await addFault({ path: "/lms/support_contact", status: 503, body: "<html>down</html>", times: 2 }))
+        .status,
+    ).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const response = await fetch(`${server.origin}/lms/support_contact`);
+      expect(response.status).toBe(503);
+      expect(await response.text()).toBe("<html>down</html>");
+    }
+    expect((await fetch(`${server.origin}/lms/support_contact`)).status).toBe(200);
+  });
+
+  it("matches the school segment with *, and drops the connection when asked", async () => {
+    await addFault({ path: "/lms/*/getEventsListForApp", drop: true });
+    await expect(fetch(`${server.origin}/lms/SBM/getEventsListForApp`, { method: "POST" })).rejects.toThrow();
+    expect((await fetch(`${server.origin}/lms/SBM/getAssignmentListForApp`, { method: "POST" })).status).toBe(
+      200,
+    );
+  });
+
+  it("delays a request before answering it normally", async () => {
+    await addFault({ path: "/lms/support_contact", delayMs: 300 });
+    const started = Date.now();
+    const response = await fetch(`${server.origin}/lms/support_contact`);
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it("rejects a fault without a path, and clears them all", async () => {
+    expect((await addFault({ status: 500 })).status).toBe(400);
+    await addFault({ path: "/lms/support_contact", status: 500 });
+    await fetch(`${server.origin}/__test/faults`, { method: "DELETE" });
+    expect((await fetch(`${server.origin}/lms/support_contact`)).status).toBe(200);
+  });
+});
