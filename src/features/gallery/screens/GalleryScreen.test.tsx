@@ -8,12 +8,17 @@ describe("GalleryScreen", () => {
     for (const brightness of ["light", "dark"] as const) {
       const scope = document.querySelector(`[data-palette-scope="${brightness}"]`) as HTMLElement;
       expect(scope).not.toBeNull();
-      const names = [...scope.querySelectorAll("[data-gallery-item]")].map((node) => node.getAttribute("data-gallery-item"));
+      const names = [...scope.querySelectorAll("[data-gallery-item]")].map((node) =>
+        node.getAttribute("data-gallery-item"),
+      );
       expect(names).toEqual(GALLERY_ITEMS.map((item) => item.name));
     }
     const dark = document.querySelector('[data-palette-scope="dark"]') as HTMLElement;
     expect(dark.style.getPropertyValue("--c-background")).toBe("#09090b");
     expect(within(dark).getAllByRole("button", { name: "Disabled" }).length).toBeGreaterThan(0);
-    expect(screen.getAllByRole("progressbar", { name: "Over full" })[0]).toHaveAttribute("aria-valuenow", "100");
+    expect(screen.getAllByRole("progressbar", { name: "Over full" })[0]).toHaveAttribute(
+      "aria-valuenow",
+      "100",
+    );
   });
 });

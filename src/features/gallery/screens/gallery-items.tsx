@@ -124,7 +124,14 @@ function ReplayFadeSlideIn() {
   const [round, setRound] = useState(0);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <AppButton label="Replay" size="small" variant="tonal" onPress={() => setRound((value) => value + 1)} />
+      <Row>
+        <AppButton
+          label="Replay"
+          size="small"
+          variant="tonal"
+          onPress={() => setRound((value) => value + 1)}
+        />
+      </Row>
       {[0, 1, 2, 3].map((index) => (
         <FadeSlideIn key={`${round}-${index}`} index={index}>
           <AppCard padding={12}>Item {index + 1}</AppCard>
