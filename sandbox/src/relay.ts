@@ -52,7 +52,10 @@ export class PushRelay {
   connect(token: string, stream: ServerResponse): boolean {
     const device = this.devices.get(token);
     if (!device) return false;
+    // A reconnecting device replaces its older stream, which is closed rather than left dangling.
+    const previous = device.stream;
     this.detach(device);
+    previous?.end();
     device.stream = stream;
     stream.writeHead(200, {
       "content-type": "text/event-stream; charset=utf-8",

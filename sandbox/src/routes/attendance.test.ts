@@ -106,6 +106,20 @@ describe("today's lectures and attendance storage", () => {
     const lecture = (await todaysLectures(token)).find((l) => isOpenNow(l) && !l.courseId.includes(" , "));
     if (!lecture) throw new Error("the seed has no open single-course lecture");
     const absentee = lecture.courseList?.[0]?.username as string;
+    const studentToken = await server.signIn(absentee);
+    const today = lecture.class_date;
+    const absences = async () => {
+      const { json } = await server.postApi(
+        "/lms/SOE/getAttendanceStatForApp",
+        { endDate: today, startDate: today, username: absentee },
+        studentToken,
+      );
+      const course = (json as { courseId: string; absent_count: string }[]).find(
+        (c) => c.courseId === lecture.courseId,
+      );
+      return course?.absent_count;
+    };
+    expect(await absences()).toBe("0");
 
     const insert = await server.postApi(
       "/lms/SOE/insertStudentAttendanceForAndroidApp",
@@ -121,6 +135,7 @@ describe("today's lectures and attendance storage", () => {
     const statuses = new Map(after?.studentCourseAttendanceList.map((s) => [s.username, s.status]));
     expect(statuses.get(absentee)).toBe("Absent");
     expect([...statuses.values()].filter((s) => s === "Present")).toHaveLength(statuses.size - 1);
+    expect(await absences()).toBe("1");
 
     const again = await server.postApi(
       "/lms/SOE/insertStudentAttendanceForAndroidApp",
