@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { NavigatorHost, rootNavigator } from "@/core/navigation";
+import { NavigatorHost, rootNavigator, setAppScreens } from "@/core/navigation";
 import { CubitProvider } from "@/core/state/react";
 import { ThemeBinding, type ThemeMode } from "@/core/theme";
 import { type SessionNotifier, SplashView } from "@/features/splash";
@@ -17,7 +17,8 @@ export interface MyAppProps {
 export function MyApp({ themeMode, notifier }: MyAppProps) {
   const registry = useMemo(() => createRootRegistry(themeMode), [themeMode]);
   useEffect(() => {
-    rootNavigator.setRoot(() => <SplashView notifier={notifier} screens={screens} />);
+    setAppScreens(screens);
+    rootNavigator.setRoot(() => <SplashView notifier={notifier} />);
   }, [notifier]);
 
   return (

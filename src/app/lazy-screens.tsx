@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
+import type { AppScreens } from "@/core/navigation";
 
 // Each screen family is its own chunk, so the start screen pays for none of them.
 // The loaders are kept so start-up can warm the chunks while the start screen shows.
@@ -15,18 +16,18 @@ function Deferred({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
 }
 
-export const screens = {
+export const screens: AppScreens = {
   login: () => (
     <Deferred>
       <LoginView />
     </Deferred>
   ),
-  faculty: () => (
+  facultyShell: () => (
     <Deferred>
       <BottomNavBar />
     </Deferred>
   ),
-  student: () => (
+  studentShell: () => (
     <Deferred>
       <StudentBottomNav />
     </Deferred>

@@ -1,6 +1,7 @@
 import { CubitRegistry, cubitKey } from "@/core/state/react";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit } from "@/core/theme";
+import { ForgotPasswordCubit, forgotPasswordCubitKey } from "@/features/forgot-password";
 
 export const themeCubitKey = cubitKey<ThemeCubit>("ThemeCubit");
 
@@ -9,5 +10,7 @@ export const themeCubitKey = cubitKey<ThemeCubit>("ThemeCubit");
  * run. Features register theirs here as they land.
  */
 export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
-  return new CubitRegistry().register(themeCubitKey, () => new ThemeCubit(themeMode));
+  return new CubitRegistry()
+    .register(themeCubitKey, () => new ThemeCubit(themeMode))
+    .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit());
 }

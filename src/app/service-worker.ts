@@ -3,6 +3,7 @@ import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
+import { installPushHandlers } from "./sw/push-background";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -11,6 +12,7 @@ declare const self: ServiceWorkerGlobalScope & {
 // The app shell (scripts, styles, fonts, the SQLite engine) comes from the precache, so the app starts offline.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
+installPushHandlers(self);
 // Only the app's own page is a navigation of the shell; the server's pages on the same origin are not.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL("index.html"), { allowlist: [/^\/$/, /^\/index\.html$/] }),

@@ -1,3 +1,4 @@
+export { type AppScreens, appScreens, setAppScreens } from "./app-screens";
 export { connectBrowserBack } from "./browser-back";
 export { NavigatorHost, useBackHandler, useNavigator, useRoute } from "./NavigatorHost";
 export type { PageTransitionKind, RouteEntry, RouteKind, RouteOptions } from "./navigator";

@@ -1,4 +1,5 @@
 import { runtimeConfig, SessionKeys } from "@/core/config";
+import { schoolAddressFor } from "@/data/repository";
 import { type FileOpenerPort, fileOpener } from "@/platform/file-opener";
 import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
 import { preferences as appPreferences, type PreferencesPort } from "@/platform/preferences";
@@ -10,7 +11,7 @@ import {
   pushMessaging,
 } from "@/platform/push";
 import { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
-import { type DebugLog, postPushRecord, schoolAddress } from "./push-registration";
+import { type DebugLog, postPushRecord } from "./push-registration";
 
 export const Topics = {
   allUsers: "all_users",
@@ -186,7 +187,7 @@ export class NotificationService {
       const token = this.cachedToken ?? (await store.getString(SessionKeys.fcmToken));
       if (username && school && token) {
         await postPushRecord({
-          url: schoolAddress(this.deps.baseUrl(), school, "/api/fcm/unregister"),
+          url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/unregister"),
           record: { username, fcmToken: token },
           ...this.recordSettings(token),
         });
@@ -307,7 +308,7 @@ export class NotificationService {
 
   private sendRegistration(username: string, role: string, school: string, token: string): Promise<void> {
     return postPushRecord({
-      url: schoolAddress(this.deps.baseUrl(), school, "/api/fcm/register"),
+      url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/register"),
       record: { username, role, fcmToken: token, platform: "android" },
       ...this.recordSettings(token),
     });

@@ -11,12 +11,6 @@ export interface PushRecordRequest {
   readonly log: DebugLog;
 }
 
-/** The school-scoped address of a push record endpoint. */
-export function schoolAddress(baseUrl: string, school: string, path: string): string {
-  // The school comes from the server's answer; encoding keeps it one path segment.
-  return `${baseUrl}/${encodeURIComponent(school)}${path}`;
-}
-
 /**
  * Posts a registration or removal record as plain JSON. The outcome is only
  * logged: a failure here must never disturb sign-in or sign-out.

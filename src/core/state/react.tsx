@@ -34,7 +34,7 @@ export function useCubitListener<S>(
 }
 
 /** A cubit owned by a screen: created once with the screen, closed when it goes. */
-export function useLocalCubit<C extends Cubit<unknown>>(create: () => C): C {
+export function useLocalCubit<C extends Pick<Cubit<unknown>, "isClosed" | "close">>(create: () => C): C {
   const ref = useRef<C | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const cubit = ref.current;

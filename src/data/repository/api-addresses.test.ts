@@ -23,10 +23,17 @@ describe("server addresses", () => {
     );
   });
 
-  it("school addresses put the stored school, unchanged, between base URL and path", async () => {
+  it("school addresses keep a stored school that is already a path segment as it is", async () => {
     await prefs.setString("currentSchool", "SBM-Mumbai");
     expect(await schoolAddress("/api/getFacultyWorkload?eventId=4&facultyId=9")).toBe(
       "https://lms.example.edu/api/SBM-Mumbai/api/getFacultyWorkload?eventId=4&facultyId=9",
+    );
+  });
+
+  it("school addresses keep a school with slashes or dots inside its own segment", async () => {
+    await prefs.setString("currentSchool", "../admin/x");
+    expect(await schoolAddress("/getAssignmentListForApp")).toBe(
+      "https://lms.example.edu/api/..%2Fadmin%2Fx/getAssignmentListForApp",
     );
   });
 

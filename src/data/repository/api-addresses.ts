@@ -15,5 +15,13 @@ export function globalAddress(path: string): string {
 export async function schoolAddress(path: string): Promise<string> {
   const school = await preferences().getString(SessionKeys.currentSchool);
   if (school === null || school === "") throw new MissingSchoolError();
-  return `${runtimeConfig().baseUrl}/${school}${path}`;
+  return schoolAddressFor(runtimeConfig().baseUrl, school, path);
+}
+
+/**
+ * The school-scoped address for a given school. The school comes from the
+ * server's answer; encoding keeps it one path segment whatever it holds.
+ */
+export function schoolAddressFor(baseUrl: string, school: string, path: string): string {
+  return `${baseUrl}/${encodeURIComponent(school)}${path}`;
 }

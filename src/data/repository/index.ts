@@ -1,4 +1,4 @@
-export { globalAddress, schoolAddress } from "./api-addresses";
+export { globalAddress, schoolAddress, schoolAddressFor } from "./api-addresses";
 export {
   ApiException,
   BadRequestException,

@@ -5,6 +5,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { loadCipherVectors } from "@/data/encryption/testing/cipher-vectors";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
+import { tokenVault } from "@/platform/secure-token";
 import {
   ApiException,
   BadRequestException,
@@ -280,8 +281,12 @@ describe("requests", () => {
     { stored: undefined, sent: undefined },
     { stored: "", sent: undefined },
     { stored: "eyJhbGciOi.session", sent: "eyJhbGciOi.session" },
-  ])("stored token $stored is sent as $sent", async ({ stored, sent }) => {
-    if (stored !== undefined) await prefs.setString("token", stored);
+    // A token kept in the clear (not protected by this device) is never sent.
+    { stored: "eyJhbGciOi.session", sent: undefined, clear: true },
+  ])("stored token $stored is sent as $sent", async ({ stored, sent, clear }) => {
+    if (stored !== undefined) {
+      await prefs.setString("token", stored === "" || clear ? stored : await tokenVault().protect(stored));
+    }
     server.reply = { status: 200 };
     const service = new NetworkApiService();
     await service.postApi(url(), envelope);

@@ -1,8 +1,189 @@
-/** The sign-in screen. */
+import { useEffect, useState } from "react";
+import {
+  MdArrowForward,
+  MdLockOutline,
+  MdOpenInNew,
+  MdOutlineBadge,
+  MdOutlineLink,
+  MdOutlineMailOutline,
+  MdOutlineVisibility,
+  MdOutlineVisibilityOff,
+} from "react-icons/md";
+import { runtimeConfig } from "@/core/config";
+import { rootNavigator, useBackHandler } from "@/core/navigation";
+import { NotificationService } from "@/core/services";
+import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
+import { paletteVar, textStyle } from "@/core/theme";
+import { forgotPasswordCubitKey } from "@/features/forgot-password";
+import { exitApp } from "@/platform/app-exit";
+import { preferences } from "@/platform/preferences";
+import { urlLauncher } from "@/platform/url-launcher";
+import {
+  AppButton,
+  AppDialogs,
+  AppIconButton,
+  AppListTile,
+  FadeSlideIn,
+  LoadingDialog,
+  OrvaneLogo,
+  TileGroup,
+} from "@/ui/components";
+import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
+import { useFormValidation } from "@/ui/resources/form-validation";
+import { LoginCubit } from "../state/login-cubit";
+import { LoginMessages } from "../state/login-messages";
+import type { LoginState } from "../state/login-state";
+import { saveSession } from "../state/save-session";
+import styles from "./LoginView.module.css";
+import { shellFor } from "./shell-for-role";
+
+const SUPPORT_QUERY = "subject=Support Request&body=Hello,";
+
+/** The sign-in screen. It owns its `LoginCubit`; a fresh one each time it opens. */
 export function LoginView() {
+  const cubit = useLocalCubit(() => new LoginCubit());
+  const visibility = useRootCubit(forgotPasswordCubitKey);
+  const passwordVisible = useCubitState(visibility, (state) => state.isNewPasswordVisible);
+  const form = useFormValidation();
+  const [sapId, setSapId] = useState("");
+  const [password, setPassword] = useState("");
+  const { baseUrl, supportEmail } = runtimeConfig();
+  const webSignIn = `${baseUrl}/login`;
+
+  useCubitListener(cubit, (state) => void reactTo(state));
+  useBackHandler(exitApp);
+  useEffect(() => {
+    void NotificationService.instance.requestPermissionOnce();
+  }, []);
+
+  const signIn = () => {
+    if (form.validate()) void cubit.login(sapId, password);
+  };
+
   return (
-    <main aria-label="Sign in" data-screen="LoginView">
-      <h1>Sign in</h1>
+    <main className={styles.page} data-screen="LoginView" aria-labelledby="login-title">
+      <form
+        className={styles.column}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          signIn();
+        }}
+      >
+        <FadeSlideIn index={0}>
+          <OrvaneLogo size={40} />
+        </FadeSlideIn>
+        <FadeSlideIn index={1}>
+          <h1
+            id="login-title"
+            className={styles.title}
+            style={textStyle("headlineLarge", { size: 32, letterSpacing: -1, height: 1.15 })}
+          >
+            Welcome back
+          </h1>
+          <p style={{ ...textStyle("bodyMedium", { color: "textSecondary" }), marginTop: 8 }}>
+            Sign in with the credentials provided by your university.
+          </p>
+        </FadeSlideIn>
+        <div className={styles.fields}>
+          <FadeSlideIn index={2}>
+            <CustomTextFormField
+              label="SAP ID"
+              value={sapId}
+              onChange={setSapId}
+              leadingIcon={MdOutlineBadge}
+              form={form}
+              validator={(value) => (value === "" ? "Please enter your SAP ID" : null)}
+              autoComplete="username"
+            />
+          </FadeSlideIn>
+          <FadeSlideIn index={3}>
+            <CustomTextFormField
+              label="Password"
+              value={password}
+              onChange={setPassword}
+              obscure={!passwordVisible}
+              leadingIcon={MdLockOutline}
+              form={form}
+              validator={(value) => (value === "" ? "Please enter your Password" : null)}
+              autoComplete="current-password"
+              trailing={
+                <span key={String(passwordVisible)} className={styles.swap}>
+                  <AppIconButton
+                    icon={passwordVisible ? MdOutlineVisibility : MdOutlineVisibilityOff}
+                    tooltip={passwordVisible ? "Hide password" : "Show password"}
+                    diameter={40}
+                    onPress={() => visibility.toggleNewPasswordVisibility()}
+                  />
+                </span>
+              }
+            />
+          </FadeSlideIn>
+        </div>
+        <FadeSlideIn index={4}>
+          <div className={styles.signIn}>
+            <AppButton
+              label="Sign in"
+              size="large"
+              expand
+              trailingIcon={MdArrowForward}
+              type="submit"
+              onPress={signIn}
+            />
+          </div>
+        </FadeSlideIn>
+        <FadeSlideIn index={5}>
+          <div className={styles.support}>
+            <TileGroup title="Support">
+              <AppListTile
+                title={supportEmail}
+                subtitle="Email support · 9:00 AM to 6:00 PM"
+                icon={MdOutlineMailOutline}
+                onPress={() => void openSupportMail(supportEmail)}
+              />
+              <AppListTile
+                title="Sign in on the web"
+                subtitle={webSignIn}
+                icon={MdOutlineLink}
+                trailing={<MdOpenInNew size={18} color={paletteVar("textMuted")} aria-hidden="true" />}
+                onPress={() => void urlLauncher().launch(webSignIn)}
+              />
+            </TileGroup>
+          </div>
+        </FadeSlideIn>
+        <p className={styles.footer} style={textStyle("labelSmall", { color: "textMuted" })}>
+          Orvane
+        </p>
+      </form>
     </main>
   );
+}
+
+async function reactTo(state: LoginState): Promise<void> {
+  if (state.kind === "loading") {
+    void AppDialogs.loading();
+    return;
+  }
+  LoadingDialog.hide();
+  if (state.kind === "failure") {
+    void AppDialogs.status("Error", state.message);
+    return;
+  }
+  if (state.kind !== "success") return;
+  const { user } = state;
+  await saveSession(preferences(), NotificationService.instance, {
+    username: user.username,
+    roles: user.roles ?? "",
+    currentSchool: user.currentSchool ?? "",
+    protectedToken: user.token ?? "",
+  });
+  const shell = shellFor(user.roles ?? "");
+  if (shell) rootNavigator.replace(shell);
+  else void AppDialogs.status("Error", LoginMessages.roleNotFound);
+}
+
+async function openSupportMail(address: string): Promise<void> {
+  // The query travels percent-encoded as a whole.
+  const opened = await urlLauncher().launch(`mailto:${address}?${encodeURIComponent(SUPPORT_QUERY)}`);
+  if (!opened) console.debug("Could not launch email app");
 }

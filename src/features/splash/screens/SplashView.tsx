@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { rootNavigator } from "@/core/navigation";
+import { type AppScreens, appScreens, rootNavigator } from "@/core/navigation";
 import { preferences } from "@/platform/preferences";
 import { AppLoader, LogoMark } from "@/ui/components";
 import { checkLoginStatus, type SessionNotifier, type StartDestination } from "../state/check-login-status";
@@ -10,24 +10,29 @@ export const SPLASH_DELAY_MS = 2000;
 
 export interface SplashViewProps {
   notifier: SessionNotifier;
-  /** The first real screen for each destination. */
-  screens: Record<StartDestination, () => React.ReactNode>;
 }
 
+const destinationScreen: Record<StartDestination, keyof AppScreens> = {
+  login: "login",
+  faculty: "facultyShell",
+  student: "studentShell",
+};
+
 /** The start screen: an animated mark, then the hand-over to the screen the stored session asks for. */
-export function SplashView({ notifier, screens }: SplashViewProps) {
+export function SplashView({ notifier }: SplashViewProps) {
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(async () => {
       const destination = await checkLoginStatus(preferences(), notifier);
       if (cancelled) return;
-      rootNavigator.replace(screens[destination], { transition: "fade-slide-up" });
+      const screen = destinationScreen[destination];
+      rootNavigator.replace(() => appScreens()[screen](), { transition: "fade-slide-up" });
     }, SPLASH_DELAY_MS);
     return () => {
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [notifier, screens]);
+  }, [notifier]);
 
   return (
     <main className={styles.page} aria-label="Orvane is starting">
