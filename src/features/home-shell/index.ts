@@ -1,2 +1,3 @@
 export { BottomNavBar } from "./screens/BottomNavBar";
 export { StudentBottomNav } from "./screens/StudentBottomNav";
+export { BottomNavCubit, bottomNavCubitKey } from "./state";

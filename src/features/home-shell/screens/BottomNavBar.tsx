@@ -1,8 +1,19 @@
+import { useRootCubit } from "@/core/state/react";
+import { bottomNavCubitKey } from "../state/bottom-nav-cubit";
+import { askNotificationPermission } from "./ask-notification-permission";
+import { HomeShell } from "./HomeShell";
+import { FACULTY_TABS } from "./shell-tabs";
+
 /** The faculty member's home shell. */
 export function BottomNavBar() {
+  const cubit = useRootCubit(bottomNavCubitKey);
   return (
-    <main aria-label="Faculty home" data-screen="BottomNavBar">
-      <h1>Faculty home</h1>
-    </main>
+    <HomeShell
+      screenName="BottomNavBar"
+      navigationLabel="Faculty navigation"
+      tabs={FACULTY_TABS}
+      cubit={cubit}
+      onFirstFrame={askNotificationPermission}
+    />
   );
 }

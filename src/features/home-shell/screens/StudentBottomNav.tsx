@@ -1,8 +1,19 @@
+import { useRootCubit } from "@/core/state/react";
+import { bottomNavCubitKey } from "../state/bottom-nav-cubit";
+import { askNotificationPermission } from "./ask-notification-permission";
+import { HomeShell } from "./HomeShell";
+import { STUDENT_TABS } from "./shell-tabs";
+
 /** The student's home shell. */
 export function StudentBottomNav() {
+  const cubit = useRootCubit(bottomNavCubitKey);
   return (
-    <main aria-label="Student home" data-screen="StudentBottomNav">
-      <h1>Student home</h1>
-    </main>
+    <HomeShell
+      screenName="StudentBottomNav"
+      navigationLabel="Student navigation"
+      tabs={STUDENT_TABS}
+      cubit={cubit}
+      onFirstFrame={askNotificationPermission}
+    />
   );
 }

@@ -1,0 +1,12 @@
+import type { ReactNode } from "react";
+import type { IconType } from "react-icons";
+
+/** One destination of a home shell. */
+export interface ShellTab {
+  readonly label: string;
+  /** Drawn while the tab is not selected. */
+  readonly icon: IconType;
+  readonly selectedIcon: IconType;
+  /** Builds the tab's screen; called anew each time the tab is selected. */
+  readonly screen: () => ReactNode;
+}

@@ -1,0 +1,71 @@
+import {
+  MdAccountCircle,
+  MdDonutLarge,
+  MdFactCheck,
+  MdInsights,
+  MdOutlineAccountCircle,
+  MdOutlineDonutLarge,
+  MdOutlineFactCheck,
+  MdOutlineInsights,
+  MdOutlineSpaceDashboard,
+  MdSpaceDashboard,
+} from "react-icons/md";
+import type { ShellTab } from "./shell-tab";
+import { TabPlaceholder } from "./TabPlaceholder";
+
+// Tabs whose screens are not built yet show a frame with their name.
+const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;
+
+export const FACULTY_TABS: readonly ShellTab[] = [
+  {
+    label: "Home",
+    icon: MdOutlineSpaceDashboard,
+    selectedIcon: MdSpaceDashboard,
+    screen: placeholder("FacultyDashboard", "Home"),
+  },
+  {
+    label: "Attendance",
+    icon: MdOutlineFactCheck,
+    selectedIcon: MdFactCheck,
+    screen: placeholder("GetProgram", "Attendance"),
+  },
+  {
+    label: "Workload",
+    icon: MdOutlineDonutLarge,
+    selectedIcon: MdDonutLarge,
+    screen: placeholder("Workload", "Workload"),
+  },
+  {
+    label: "Profile",
+    icon: MdOutlineAccountCircle,
+    selectedIcon: MdAccountCircle,
+    screen: placeholder("ProfileView", "Profile"),
+  },
+];
+
+export const STUDENT_TABS: readonly ShellTab[] = [
+  {
+    label: "Home",
+    icon: MdOutlineSpaceDashboard,
+    selectedIcon: MdSpaceDashboard,
+    screen: placeholder("StudentDashboard", "Home"),
+  },
+  {
+    label: "Attendance",
+    icon: MdOutlineFactCheck,
+    selectedIcon: MdFactCheck,
+    screen: placeholder("StudentAttendance", "Attendance"),
+  },
+  {
+    label: "ICA",
+    icon: MdOutlineInsights,
+    selectedIcon: MdInsights,
+    screen: placeholder("IcaMarksPage", "ICA"),
+  },
+  {
+    label: "Profile",
+    icon: MdOutlineAccountCircle,
+    selectedIcon: MdAccountCircle,
+    screen: placeholder("ProfileView", "Profile"),
+  },
+];

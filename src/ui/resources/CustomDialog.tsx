@@ -1,0 +1,56 @@
+import type { IconType } from "react-icons";
+import { useRoute } from "@/core/navigation/NavigatorHost";
+import { rootNavigator } from "@/core/navigation/root-navigator";
+import { textStyle } from "@/core/theme/text-styles";
+import { AppButton } from "@/ui/components/AppButton";
+import { AppDialogShell } from "@/ui/components/AppDialogShell";
+import { IconBox } from "@/ui/components/IconBox";
+
+/** A dialog action; `close` closes this dialog, for actions that want it gone. */
+export type CustomDialogAction = (close: () => void) => void;
+
+export interface CustomDialogProps {
+  message: string;
+  title: string;
+  onConfirm: CustomDialogAction;
+  onCancel?: CustomDialogAction;
+  titleIcon?: IconType;
+}
+
+/** The confirmation dialog: optional danger icon, title, message, then "Cancel" and "OK" or "OK" alone. */
+export function CustomDialog({ message, title, onConfirm, onCancel, titleIcon }: CustomDialogProps) {
+  const route = useRoute();
+  const close = () => rootNavigator.close(route.id);
+  return (
+    <AppDialogShell align="start">
+      {titleIcon && (
+        <div style={{ marginBottom: 16 }}>
+          <IconBox icon={titleIcon} tone="danger" size={48} />
+        </div>
+      )}
+      <h2 style={{ ...textStyle("titleLarge"), overflowWrap: "anywhere" }}>{title}</h2>
+      <p
+        style={{
+          ...textStyle("bodyMedium", { color: "textSecondary" }),
+          marginTop: 8,
+          overflowWrap: "anywhere",
+          whiteSpace: "pre-line",
+        }}
+      >
+        {message}
+      </p>
+      <div
+        style={{
+          display: "grid",
+          gridTemplateColumns: onCancel ? "1fr 1fr" : "1fr",
+          gap: 12,
+          alignSelf: "stretch",
+          marginTop: 24,
+        }}
+      >
+        {onCancel && <AppButton label="Cancel" variant="tonal" expand onPress={() => onCancel(close)} />}
+        <AppButton label="OK" variant="primary" expand onPress={() => onConfirm(close)} />
+      </div>
+    </AppDialogShell>
+  );
+}
