@@ -1,5 +1,9 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from "@sqlite.org/sqlite-wasm";
 import { SqliteError, type StatementOutcome } from "./sqlite-connection";
 import {
   readUserVersion,
@@ -26,6 +30,7 @@ const INSTALL_ATTEMPTS = 6;
 const INSTALL_RETRY_MS = 250;
 
 let database: Database | null = null;
+let pool: SAHPoolUtil | null = null;
 let engine: SyncSqliteEngine | null = null;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -39,7 +44,7 @@ async function openPersisted(sqlite3: Sqlite3Static, fileName: string): Promise<
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
       };
-      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      pool = await sqlite3.installOpfsSAHPoolVfs(options);
       return new pool.OpfsSAHPoolDb(`/${fileName}`);
     } catch (error) {
       lastError = error;
@@ -99,6 +104,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
       return null;
     case "close":
       database?.close();
+      // Hands the file back at once, so another page or worker can open it.
+      if (pool && !pool.isPaused()) pool.pauseVfs();
       database = null;
       engine = null;
       return null;

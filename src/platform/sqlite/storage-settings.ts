@@ -9,10 +9,19 @@ export interface StorageSettings {
   readonly synchronous: "FULL" | "NORMAL";
 }
 
-/** Chosen by measurement in Chromium; see bench/database.ts. */
+/**
+ * Chosen by measurement in Chromium (bench/database.html?settings, 200
+ * one-at-a-time inserts, median of 3 interleaved rounds, ms per insert):
+ * NORMAL locking 25-33 under every journal and sync mode, EXCLUSIVE 15-20.
+ * Journal mode and sync level made no difference beyond the noise, so the
+ * safest of each stays: the default DELETE journal and FULL sync.
+ * EXCLUSIVE costs nothing here: the SAH pool lets only one connection of the
+ * origin open the file anyway, and it spares the re-check of the file at the
+ * start of every transaction.
+ */
 export const DEFAULT_STORAGE_SETTINGS: StorageSettings = {
   journalMode: "DELETE",
-  lockingMode: "NORMAL",
+  lockingMode: "EXCLUSIVE",
   synchronous: "FULL",
 };
 

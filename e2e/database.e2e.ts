@@ -1,0 +1,96 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEV_PORT } from "../playwright.config";
+
+/** The database page of the bench, in its probe mode, from the Vite dev server. */
+const PROBE_URL = `http://127.0.0.1:${DEV_PORT}/bench/database.html?probe`;
+
+interface DbProbe {
+  persistent(): Promise<boolean>;
+  insertUser(username: string, schools: string[]): Promise<void>;
+  getSingleUser(): Promise<{
+    username: string;
+    schools: string[] | null;
+    currentSchool: string | null;
+  } | null>;
+  insertStudent(lectureId: string, studentSapId: string, mark: string): Promise<number>;
+  absentSapIds(lectureId: string): Promise<(string | null)[]>;
+  logOut(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    dbProbe?: DbProbe;
+  }
+}
+
+function probe(page: Page) {
+  const call = <K extends keyof DbProbe>(name: K, ...args: Parameters<DbProbe[K]>) =>
+    page.evaluate(
+      ([method, values]) => {
+        const target = window.dbProbe;
+        if (!target) throw new Error("probe not ready");
+        return (target[method] as (...a: unknown[]) => Promise<unknown>)(...values);
+      },
+      [name, args] as const,
+    ) as Promise<Awaited<ReturnType<DbProbe[K]>>>;
+  return call;
+}
+
+async function openProbe(page: Page) {
+  await page.goto(PROBE_URL);
+  await page.waitForFunction(() => window.dbProbe !== undefined);
+  return probe(page);
+}
+
+test("a row written before a reload is read back after it", async ({ page }) => {
+  let db = await openProbe(page);
+  expect(await db("persistent")).toBe(true);
+  await db("logOut");
+  await db("insertUser", "70012345", ["SCI", "ENG"]);
+  await db("insertStudent", "L1", "S1", "Absent");
+  await db("insertStudent", "L1", "S2", "Present");
+
+  await page.reload();
+  await page.waitForFunction(() => window.dbProbe !== undefined);
+  db = probe(page);
+
+  expect(await db("persistent")).toBe(true);
+  expect(await db("getSingleUser")).toEqual({
+    username: "70012345",
+    schools: ["SCI", "ENG"],
+    currentSchool: "SCI",
+  });
+  expect(await db("absentSapIds", "L1")).toEqual(["S1"]);
+
+  // Signing out is stored too: after the next reload the tables are empty.
+  await db("logOut");
+  await page.reload();
+  await page.waitForFunction(() => window.dbProbe !== undefined);
+  db = probe(page);
+  expect(await db("getSingleUser")).toBeNull();
+  expect(await db("absentSapIds", "L1")).toEqual([]);
+});
+
+test("a second tab that cannot have the file still gets a working database, with a warning", async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const firstDb = await openProbe(first);
+  expect(await firstDb("persistent")).toBe(true);
+
+  const second = await context.newPage();
+  const warnings: string[] = [];
+  second.on("console", (message) => {
+    if (message.type() === "warning") warnings.push(message.text());
+  });
+  const secondDb = await openProbe(second);
+  expect(await secondDb("persistent")).toBe(false);
+  expect(warnings.some((text) => text.startsWith("Local database kept in memory only"))).toBe(true);
+
+  await secondDb("insertUser", "70099999", ["LAW"]);
+  expect((await secondDb("getSingleUser"))?.username).toBe("70099999");
+  // The memory copy is its own: the persisted file is untouched.
+  await firstDb("logOut");
+  expect(await firstDb("getSingleUser")).toBeNull();
+  expect((await secondDb("getSingleUser"))?.username).toBe("70099999");
+});
