@@ -1,11 +1,15 @@
+import { useCubitState } from "@/core/state/react";
 import type { Brightness } from "@/core/theme/app-palette";
 import { PaletteScope } from "@/core/theme/ThemeBinding";
 import { textStyle } from "@/core/theme/text-styles";
+import type { ThemeCubit } from "@/core/theme/theme-cubit";
+import { THEME_MODES } from "@/core/theme/theme-mode";
+import { SegmentedTabBar } from "@/ui/components";
 import styles from "./GalleryScreen.module.css";
 import { GALLERY_ITEMS } from "./gallery-items";
 
 /** Every shared component, once in each palette, side by side on wide screens and one after the other on phones. */
-export function GalleryScreen() {
+export function GalleryScreen({ themeCubit }: { themeCubit?: ThemeCubit }) {
   return (
     <main className={styles.page} aria-label="Component gallery">
       <div className={styles.intro}>
@@ -13,6 +17,7 @@ export function GalleryScreen() {
         <p style={textStyle("bodySmall")}>
           Development builds only. Light and dark palettes of the shared kit.
         </p>
+        {themeCubit && <DocumentModeSwitch cubit={themeCubit} />}
       </div>
       <div className={styles.columns}>
         <GalleryColumn brightness="light" />
@@ -38,5 +43,20 @@ function GalleryColumn({ brightness }: { brightness: Brightness }) {
         </section>
       ))}
     </PaletteScope>
+  );
+}
+
+/** Switches the app's own appearance, to watch the cross-fade and the dialogs in each mode. */
+function DocumentModeSwitch({ cubit }: { cubit: ThemeCubit }) {
+  const mode = useCubitState(cubit);
+  return (
+    <div style={{ maxWidth: 360, marginTop: 8 }}>
+      <SegmentedTabBar
+        ariaLabel="Appearance"
+        tabs={["System", "Light", "Dark"]}
+        selectedIndex={THEME_MODES.indexOf(mode)}
+        onTap={(index) => void cubit.setMode(THEME_MODES[index] ?? "system")}
+      />
+    </div>
   );
 }
