@@ -187,12 +187,13 @@ export function assignmentRoutes(app: FastifyInstance, ctx: SandboxContext): voi
     ["/submitAssignmentByOneInGroupForApp", true],
   ] as const) {
     app.post<{ Params: { school: string } }>(`/lms/:school${endpoint}`, async (request, reply) => {
-      const username = sessionUser(ctx, request, request.params.school);
-      if (!username || headerText(request, "username") !== username || !request.isMultipart()) {
-        if (request.isMultipart()) await readUpload(request).catch(() => undefined);
-        return sendEncrypted(ctx, reply, SESSION_FAILED);
+      if (!request.isMultipart()) {
+        return sendEncrypted(ctx, reply, { message: "Send the submission as multipart form data." }, 400);
       }
       const form = await readUpload(request);
+      const username = sessionUser(ctx, request, request.params.school);
+      if (!username || headerText(request, "username") !== username)
+        return sendEncrypted(ctx, reply, SESSION_FAILED);
       let fieldUser: string | null = null;
       try {
         fieldUser = ctx.cipher.decrypt(form.fields.username ?? "");

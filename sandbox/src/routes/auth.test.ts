@@ -123,3 +123,21 @@ describe("password reset and change", () => {
     expect((await signIn("F1001", "Better#2027")).json).toMatchObject({ Status: "Success" });
   });
 });
+
+describe("web sign-in page", () => {
+  it("shows a form and signs in with the same rules", async () => {
+    const page = await fetch(`${server.origin}/lms/login`);
+    expect(page.headers.get("content-type")).toContain("text/html");
+    expect(await page.text()).toContain('name="password"');
+    const post = (password: string) =>
+      fetch(`${server.origin}/lms/login`, {
+        method: "POST",
+        headers: { "content-type": "application/x-www-form-urlencoded" },
+        body: new URLSearchParams({ username: "S2001", password }).toString(),
+      });
+    expect((await post("wrong")).status).toBe(401);
+    const ok = await post(DEMO_PASSWORD);
+    expect(ok.status).toBe(200);
+    expect(await ok.text()).toContain("Signed in as");
+  });
+});

@@ -60,11 +60,14 @@ function markHistory(db: Db, lectureIds: Map<string, number[]>, now: Date): void
   }
 }
 
-function clampToDay(now: Date, offsetMinutes: number): string {
-  const moment = addMinutes(now, offsetMinutes);
-  if (isoDate(moment) < isoDate(now)) return "00:00:00";
-  if (isoDate(moment) > isoDate(now)) return "23:59:59";
-  return clockTime(moment);
+/**
+ * Minutes from now, shrunk near midnight so every one of today's lectures stays on today's date:
+ * the earliest one still starts after midnight and the latest one still ends before it.
+ */
+function todayOffset(now: Date, offsetMinutes: number): Date {
+  const elapsed = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60;
+  const scale = offsetMinutes < 0 ? Math.min(1, elapsed / 250) : Math.min(1, (24 * 60 - elapsed) / 160);
+  return addMinutes(now, offsetMinutes * scale);
 }
 
 interface TodayLecture {
@@ -93,15 +96,9 @@ function seedToday(db: Db, now: Date): void {
   const rng = random(7);
   for (const [faculty, lectures] of Object.entries(TODAY)) {
     for (const lecture of lectures) {
-      let start = clampToDay(now, lecture.startOffset);
-      let end = clampToDay(now, lecture.endOffset);
-      if (lecture.startOffset > 0 && end === "23:59:59") {
-        // Late in the evening a lecture still to come squeezes into what is left of the day.
-        const left = (24 * 60 - (now.getHours() * 60 + now.getMinutes())) / 3;
-        start = clampToDay(now, Math.floor(left));
-        end = "23:59:59";
-      }
-      // Too close to midnight for a lecture still to come: leave it out rather than misplace it.
+      const start = clockTime(todayOffset(now, lecture.startOffset));
+      const end = clockTime(todayOffset(now, lecture.endOffset));
+      // Within the last seconds of a day no lecture can still come: leave it out rather than misplace it.
       if (lecture.startOffset > 0 && start <= clockTime(now)) continue;
       const first = COURSES.find((c) => c.id === lecture.courseIds[0]);
       if (!first || end <= start) continue;
