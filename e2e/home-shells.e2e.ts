@@ -1,0 +1,100 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seedPreferences } from "./support/stored-session";
+
+async function openShell(page: Page, role: "ROLE_FACULTY" | "ROLE_STUDENT") {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await seedPreferences(page, { isLoggedIn: true, username: "U1001", roles: role, currentSchool: "SOE" });
+  await page.goto("/");
+  const shell = role === "ROLE_FACULTY" ? "BottomNavBar" : "StudentBottomNav";
+  await expect(page.locator(`[data-screen="${shell}"]`)).toBeVisible({ timeout: 6_000 });
+  return errors;
+}
+
+for (const { role, navigation, tabs } of [
+  {
+    role: "ROLE_FACULTY" as const,
+    navigation: "Faculty navigation",
+    tabs: [
+      { label: "Home", screen: "FacultyDashboard" },
+      { label: "Attendance", screen: "GetProgram" },
+      { label: "Workload", screen: "Workload" },
+      { label: "Profile", screen: "ProfileView" },
+    ],
+  },
+  {
+    role: "ROLE_STUDENT" as const,
+    navigation: "Student navigation",
+    tabs: [
+      { label: "Home", screen: "StudentDashboard" },
+      { label: "Attendance", screen: "StudentAttendance" },
+      { label: "ICA", screen: "IcaMarksPage" },
+      { label: "Profile", screen: "ProfileView" },
+    ],
+  },
+]) {
+  test(`${role}: a phone shows the bottom bar with four tabs, and each tab its own frame`, async ({
+    page,
+  }) => {
+    const errors = await openShell(page, role);
+    const nav = page.getByRole("navigation", { name: navigation });
+    await expect(nav.getByRole("button")).toHaveText(tabs.map((tab) => tab.label));
+
+    // The bar sits along the bottom edge, 72 high plus its 1-pixel top line.
+    const viewport = page.viewportSize();
+    const box = await nav.boundingBox();
+    expect(box?.height).toBeCloseTo(73, 0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
+
+    await expect(page.locator(`[data-screen="${tabs[0]?.screen}"]`)).toBeVisible();
+    for (const [index, tab] of tabs.entries()) {
+      if (index === 0) continue;
+      await nav.getByRole("button", { name: tab.label }).click();
+      await expect(page.locator(`[data-screen="${tab.screen}"]`)).toBeVisible();
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(tab.label);
+      await expect(nav.getByRole("button", { name: tab.label })).toHaveAttribute("aria-current", "page");
+      const previous = tabs[index - 1]?.screen;
+      // Profile appears in both shells, so only a different previous frame can be checked for removal.
+      if (previous !== tab.screen) await expect(page.locator(`[data-screen="${previous}"]`)).toHaveCount(0);
+    }
+    await expect(nav.locator('[aria-current="page"]')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+}
+
+test("the destinations are reachable and usable from the keyboard", async ({ page }) => {
+  await openShell(page, "ROLE_STUDENT");
+  const nav = page.getByRole("navigation", { name: "Student navigation" });
+  await nav.getByRole("button", { name: "Home" }).focus();
+  await page.keyboard.press("Tab");
+  await expect(nav.getByRole("button", { name: "Attendance" })).toBeFocused();
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  await expect(page.locator('[data-screen="IcaMarksPage"]')).toBeVisible();
+  await expect(nav.getByRole("button", { name: "ICA" })).toHaveAttribute("aria-current", "page");
+});
+
+test("@tablet a tablet shows the rail with the logo, then the selected tab's frame", async ({ page }) => {
+  await openShell(page, "ROLE_FACULTY");
+  const nav = page.getByRole("navigation", { name: "Faculty navigation" });
+  const logo = nav.locator("svg").first();
+  await expect(logo).toBeVisible();
+  const logoBox = await logo.boundingBox();
+  expect(logoBox?.width).toBe(40);
+  expect(logoBox?.y).toBe(8);
+
+  const railBox = await nav.boundingBox();
+  expect(railBox?.x).toBe(0);
+  expect(railBox?.height).toBe(page.viewportSize()?.height);
+  await expect(nav.getByRole("button")).toHaveText(["Home", "Attendance", "Workload", "Profile"]);
+  // Labels stay visible on the rail, not only for the selected destination.
+  await expect(nav.getByText("Workload")).toBeVisible();
+
+  const frame = page.locator('[data-screen="FacultyDashboard"]');
+  await expect(frame).toBeVisible();
+  expect((await frame.boundingBox())?.x).toBeGreaterThanOrEqual((railBox?.width ?? 0) - 0.5);
+
+  await nav.getByRole("button", { name: "Workload" }).click();
+  await expect(page.locator('[data-screen="Workload"]')).toBeVisible();
+  await expect(frame).toHaveCount(0);
+});
