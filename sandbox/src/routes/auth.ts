@@ -119,21 +119,15 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   });
 
+  // The app loads photos without its session token, so a photo shows nothing personal (a silhouette
+  // tinted by the SAP ID) and every address answers alike, telling nobody which accounts exist.
   app.get<{ Params: { username: string } }>("/lms/userImage/:username", async (request, reply) => {
-    const username = request.params.username.replace(/\.svg$/, "");
-    const user = ctx.db
-      .prepare<[string], { firstname: string; lastname: string }>(
-        "SELECT firstname, lastname FROM users WHERE username = ?",
-      )
-      .get(username);
-    if (!user) return reply.code(404).send({ message: "No such user" });
-    const initials = escapeHtml(`${user.firstname[0] ?? ""}${user.lastname[0] ?? ""}`);
-    const hue = [...username].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+    const hue = [...request.params.username].reduce((sum, c) => sum + c.charCodeAt(0) * 37, 0) % 360;
     return reply
       .type("image/svg+xml")
       .header("cache-control", "public, max-age=3600")
       .send(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><rect width="128" height="128" fill="hsl(${hue} 45% 42%)"/><text x="64" y="78" font-family="sans-serif" font-size="48" fill="#fff" text-anchor="middle">${initials}</text></svg>`,
+        `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><rect width="128" height="128" fill="hsl(${hue} 40% 45%)"/><circle cx="64" cy="50" r="22" fill="#fff" fill-opacity=".9"/><path d="M22 118c4-26 22-38 42-38s38 12 42 38z" fill="#fff" fill-opacity=".9"/></svg>`,
       );
   });
 
