@@ -74,7 +74,8 @@ export function ThemeBinding({
     fade.current?.cancel();
     const follow = (palette: AppPalette) => setShownBrightness(palette.brightness);
     // The first paint was already decided before React started; only correct it, never animate it.
-    const duration = from === null || prefersReducedMotion() ? 0 : undefined;
+    // Nothing to fade when already there (a re-run of the effect, e.g. in strict mode).
+    const duration = from === null || from === target || prefersReducedMotion() ? 0 : undefined;
     const start = from ?? AppPalette.of(root.dataset.brightness === "dark" ? "dark" : "light");
     fade.current = crossFadePalette(root, start, target, {
       onFrame: follow,
