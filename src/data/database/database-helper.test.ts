@@ -141,8 +141,13 @@ describe("opening", () => {
     await (await flaky.database).close();
   });
 
-  it("keeps one shared instance for the run", () => {
+  it("keeps one shared instance for the run, over the engine tests choose", async () => {
+    const shared = DatabaseHelper.useConnectionOpener(() => openNodeSqlite(":memory:"));
+    expect(DatabaseHelper.instance).toBe(shared);
     expect(DatabaseHelper.instance).toBe(DatabaseHelper.instance);
+    await DatabaseHelper.instance.insertUser(new User({ username: "shared" }));
+    expect((await DatabaseHelper.instance.getSingleUser())?.username).toBe("shared");
+    await (await DatabaseHelper.instance.database).close();
   });
 });
 
