@@ -172,3 +172,11 @@ describe("assignment upload and download", () => {
     expect((await download("saId", mine.studentAssignmentId, "S2004", other)).status).toBe(404);
   });
 });
+
+describe("download ids", () => {
+  it.each(["abc", "", "0", "-1", "1.5"])("answers 404 for the id %j instead of some file", async (id) => {
+    const token = await server.signIn("S2001");
+    expect((await download("id", id, "S2001", token)).status).toBe(404);
+    expect((await download("saId", id, "S2001", token)).status).toBe(404);
+  });
+});

@@ -8,6 +8,7 @@ import {
   encryptedSchoolRoute,
   headerText,
   isObject,
+  recordId,
   SESSION_FAILED,
   sendEncrypted,
   sessionUser,
@@ -42,7 +43,21 @@ interface AssignmentRow {
 }
 
 /** Assignments of the student's courses in one school, with the student's (or their group's) submission. */
-function assignmentsOf(ctx: SandboxContext, username: string, school: string, id?: number): AssignmentRow[] {
+function assignmentsOf(ctx: SandboxContext, username: string, school: string): AssignmentRow[];
+function assignmentsOf(
+  ctx: SandboxContext,
+  username: string,
+  school: string,
+  id: number | null,
+): AssignmentRow[];
+function assignmentsOf(
+  ctx: SandboxContext,
+  username: string,
+  school: string,
+  id?: number | null,
+): AssignmentRow[] {
+  // An id that was given but is not a record id matches nothing (rather than every row).
+  if (id === null) return [];
   return ctx.db
     .prepare<[string, string, string, number | null, number | null], AssignmentRow>(
       `SELECT a.*, c.name AS course_name, s.id AS submission_id, s.file_path AS submission_path,
@@ -131,7 +146,7 @@ function upload(
   const extension = path.extname(form.file.name).slice(1).toLowerCase();
   if (!ACCEPTED_EXTENSIONS.includes(extension)) return { assignmentError: "This file type is not accepted." };
 
-  const row = assignmentsOf(ctx, username, school, Number(submission.id))[0];
+  const row = assignmentsOf(ctx, username, school, recordId(submission.id))[0];
   if (!row || String(row.id) !== String(submission.id))
     return { assignmentError: "No such assignment for you." };
   if (row.submission_status?.toLowerCase().startsWith("complete")) {
@@ -213,12 +228,13 @@ export function assignmentRoutes(app: FastifyInstance, ctx: SandboxContext): voi
           ctx,
           username,
           request.params.school,
-          Number(decryptQueryValue(ctx, request.query.id)),
+          recordId(decryptQueryValue(ctx, request.query.id)),
         )[0];
         if (!row) return reply.code(404).send({ message: "No such assignment." });
         return sendStoredFiles(ctx, reply, row.file_path, row.name);
       }
-      const submissionId = Number(decryptQueryValue(ctx, request.query.saId));
+      const submissionId = recordId(decryptQueryValue(ctx, request.query.saId));
+      if (submissionId === null) return reply.code(404).send({ message: "No such submission." });
       const submission = ctx.db
         .prepare<[number, string, string], { file_path: string; name: string }>(
           `SELECT s.file_path, a.name FROM submissions s JOIN assignments a ON a.id = s.assignment_id

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context";
 import type { Db } from "../db";
-import { encryptedSchoolRoute } from "../envelope";
+import { encryptedSchoolRoute, recordId } from "../envelope";
 import { decryptQueryValue, downloadUser, sendStoredFiles } from "../stored-files";
 
 interface AnnouncementRow {
@@ -50,7 +50,7 @@ export function noticeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     async (request, reply) => {
       const username = downloadUser(ctx, request);
       if (!username) return reply.code(401).send({ status: "failed" });
-      const id = Number(decryptQueryValue(ctx, request.query.id));
+      const id = recordId(decryptQueryValue(ctx, request.query.id));
       const row = announcementsFor(ctx.db, username, request.params.school).find((a) => a.id === id);
       if (!row || row.file_path === "") return reply.code(404).send({ message: "No such attachment." });
       return sendStoredFiles(ctx, reply, row.file_path, row.subject);
