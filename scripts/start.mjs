@@ -25,7 +25,13 @@ const ACCOUNTS = [
 
 const password = process.env.ORVANE_DEMO_PASSWORD || "Orvane@2026";
 const tsx = path.join(root, "node_modules", ".bin", process.platform === "win32" ? "tsx.cmd" : "tsx");
-const server = spawn(tsx, ["sandbox/src/main.ts", ...process.argv.slice(2)], {
+// Only the port is passed on: the test controls are never part of `npm start`.
+const portArgument = process.argv
+  .slice(2)
+  .flatMap((arg, i, all) =>
+    arg === "--port" && all[i + 1] ? ["--port", all[i + 1]] : arg.startsWith("--port=") ? [arg] : [],
+  );
+const server = spawn(tsx, ["sandbox/src/main.ts", ...portArgument], {
   cwd: root,
   stdio: ["inherit", "pipe", "inherit"],
 });

@@ -42,14 +42,10 @@ interface AssignmentRow {
   group_no: number | null;
 }
 
-/** Assignments of the student's courses in one school, with the student's (or their group's) submission. */
-function assignmentsOf(ctx: SandboxContext, username: string, school: string): AssignmentRow[];
-function assignmentsOf(
-  ctx: SandboxContext,
-  username: string,
-  school: string,
-  id: number | null,
-): AssignmentRow[];
+/**
+ * Assignments of the student's courses in one school, with the student's (or their group's) submission;
+ * all of them when `id` is left out, only that one when it is given.
+ */
 function assignmentsOf(
   ctx: SandboxContext,
   username: string,
@@ -147,8 +143,7 @@ function upload(
   if (!ACCEPTED_EXTENSIONS.includes(extension)) return { assignmentError: "This file type is not accepted." };
 
   const row = assignmentsOf(ctx, username, school, recordId(submission.id))[0];
-  if (!row || String(row.id) !== String(submission.id))
-    return { assignmentError: "No such assignment for you." };
+  if (!row) return { assignmentError: "No such assignment for you." };
   if (row.submission_status?.toLowerCase().startsWith("complete")) {
     return { assignmentError: "This assignment has already been evaluated and cannot be resubmitted." };
   }
