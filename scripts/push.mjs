@@ -32,7 +32,8 @@ function parse(argv) {
 
 try {
   const options = parse(process.argv.slice(2));
-  const secret = readFileSync(path.join(root, "sandbox", "data", "admin-secret"), "utf8").trim();
+  const dataDir = path.resolve(process.env.ORVANE_SANDBOX_DATA || path.join(root, "sandbox", "data"));
+  const secret = readFileSync(path.join(dataDir, "admin-secret"), "utf8").trim();
   const notification =
     options.title !== undefined || options.body !== undefined
       ? {

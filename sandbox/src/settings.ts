@@ -28,7 +28,9 @@ export function readOrCreateSecret(dataDir: string, name: string, create: () => 
   return value;
 }
 
-export function loadSettings(env: NodeJS.ProcessEnv = process.env, dataDir = defaultDataDir): Settings {
+/** Settings from the environment; `dataDir` (or ORVANE_SANDBOX_DATA) lets two sandboxes keep apart. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env, explicitDataDir?: string): Settings {
+  const dataDir = path.resolve(explicitDataDir ?? (env.ORVANE_SANDBOX_DATA || defaultDataDir));
   mkdirSync(dataDir, { recursive: true });
   const configuredKey = env.ORVANE_AES_KEY?.trim();
   if (configuredKey && !/^[0-9a-fA-F]{64}$/.test(configuredKey)) {
