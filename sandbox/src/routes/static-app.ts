@@ -63,6 +63,6 @@ export function staticAppRoutes(
     if (built && !isApi && wantsPage && !path.extname(pathname)) {
       return reply.header("cache-control", "no-cache").sendFile("index.html");
     }
-    return reply.code(404).send({ message: "Not Found" });
+    return reply.code(404).send({ error: "Not Found" });
   });
 }
