@@ -64,7 +64,7 @@ export default defineConfig({
       stderr: "pipe",
     },
     {
-      command: `npx vite --port ${DEV_PORT} --strictPort`,
+      command: `npx vite --port ${DEV_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${DEV_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

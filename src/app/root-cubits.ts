@@ -1,3 +1,4 @@
+import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
 import { CubitRegistry, cubitKey } from "@/core/state/react";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit } from "@/core/theme";
@@ -12,5 +13,6 @@ export const themeCubitKey = cubitKey<ThemeCubit>("ThemeCubit");
 export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
   return new CubitRegistry()
     .register(themeCubitKey, () => new ThemeCubit(themeMode))
+    .register(bottomNavCubitKey, () => new BottomNavCubit())
     .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit());
 }

@@ -1,4 +1,5 @@
 export { type AppScreens, appScreens, setAppScreens } from "./app-screens";
+export { BottomNavCubit, bottomNavCubitKey, FIRST_TAB, TAB_COUNT } from "./bottom-nav-cubit";
 export { connectBrowserBack } from "./browser-back";
 export { NavigatorHost, useBackHandler, useNavigator, useRoute } from "./NavigatorHost";
 export type { PageTransitionKind, RouteEntry, RouteKind, RouteOptions } from "./navigator";

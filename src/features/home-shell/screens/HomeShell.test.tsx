@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { MdHome, MdOutlineHome } from "react-icons/md";
+import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { CubitProvider, CubitRegistry } from "@/core/state/react";
-import { BottomNavCubit, bottomNavCubitKey } from "../state/bottom-nav-cubit";
 import { BottomNavBar } from "./BottomNavBar";
 import { HomeShell } from "./HomeShell";
 import { StudentBottomNav } from "./StudentBottomNav";

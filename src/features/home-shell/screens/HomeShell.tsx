@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import type { BottomNavCubit } from "@/core/navigation";
 import { useCubitState } from "@/core/state/react";
 import { LogoMark } from "@/ui/components/LogoMark";
-import type { BottomNavCubit } from "../state/bottom-nav-cubit";
 import styles from "./HomeShell.module.css";
 import type { ShellTab } from "./shell-tab";
 import { TabCrossFade } from "./TabCrossFade";

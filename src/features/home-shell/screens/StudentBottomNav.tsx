@@ -1,5 +1,5 @@
+import { bottomNavCubitKey } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
-import { bottomNavCubitKey } from "../state/bottom-nav-cubit";
 import { askNotificationPermission } from "./ask-notification-permission";
 import { HomeShell } from "./HomeShell";
 import { STUDENT_TABS } from "./shell-tabs";

@@ -10,6 +10,7 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { ProfileView } from "@/features/profile";
 import type { ShellTab } from "./shell-tab";
 import { TabPlaceholder } from "./TabPlaceholder";
 
@@ -39,7 +40,7 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     label: "Profile",
     icon: MdOutlineAccountCircle,
     selectedIcon: MdAccountCircle,
-    screen: placeholder("ProfileView", "Profile"),
+    screen: () => <ProfileView />,
   },
 ];
 
@@ -66,6 +67,6 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "Profile",
     icon: MdOutlineAccountCircle,
     selectedIcon: MdAccountCircle,
-    screen: placeholder("ProfileView", "Profile"),
+    screen: () => <ProfileView />,
   },
 ];

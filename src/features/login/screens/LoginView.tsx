@@ -65,10 +65,8 @@ export function LoginView() {
       <form
         className={styles.column}
         noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          signIn();
-        }}
+        // Enter in a field clicks the submit button, which signs in; the form itself never navigates.
+        onSubmit={(event) => event.preventDefault()}
       >
         <FadeSlideIn index={0}>
           <OrvaneLogo size={40} />

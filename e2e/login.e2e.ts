@@ -1,0 +1,118 @@
+import { expect, test } from "@playwright/test";
+import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
+
+const ERROR_DIALOG = '[role="dialog"][aria-label="Error"]';
+
+test.describe("sign-in", () => {
+  test("faculty sign-in opens the faculty shell, and a restart keeps the session", async ({ page }) => {
+    await openLogin(page);
+    await signIn(page, "F1001");
+    await expect(page.locator('[data-screen="BottomNavBar"]')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText("Welcome to Orvane")).toBeVisible();
+    await expect(page.locator('[data-screen="BottomNavBar"]')).toBeVisible({ timeout: 6_000 });
+  });
+
+  test("student sign-in (Enter in the password field) opens the student shell; the token is never stored in the clear", async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByLabel("SAP ID").fill("S2001");
+    await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByLabel("Password", { exact: true }).press("Enter");
+    await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(stored["orvane.isLoggedIn"]).toBe("b:1");
+    expect(stored["orvane.roles"]).toBe("s:ROLE_STUDENT");
+    expect(stored["orvane.token"]).toMatch(/^s:v1\./);
+  });
+
+  test("empty fields show both validation texts and send nothing", async ({ page }) => {
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("authenticateUserForApp")) sent.push(request.url());
+    });
+    await openLogin(page);
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expect(page.getByText("Please enter your SAP ID")).toBeVisible();
+    await expect(page.getByText("Please enter your Password")).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  for (const { sapId, password, message } of [
+    {
+      sapId: "S2050",
+      password: "wrong-password",
+      message: "Invalid credentials. Please check your SAP ID and password and try again.",
+    },
+    {
+      sapId: "X9001",
+      password: undefined,
+      message:
+        "Account Blocked: Your account has been blocked as you have tried maximum login attempt. Kindly contact your course coordinator to get your account unblocked.",
+    },
+    {
+      sapId: "X9002",
+      password: undefined,
+      message:
+        "The account is currently inactive. Please reach out to the course coordinator for further assistance.",
+    },
+    {
+      sapId: "X9003",
+      password: undefined,
+      message:
+        "No active courses are currently available. Please reach out to the course coordinator for further assistance.",
+    },
+    { sapId: "X9004", password: undefined, message: "User role NOT FOUND" },
+  ]) {
+    test(`${sapId} sees "${message.slice(0, 40)}…" and stays on the login screen`, async ({ page }) => {
+      await openLogin(page);
+      await signIn(page, sapId, password);
+      const dialog = page.locator(ERROR_DIALOG);
+      await expect(dialog).toContainText(message);
+      await dialog.getByRole("button", { name: "OK" }).click();
+      await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+      await expect(page.getByLabel("SAP ID")).toHaveValue(sapId);
+    });
+  }
+
+  test("a role-less user is stored as signed in all the same, and the next start opens the login screen", async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await signIn(page, "X9004");
+    await expect(page.locator(ERROR_DIALOG)).toContainText("User role NOT FOUND");
+    expect(await page.evaluate(() => localStorage.getItem("orvane.isLoggedIn"))).toBe("b:1");
+    await page.reload();
+    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
+  });
+
+  test("a server answering 500 shows the unexpected-error text", async ({ page }) => {
+    await page.route("**/lms/authenticateUserForApp", (route) => route.fulfill({ status: 500, body: "" }));
+    await openLogin(page);
+    await signIn(page, "S2001");
+    await expect(page.locator(ERROR_DIALOG)).toContainText(
+      "An unexpected error occurred. Please try again or contact support for assistance.",
+    );
+  });
+
+  test("a stopped server shows the no-connection text", async ({ page }) => {
+    await page.route("**/lms/authenticateUserForApp", (route) => route.abort("connectionrefused"));
+    await openLogin(page);
+    await signIn(page, "S2001");
+    await expect(page.locator(ERROR_DIALOG)).toContainText(
+      "No Internet Connection. Please check your network and try again.",
+    );
+  });
+
+  test("the password's eye shows and hides the characters", async ({ page }) => {
+    await openLogin(page);
+    const password = page.getByLabel("Password", { exact: true });
+    await password.fill("secret");
+    await expect(password).toHaveAttribute("type", "password");
+    await page.getByRole("button", { name: "Show password" }).click();
+    await expect(password).toHaveAttribute("type", "text");
+    await page.getByRole("button", { name: "Hide password" }).click();
+    await expect(password).toHaveAttribute("type", "password");
+  });
+});

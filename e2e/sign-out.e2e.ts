@@ -1,0 +1,27 @@
+import { expect, test } from "@playwright/test";
+import { openLogin, signIn } from "./support/sandbox";
+
+test("sign-out clears the session and returns to the login screen; the next sign-in starts on Home", async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signIn(page, "S2002");
+  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await page.getByRole("button", { name: "Profile" }).click();
+  await expect(page.locator('[data-screen="ProfileView"]')).toBeVisible();
+
+  await page.getByRole("button", { name: /Logout/ }).click();
+  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith("orvane.")),
+  );
+  expect(kept).toEqual([]);
+
+  await signIn(page, "S2002");
+  await expect(page.locator('[data-screen="StudentDashboard"]')).toBeVisible();
+  await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
+
+  // Back on a shell leaves the program.
+  await page.goBack();
+  await expect(page.locator("#root")).toBeEmpty();
+});

@@ -1,1 +1,0 @@
-export { BottomNavCubit, bottomNavCubitKey, FIRST_TAB, TAB_COUNT } from "./bottom-nav-cubit";
