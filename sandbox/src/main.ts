@@ -16,7 +16,11 @@ function parseArgs(argv: string[]): { testMode: boolean; port: number } {
 }
 
 const { testMode, port } = parseArgs(process.argv.slice(2));
-const sandbox = await createSandbox({ testMode });
+// The default port keeps its data directly in the data folder; any other port gets a folder of its own.
+const sandbox = await createSandbox({
+  testMode,
+  ...(port === 8080 ? {} : { instance: `port-${port || process.pid}` }),
+});
 const address = await sandbox.app.listen({ host: "127.0.0.1", port });
 console.log(`[sandbox] listening on ${address}${testMode ? " (test mode: /__test controls enabled)" : ""}`);
 

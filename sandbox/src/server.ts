@@ -29,6 +29,8 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
 export interface SandboxOptions {
   dataDir?: string;
+  /** Keeps the database and files in their own folder under the data folder (main.ts: the port). */
+  instance?: string;
   testMode: boolean;
   env?: NodeJS.ProcessEnv;
   distDir?: string;
@@ -44,8 +46,14 @@ export interface Sandbox {
 
 export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const settings = loadSettings(options.env ?? process.env, options.dataDir);
-  const db = openDatabase(path.join(settings.dataDir, "sandbox.db"));
-  const filesDir = path.join(settings.dataDir, "files");
+  // Sandboxes on different ports share the secrets but each re-seeds its own database and files,
+  // so a test server never wipes the data of another one running beside it.
+  const instanceDir = options.instance
+    ? path.join(settings.dataDir, "instances", options.instance)
+    : settings.dataDir;
+  mkdirSync(instanceDir, { recursive: true });
+  const db = openDatabase(path.join(instanceDir, "sandbox.db"));
+  const filesDir = path.join(instanceDir, "files");
   mkdirSync(filesDir, { recursive: true });
   const relay = new PushRelay();
   const ctx: SandboxContext = {
