@@ -24,5 +24,14 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   build: { target: "es2022", sourcemap: true },
-  server: { host: "127.0.0.1" },
+  server: {
+    host: "127.0.0.1",
+    // `npm run dev` next to a running sandbox: its config and protocol come through this server.
+    proxy: Object.fromEntries(
+      ["/config.json", "/lms", "/push-relay"].map((path) => [
+        path,
+        { target: process.env.ORVANE_SANDBOX_URL ?? "http://127.0.0.1:8080", changeOrigin: false },
+      ]),
+    ),
+  },
 });

@@ -40,6 +40,11 @@ async function main(root: Root) {
 
 const container = document.getElementById("root");
 if (container) {
-  registerServiceWorker();
-  void main(createRoot(container));
+  const root = createRoot(container);
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has("gallery")) {
+    void import("./dev-gallery").then(({ renderGallery }) => renderGallery(root));
+  } else {
+    registerServiceWorker();
+    void main(root);
+  }
 }

@@ -1,0 +1,56 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openLogin, sendPush, signIn } from "./support/sandbox";
+
+test.use({ serviceWorkers: "allow", permissions: ["notifications"] });
+
+async function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, body: shown.body }));
+  });
+}
+
+test("a message to the students topic shows a notification while a student is signed in", async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  const registered = page.waitForResponse((response) => response.url().endsWith("/api/fcm/register"));
+  await signIn(page, "S2003");
+  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await registered;
+
+  const title = `Timetable change ${Date.now()}`;
+  expect(
+    await sendPush(request, { topic: "students", notification: { title, body: "Room 204 from Monday" } }),
+  ).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await shownNotifications(page)).find((shown) => shown.title === title))
+    .toEqual({
+      title,
+      body: "Room 204 from Monday",
+    });
+
+  // A data-only message with a body and no title is shown under the app's name.
+  const body = `Marks published ${Date.now()}`;
+  await sendPush(request, { username: "S2003", data: { body } });
+  await expect
+    .poll(async () => (await shownNotifications(page)).find((shown) => shown.body === body)?.title)
+    .toBe("Orvane");
+});
+
+test("a faculty member does not get the students topic", async ({ page, request }) => {
+  await openLogin(page);
+  const registered = page.waitForResponse((response) => response.url().endsWith("/api/fcm/register"));
+  await signIn(page, "F1002");
+  await expect(page.locator('[data-screen="BottomNavBar"]')).toBeVisible();
+  await registered;
+  const forStudents = `For students ${Date.now()}`;
+  const forFaculty = `For faculty ${Date.now()}`;
+  await sendPush(request, { topic: "students", notification: { title: forStudents } });
+  await sendPush(request, { topic: "faculty", notification: { title: forFaculty } });
+  await expect
+    .poll(async () => (await shownNotifications(page)).map((shown) => shown.title))
+    .toContain(forFaculty);
+  expect((await shownNotifications(page)).map((shown) => shown.title)).not.toContain(forStudents);
+});
