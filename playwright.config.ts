@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { chromiumPath } from "./scripts/chromium-path.mjs";
+import { CHROMIUM_FLAGS, chromiumPath } from "./scripts/chromium-path.mjs";
 
 /** The sandbox server in test mode serves the built app, its config.json and the LMS protocol. */
 export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
@@ -8,14 +8,7 @@ export const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5310);
 
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
+  args: [...CHROMIUM_FLAGS],
 };
 
 const mobile = {
@@ -34,7 +27,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: process.env.CI ? [["list"], ["json", { outputFile: "test-results/e2e.json" }]] : "list",
+  reporter: process.env.CI ? [["list"], ["json", { outputFile: "reports/e2e.json" }]] : "list",
   use: {
     baseURL: `http://127.0.0.1:${SANDBOX_PORT}`,
     trace: "retain-on-failure",

@@ -6,9 +6,7 @@ const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 export default defineConfig({
   test: {
     globals: true,
-    ...(process.env.CI
-      ? { reporters: ["default", "json"], outputFile: { json: "test-results/unit.json" } }
-      : {}),
+    ...(process.env.CI ? { reporters: ["default", "json"], outputFile: { json: "reports/unit.json" } } : {}),
     projects: [
       {
         resolve: { alias },

@@ -10,29 +10,16 @@
 // the dev server loads every module separately and revalidates it each time
 // a worker starts. `--dev` uses the dev server instead, for working on a page.
 // Other arguments pick pages by name: `npm run bench -- cipher`.
-import { accessSync, constants, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { chromium } from "@playwright/test";
 import { build, createServer, loadConfigFromFile, preview } from "vite";
+import { CHROMIUM_FLAGS, chromiumPath } from "./chromium-path.mjs";
 
 const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const PAGE_TIMEOUT_MS = 5 * 60_000;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {}
-    }
-  }
-  return "/usr/bin/chromium";
-}
 
 function benchPages(filters) {
   return readdirSync(join(repoRoot, "bench"))
@@ -122,18 +109,9 @@ const { server, outDir } = useDevServer ? await startDevServer() : await startBu
 const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
 
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: chromiumPath(),
   headless: true,
-  args: [
-    "--headless",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ],
+  args: [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
 });
 
 let failed = false;

@@ -6,7 +6,7 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-const unitFile = "test-results/unit.json";
+const unitFile = "reports/unit.json";
 if (existsSync(unitFile)) {
   const unit = JSON.parse(readFileSync(unitFile, "utf8"));
   passed += unit.numPassedTests ?? 0;
@@ -14,7 +14,7 @@ if (existsSync(unitFile)) {
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
 
-const e2eFile = "test-results/e2e.json";
+const e2eFile = "reports/e2e.json";
 if (existsSync(e2eFile)) {
   const e2e = JSON.parse(readFileSync(e2eFile, "utf8"));
   passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);

@@ -28,6 +28,7 @@ async function main(root: Root) {
   const disconnectBack = connectBrowserBack(rootNavigator);
   setExitTeardown(() => {
     disconnectBack();
+    pushMessaging().close();
     root.unmount();
   });
   setExitHandler(exitApp);

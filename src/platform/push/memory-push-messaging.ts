@@ -78,4 +78,8 @@ export class MemoryPushMessaging implements PushMessagingPort {
   openApp(message: PushMessage): void {
     for (const listener of this.openedListeners) listener(message);
   }
+
+  close(): void {
+    // Nothing runs in the background here.
+  }
 }

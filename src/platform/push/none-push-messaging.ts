@@ -33,4 +33,8 @@ export class NonePushMessaging implements PushMessagingPort {
   onMessageOpenedApp(): Unsubscribe {
     return noop;
   }
+
+  close(): void {
+    // Nothing runs in the background here.
+  }
 }

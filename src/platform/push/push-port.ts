@@ -36,4 +36,6 @@ export interface PushMessagingPort {
   getInitialMessage(): Promise<PushMessage | null>;
   /** A tap on a push notification brought the running app forward. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Stops receiving for good: the program is ending. */
+  close(): void;
 }
