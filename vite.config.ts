@@ -16,6 +16,8 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,wasm,svg,png,webmanifest}"],
+        // Latin covers the app's own texts; other scripts of the typeface load when a page needs them.
+        globIgnores: ["**/inter-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
