@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from "react";
 import { NavigatorHost, rootNavigator, setAppScreens } from "@/core/navigation";
 import { CubitProvider } from "@/core/state/react";
-import { ThemeBinding, type ThemeMode } from "@/core/theme";
+import { ThemeBinding, type ThemeMode, themeCubitKey } from "@/core/theme";
 import { type SessionNotifier, SplashView } from "@/features/splash";
 import { AppToastHost } from "@/ui/components";
 import { screens } from "./lazy-screens";
-import { createRootRegistry, themeCubitKey } from "./root-cubits";
+import { createRootRegistry } from "./root-cubits";
 
 export interface MyAppProps {
   /** The appearance loaded at start-up. */

@@ -1,10 +1,8 @@
 import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
-import { CubitRegistry, cubitKey } from "@/core/state/react";
+import { CubitRegistry } from "@/core/state/react";
 import type { ThemeMode } from "@/core/theme";
-import { ThemeCubit } from "@/core/theme";
+import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import { ForgotPasswordCubit, forgotPasswordCubitKey } from "@/features/forgot-password";
-
-export const themeCubitKey = cubitKey<ThemeCubit>("ThemeCubit");
 
 /**
  * The root state holders, each created on first use and kept for the whole

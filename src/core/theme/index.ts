@@ -22,5 +22,5 @@ export {
   textStyle,
   textStyles,
 } from "./text-styles";
-export { ThemeCubit } from "./theme-cubit";
+export { ThemeCubit, themeCubitKey } from "./theme-cubit";
 export { parseThemeMode, resolveBrightness, THEME_MODES, type ThemeMode } from "./theme-mode";

@@ -1,5 +1,6 @@
 import { SessionKeys } from "@/core/config/session-keys";
 import { Cubit } from "@/core/state/cubit";
+import { cubitKey } from "@/core/state/react";
 import { preferences } from "@/platform/preferences";
 import { parseThemeMode, type ThemeMode } from "./theme-mode";
 
@@ -25,3 +26,5 @@ export class ThemeCubit extends Cubit<ThemeMode> {
     }
   }
 }
+
+export const themeCubitKey = cubitKey<ThemeCubit>("ThemeCubit");
