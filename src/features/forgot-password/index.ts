@@ -3,4 +3,21 @@ export {
   type ForgotPasswordState,
   forgotPasswordCubitKey,
 } from "./state/forgot-password-cubit";
+export { OtpMessages } from "./state/otp-messages";
 export { evaluatePassword, type PasswordRules, passwordStrength } from "./state/password-rules";
+export { SentOtpCubit, sentOtpCubitKey } from "./state/sent-otp-cubit";
+export {
+  SentOtpFailure,
+  SentOtpInitial,
+  SentOtpLoading,
+  type SentOtpState,
+  SentOtpSuccess,
+} from "./state/sent-otp-state";
+export { VerifyOtpCubit, verifyOtpCubitKey } from "./state/verify-otp-cubit";
+export {
+  VerifyOtpFailure,
+  VerifyOtpInitial,
+  VerifyOtpLoading,
+  type VerifyOtpState,
+  VerifyOtpSuccess,
+} from "./state/verify-otp-state";

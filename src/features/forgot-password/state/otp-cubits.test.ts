@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setRuntimeConfig } from "@/core/config";
+import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
+import { NetworkApiService } from "@/data/repository";
+import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
+import { OtpMessages } from "./otp-messages";
+import { SentOtpCubit } from "./sent-otp-cubit";
+import { VerifyOtpCubit } from "./verify-otp-cubit";
+
+const KEY = "3c".repeat(32);
+const cipher = new AESEncryption(KEY);
+let server: ScriptedServer;
+
+beforeAll(async () => {
+  installNodeCipherJobs();
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
+  setPreferencesAdapter(new MemoryPreferences());
+});
+
+const api = () => new NetworkApiService({ timeoutMs: 2_000 });
+
+interface Outcome {
+  readonly kind: string;
+  readonly message?: string;
+}
+
+/** Both holders share the answer handling; each case runs against each. */
+const holders = [
+  {
+    name: "SentOtpCubit",
+    path: "/sendOtpForApp",
+    noResponse: OtpMessages.sendNoResponse,
+    async run(): Promise<Outcome[]> {
+      const cubit = new SentOtpCubit({ api });
+      const states: Outcome[] = [];
+      cubit.subscribe((state) => states.push(state));
+      await cubit.sentForgetOtp("S2040");
+      return states;
+    },
+  },
+  {
+    name: "VerifyOtpCubit",
+    path: "/validateOtpAndResetPasswordForApp",
+    noResponse: OtpMessages.verifyNoResponse,
+    async run(): Promise<Outcome[]> {
+      const cubit = new VerifyOtpCubit({ api });
+      const states: Outcome[] = [];
+      cubit.subscribe((state) => states.push(state));
+      await cubit.sentNewPassword("S2040", "123456", "Newpass@2027", "Newpass@2027");
+      return states;
+    },
+  },
+] as const;
+
+async function answer(object: unknown, status = 200) {
+  server.reply = { status, body: await cipher.encrypt(JSON.stringify(object)) };
+}
+
+type Holder = (typeof holders)[number];
+
+const cases: ReadonlyArray<{
+  case: string;
+  object?: unknown;
+  status?: number;
+  raw?: string;
+  expected: (holder: Holder) => Outcome;
+}> = [
+  {
+    case: "success yes",
+    object: { success: true, message: "Code sent" },
+    expected: () => ({ kind: "success", message: "Code sent" }),
+  },
+  {
+    case: "success no",
+    object: { success: false, message: "Wait 30 seconds" },
+    expected: () => ({ kind: "failure", message: "Wait 30 seconds" }),
+  },
+  {
+    case: 'status "failed", even beside success yes',
+    object: { status: "failed", success: true, message: "ignored" },
+    expected: () => ({ kind: "failure", message: OtpMessages.unauthorized }),
+  },
+  {
+    case: 'status other than "failed"',
+    object: { status: "Failed", success: true, message: "ok" },
+    expected: () => ({ kind: "success", message: "ok" }),
+  },
+  {
+    case: "an empty answer",
+    raw: "",
+    expected: (holder) => ({ kind: "failure", message: holder.noResponse }),
+  },
+  {
+    case: "an answer without success",
+    object: { message: "no flag" },
+    expected: () => ({
+      kind: "failure",
+      message: `${OtpMessages.errorPrefix}TypeError: "success" is not a yes/no value: missing`,
+    }),
+  },
+  {
+    case: "success as a text",
+    object: { success: "true", message: "typed wrong" },
+    expected: () => ({
+      kind: "failure",
+      message: `${OtpMessages.errorPrefix}TypeError: "success" is not a yes/no value: "true"`,
+    }),
+  },
+  {
+    case: "an answer without message",
+    object: { success: true },
+    expected: () => ({
+      kind: "failure",
+      message: `${OtpMessages.errorPrefix}TypeError: "message" is not a text: missing`,
+    }),
+  },
+  {
+    case: "a list instead of an object",
+    object: [{ success: true, message: "inside a list" }],
+    expected: () => ({
+      kind: "failure",
+      message: `${OtpMessages.errorPrefix}TypeError: "success" is not a yes/no value: missing`,
+    }),
+  },
+  {
+    case: "a status 500 with a server message",
+    object: { message: "database down" },
+    status: 500,
+    expected: () => ({
+      kind: "failure",
+      message: `${OtpMessages.errorPrefix}Server Error 500: database down`,
+    }),
+  },
+  {
+    case: "a status 400 without a body",
+    raw: "",
+    status: 400,
+    expected: () => ({ kind: "failure", message: `${OtpMessages.errorPrefix}Bad Request: Bad Request` }),
+  },
+  {
+    case: "an answer that does not decrypt",
+    raw: "not-a-cipher-text",
+    expected: () => ({
+      kind: "failure",
+      message: `${OtpMessages.errorPrefix}Response Error: Unable to process server response.`,
+    }),
+  },
+];
+
+describe.each(holders)("$name answer handling", (holder) => {
+  it.each(cases)("$case", async ({ object, status = 200, raw, expected }) => {
+    if (raw !== undefined) server.reply = { status, body: raw };
+    else await answer(object, status);
+    const states = await holder.run();
+    expect(server.lastRequest.path).toBe(holder.path);
+    expect(states.map((state) => ({ ...state }))).toEqual([{ kind: "loading" }, expected(holder)]);
+  });
+
+  it("a refused connection is reported with the no-connection text form", async () => {
+    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
+    expect((await holder.run()).at(-1)).toEqual(
+      expect.objectContaining({
+        kind: "failure",
+        message: `${OtpMessages.errorPrefix}Connection Error: No Internet Connection`,
+      }),
+    );
+  });
+});
+
+describe("request bodies", () => {
+  async function sentMembers(): Promise<[string, unknown][]> {
+    const envelope = JSON.parse(server.lastRequest.body) as { encrypted_key: string };
+    expect(Object.keys(envelope)).toEqual(["encrypted_key"]);
+    return Object.entries(JSON.parse(await cipher.decrypt(envelope.encrypted_key)) as object);
+  }
+
+  it("the code request sends the SAP ID as typed", async () => {
+    await answer({ success: true, message: "sent" });
+    await new SentOtpCubit({ api }).sentForgetOtp(" S2040 ");
+    expect(await sentMembers()).toEqual([["username", " S2040 "]]);
+  });
+
+  it("the reset sends username, password, confirmNewPassword and inputotp in this order", async () => {
+    await answer({ success: true, message: "reset" });
+    await new VerifyOtpCubit({ api }).sentNewPassword("S2040", "042424", "First@2027", "Second@2027");
+    expect(await sentMembers()).toEqual([
+      ["username", "S2040"],
+      ["password", "First@2027"],
+      ["confirmNewPassword", "Second@2027"],
+      ["inputotp", "042424"],
+    ]);
+  });
+});
