@@ -1,3 +1,5 @@
+export { ForgotPassword, type ForgotPasswordProps } from "./screens/ForgotPassword";
+export { showForgotPasswordDialog } from "./screens/ForgotPasswordDialog";
 export {
   ForgotPasswordCubit,
   type ForgotPasswordState,

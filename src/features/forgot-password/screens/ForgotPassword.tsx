@@ -1,0 +1,230 @@
+import { useState } from "react";
+import { MdCheckCircle, MdLockOutline, MdOutlineKey, MdOutlinePin } from "react-icons/md";
+import { appScreens, rootNavigator, useRoute } from "@/core/navigation";
+import { useCubitListener, useCubitState, useRootCubit } from "@/core/state/react";
+import { paletteVar, textStyle } from "@/core/theme";
+import {
+  AppButton,
+  AppDialogs,
+  AppProgressBar,
+  AppTopBar,
+  FadeSlideIn,
+  IconBox,
+  LoadingDialog,
+} from "@/ui/components";
+import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
+import { useFormValidation } from "@/ui/resources/form-validation";
+import { Utils } from "@/ui/resources/utils";
+import { CustomTile } from "../components/CustomTile";
+import { StepCard } from "../components/StepCard";
+import { VisibilityToggle } from "../components/VisibilityToggle";
+import { type ForgotPasswordState, forgotPasswordCubitKey } from "../state/forgot-password-cubit";
+import { passwordStrength } from "../state/password-rules";
+import { verifyOtpCubitKey } from "../state/verify-otp-cubit";
+import type { VerifyOtpState } from "../state/verify-otp-state";
+import styles from "./ForgotPassword.module.css";
+
+export interface ForgotPasswordProps {
+  /** The SAP ID the one-time code was sent for. */
+  username: string;
+}
+
+const MISMATCH = "New Password and Confirm Password do not match.";
+
+const RULE_ROWS: ReadonlyArray<readonly [string, keyof ForgotPasswordState]> = [
+  ["Contains at least 8 characters", "isPasswordEightCharacters"],
+  ["Contains Uppercase", "hasUpperCase"],
+  ["Contains Lowercase", "hasLowerCase"],
+  ["Contains at least 1 number", "hasPasswordOneNumber"],
+  ["Contains Symbols (?#@)", "hasSymbols"],
+];
+
+const required = (message: string) => (value: string) => (value === "" ? message : null);
+
+/** The reset screen: the one-time code, the new password twice, and the live checklist of its rules. */
+export function ForgotPassword({ username }: ForgotPasswordProps) {
+  const route = useRoute();
+  const rules = useRootCubit(forgotPasswordCubitKey);
+  const verify = useRootCubit(verifyOtpCubitKey);
+  const state = useCubitState(rules);
+  const form = useFormValidation();
+  const [otp, setOtp] = useState("");
+  const [newPassword, setNewPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const strength = passwordStrength(state);
+  const strong = strength === 5;
+
+  const clearFields = () => {
+    setOtp("");
+    setNewPassword("");
+    setConfirmPassword("");
+  };
+
+  useCubitListener(verify, (next, previous) =>
+    reactTo(next, previous, clearFields, () => rules.resetPasswordValidation()),
+  );
+
+  const leave = () => {
+    rootNavigator.close(route.id);
+    rules.resetPasswordValidation();
+  };
+
+  const submit = () => {
+    if (!form.validate()) return;
+    // The rules are advisory; only the repeat has to match.
+    if (newPassword !== confirmPassword) {
+      void Utils.showErrorMessageDialog("Error", MISMATCH);
+      return;
+    }
+    void verify.sentNewPassword(username, otp, newPassword, confirmPassword);
+  };
+
+  return (
+    <div className={styles.page} data-screen="ForgotPassword">
+      <AppTopBar title="Reset password" showBack onBack={leave} />
+      <div className={styles.scroll}>
+        <form className={styles.column} noValidate onSubmit={(event) => event.preventDefault()}>
+          <FadeSlideIn index={0}>
+            <IconBox icon={MdOutlineKey} tone="accent" size={52} />
+            <h2 className={styles.title} style={textStyle("headlineLarge")}>
+              Set a new password
+            </h2>
+            <p className={styles.intro} style={textStyle("bodyMedium", { color: "textSecondary" })}>
+              Enter the one-time code sent for SAP ID{" "}
+              <strong style={{ fontWeight: 700, color: paletteVar("textPrimary") }}>{username}</strong>, then
+              choose a new password.
+            </p>
+          </FadeSlideIn>
+          <FadeSlideIn index={1}>
+            <div className={styles.step}>
+              <StepCard
+                number={1}
+                title="Verification code"
+                subtitle="Enter the code you received"
+                done={false}
+              >
+                <CustomTextFormField
+                  label="Enter OTP"
+                  value={otp}
+                  onChange={setOtp}
+                  obscure={!state.isOldPasswordVisible}
+                  leadingIcon={MdOutlinePin}
+                  form={form}
+                  validator={required("Please enter OTP")}
+                  autoComplete="one-time-code"
+                  trailing={
+                    <VisibilityToggle
+                      visible={state.isOldPasswordVisible}
+                      action={() => rules.toggleOldPasswordVisibility()}
+                    />
+                  }
+                />
+              </StepCard>
+            </div>
+          </FadeSlideIn>
+          <FadeSlideIn index={2}>
+            <StepCard
+              number={2}
+              title="New password"
+              subtitle="Make it strong and unique"
+              done={state.isPasswordValid}
+            >
+              <div className={styles.fields}>
+                <CustomTextFormField
+                  label="New Password"
+                  value={newPassword}
+                  onChange={(text) => {
+                    setNewPassword(text);
+                    rules.updatePasswordValidation(text);
+                  }}
+                  obscure={!state.isNewPasswordVisible}
+                  leadingIcon={MdLockOutline}
+                  form={form}
+                  validator={required("Please enter New Password")}
+                  autoComplete="new-password"
+                  trailing={
+                    <VisibilityToggle
+                      visible={state.isNewPasswordVisible}
+                      action={() => rules.toggleNewPasswordVisibility()}
+                    />
+                  }
+                />
+                <CustomTextFormField
+                  label="Confirm Password"
+                  value={confirmPassword}
+                  onChange={setConfirmPassword}
+                  obscure={!state.isConfirmPasswordVisible}
+                  leadingIcon={MdLockOutline}
+                  form={form}
+                  validator={required("Please enter Confirm Password")}
+                  autoComplete="new-password"
+                  trailing={
+                    <VisibilityToggle
+                      visible={state.isConfirmPasswordVisible}
+                      action={() => rules.toggleConfirmPasswordVisibility()}
+                    />
+                  }
+                />
+              </div>
+              <div className={styles.strength}>
+                <span style={textStyle("labelMedium", { color: "textSecondary" })}>Password strength</span>
+                <span
+                  data-testid="password-strength"
+                  style={textStyle("labelMedium", { color: strong ? "success" : "textMuted" })}
+                >
+                  {strength}/5
+                </span>
+              </div>
+              <AppProgressBar
+                value={strength / 5}
+                height={6}
+                color={paletteVar(strong ? "success" : "inverse")}
+                label="Password strength"
+              />
+              <ul className={styles.rules} aria-label="Password rules">
+                {RULE_ROWS.map(([text, rule]) => (
+                  <CustomTile key={rule} satisfied={state[rule]} text={text} />
+                ))}
+              </ul>
+            </StepCard>
+          </FadeSlideIn>
+          <FadeSlideIn index={3}>
+            <div className={styles.submit}>
+              <AppButton label="Reset Password" size="large" expand type="submit" onPress={submit} />
+            </div>
+          </FadeSlideIn>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+function reactTo(
+  state: VerifyOtpState,
+  previous: VerifyOtpState,
+  clearFields: () => void,
+  resetPasswordValidation: () => void,
+): void {
+  if (state.kind === "loading") {
+    void AppDialogs.loading();
+    return;
+  }
+  // Only a wait this screen opened is closed: hiding blindly would close whatever dialog is on top.
+  if (previous.kind === "loading") LoadingDialog.hide();
+  if (state.kind === "success") {
+    void Utils.showCustomDialog(
+      state.message,
+      (close) => {
+        close();
+        clearFields();
+        resetPasswordValidation();
+        rootNavigator.replace(() => appScreens().login());
+      },
+      "Success",
+      undefined,
+      MdCheckCircle,
+    );
+  } else if (state.kind === "failure") {
+    void Utils.showErrorMessageDialog("Error", state.message);
+  }
+}
