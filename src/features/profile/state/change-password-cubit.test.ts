@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setRuntimeConfig } from "@/core/config";
+import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
+import { NetworkApiService } from "@/data/repository";
+import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { MemoryPreferences, type PreferencesPort, setPreferencesAdapter } from "@/platform/preferences";
+import { ChangePasswordCubit } from "./change-password-cubit";
+import { ChangePasswordMessages } from "./change-password-messages";
+import { PASSWORD_UPDATED } from "./change-password-state";
+
+const KEY = "5a".repeat(32);
+const cipher = new AESEncryption(KEY);
+let server: ScriptedServer;
+let store: MemoryPreferences;
+
+beforeAll(async () => {
+  installNodeCipherJobs();
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
+  store = new MemoryPreferences();
+  await store.setString("username", "S2010");
+  // The client reads the session token from the same store.
+  setPreferencesAdapter(store);
+});
+
+function cubit(preferences: () => Pick<PreferencesPort, "getString"> = () => store): ChangePasswordCubit {
+  return new ChangePasswordCubit({ api: () => new NetworkApiService({ timeoutMs: 2_000 }), preferences });
+}
+
+async function change(holder = cubit()): Promise<Array<{ kind: string; message?: string }>> {
+  const states: Array<{ kind: string; message?: string }> = [];
+  holder.subscribe((state) => states.push({ ...state }));
+  await holder.changePassword("Orvane@2026", "Brandnew#2027", "Brandnew#2027");
+  return states;
+}
+
+async function answer(value: unknown, status = 200) {
+  server.reply = { status, body: await cipher.encrypt(JSON.stringify(value)) };
+}
+
+const failed = (message: string) => ({ kind: "failure", message });
+const prefix = ChangePasswordMessages.updateFailedPrefix;
+
+describe("ChangePasswordCubit answer handling", () => {
+  it.each([
+    {
+      case: '"Status" Success',
+      value: { Status: "Success" },
+      last: { kind: "success", message: PASSWORD_UPDATED },
+    },
+    {
+      case: '"Status" in any case',
+      value: { Status: "sUCCESS" },
+      last: { kind: "success", message: PASSWORD_UPDATED },
+    },
+    {
+      case: "another Status text",
+      value: { Status: "The current password is incorrect." },
+      last: failed(`${prefix}The current password is incorrect.`),
+    },
+    {
+      case: '"Status" with spaces around success',
+      value: { Status: " Success " },
+      last: failed(`${prefix} Success `),
+    },
+    { case: "a null Status", value: { Status: null }, last: failed(prefix) },
+    { case: "a number Status", value: { Status: 0 }, last: failed(`${prefix}0`) },
+    {
+      case: 'a refused session beside "Status" Success',
+      value: { status: "failed", Status: "Success" },
+      last: failed(ChangePasswordMessages.unauthorized),
+    },
+    {
+      case: 'lower-case "status" alone is no outcome',
+      value: { status: "success" },
+      last: failed(ChangePasswordMessages.unexpected),
+    },
+    {
+      case: "errorMsg without Status",
+      value: { errorMsg: "Password was used before" },
+      last: failed(`${prefix}Password was used before`),
+    },
+    { case: "a null errorMsg", value: { errorMsg: null }, last: failed(prefix) },
+    { case: "an array", value: [{ Status: "Success" }], last: failed(ChangePasswordMessages.unexpected) },
+    { case: "a bare text", value: "Success", last: failed(ChangePasswordMessages.unexpected) },
+  ])("$case", async ({ value, last }) => {
+    await answer(value);
+    expect(await change()).toEqual([{ kind: "loading" }, last]);
+  });
+
+  it.each([
+    { case: "an empty answer", reply: { status: 200, body: "" }, message: ChangePasswordMessages.noResponse },
+    {
+      case: "an answer that does not decrypt",
+      reply: { status: 200, body: "not-a-cipher-text" },
+      message: `${ChangePasswordMessages.errorPrefix}Response Error: Unable to process server response.`,
+    },
+  ])("$case", async ({ reply, message }) => {
+    server.reply = reply;
+    expect((await change()).at(-1)).toEqual(failed(message));
+  });
+
+  it("a server error status is reported with its text form", async () => {
+    await answer({ message: "database down" }, 500);
+    expect((await change()).at(-1)).toEqual(
+      failed(`${ChangePasswordMessages.errorPrefix}Server Error 500: database down`),
+    );
+  });
+
+  it("a refused connection is reported with the no-connection text form", async () => {
+    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
+    expect((await change()).at(-1)).toEqual(
+      failed(`${ChangePasswordMessages.errorPrefix}Connection Error: No Internet Connection`),
+    );
+  });
+
+  it("a preference store that cannot be read is an error, after the wait state", async () => {
+    const broken = () => ({
+      getString: async () => {
+        throw new Error("storage gone");
+      },
+    });
+    expect(await change(cubit(broken))).toEqual([
+      { kind: "loading" },
+      failed(`${ChangePasswordMessages.errorPrefix}Error: storage gone`),
+    ]);
+  });
+
+  it("a second attempt with the same outcome is reported again", async () => {
+    await answer({ Status: "Wrong" });
+    const holder = cubit();
+    await change(holder);
+    expect(await change(holder)).toEqual([{ kind: "loading" }, failed(`${prefix}Wrong`)]);
+  });
+});
+
+describe("ChangePasswordCubit request", () => {
+  it("posts the session's SAP ID and the three passwords, in this order, to the global address", async () => {
+    await answer({ Status: "Success" });
+    await cubit().changePassword("", "Brandnew#2027", "Brandnew#2028");
+    expect(server.lastRequest.path).toBe("/changePasswordForApp");
+    const envelope = JSON.parse(server.lastRequest.body) as { encrypted_key: string };
+    expect(Object.keys(envelope)).toEqual(["encrypted_key"]);
+    expect(Object.entries(JSON.parse(await cipher.decrypt(envelope.encrypted_key)) as object)).toEqual([
+      ["username", "S2010"],
+      ["oldPasswordMob", ""],
+      ["newPasswordMob", "Brandnew#2027"],
+      ["reenterPasswordMob", "Brandnew#2028"],
+    ]);
+  });
+});
