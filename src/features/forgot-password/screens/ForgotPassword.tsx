@@ -218,7 +218,8 @@ function reactTo(
         close();
         clearFields();
         resetPasswordValidation();
-        rootNavigator.replace(() => appScreens().login());
+        // The whole stack goes: a login screen left below would come back after the next sign-in.
+        rootNavigator.replaceAll(() => appScreens().login());
       },
       "Success",
       undefined,

@@ -1,0 +1,110 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openLogin, signIn } from "./support/sandbox";
+
+const SAP_ID = "S2040";
+const NEW_PASSWORD = "Newpass@2027";
+
+/** Records the addresses of the password-reset calls the page makes. */
+function recordResetCalls(page: Page): string[] {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith("/sendOtpForApp") || path.endsWith("/validateOtpAndResetPasswordForApp"))
+      sent.push(path);
+  });
+  return sent;
+}
+
+test("a forgotten password is reset with the one-time code, and the new one signs in", async ({
+  page,
+  request,
+}) => {
+  const sent = recordResetCalls(page);
+  await openLogin(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  const dialog = page.locator('[role="dialog"][aria-label="Forgot password"]');
+  await expect(dialog).toContainText(
+    "Enter your SAP ID and we'll send a one-time code to reset your password.",
+  );
+
+  // An empty SAP ID is refused before anything is sent.
+  await dialog.getByRole("button", { name: "Send OTP" }).click();
+  await expect(dialog.getByText("Please enter your SAPID")).toBeVisible();
+  expect(sent).toEqual([]);
+
+  await dialog.getByLabel("SAP ID").fill(SAP_ID);
+  await dialog.getByRole("button", { name: "Send OTP" }).click();
+  await expect(page.getByText("A one-time code has been sent", { exact: false })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const screen = page.locator('[data-screen="ForgotPassword"]');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByText("Reset password", { exact: true })).toBeVisible();
+  await expect(screen).toContainText(
+    `Enter the one-time code sent for SAP ID ${SAP_ID}, then choose a new password.`,
+  );
+
+  const otpAnswer = await request.get(`/__test/otp?username=${SAP_ID}`);
+  expect(otpAnswer.ok()).toBe(true);
+  const { otp } = (await otpAnswer.json()) as { otp: string };
+  expect(otp).toMatch(/^\d{6}$/);
+
+  const strength = screen.getByTestId("password-strength");
+  await expect(strength).toHaveText("0/5");
+  await screen.getByLabel("Enter OTP", { exact: true }).fill(otp);
+  await screen.getByLabel("New Password", { exact: true }).fill(NEW_PASSWORD);
+  await expect(strength).toHaveText("5/5");
+  await expect(screen.locator('section[aria-label="New password"]')).toHaveAttribute("data-done", "true");
+
+  // A repeat that differs is caught on the device: nothing goes to the server.
+  await screen.getByLabel("Confirm Password", { exact: true }).fill("Newpass@2028");
+  await screen.getByRole("button", { name: "Reset Password" }).click();
+  const error = page.locator('[role="dialog"][aria-label="Error"]');
+  await expect(error).toContainText("New Password and Confirm Password do not match.");
+  await error.getByRole("button", { name: "OK" }).click();
+  expect(sent).toEqual(["/lms/sendOtpForApp"]);
+
+  await screen.getByLabel("Confirm Password", { exact: true }).fill(NEW_PASSWORD);
+  await screen.getByRole("button", { name: "Reset Password" }).click();
+  const success = page.locator('[role="dialog"][aria-label="Success"]');
+  await expect(success).toContainText("Your password has been reset.");
+  await success.getByRole("button", { name: "OK" }).click();
+  // One login screen remains once the old pages have animated away.
+  await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(1);
+  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  expect(sent).toEqual(["/lms/sendOtpForApp", "/lms/validateOtpAndResetPasswordForApp"]);
+
+  await signIn(page, SAP_ID, NEW_PASSWORD);
+  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  // The shell is the only screen left: back leaves the program rather than uncovering an old login screen.
+  await page.goBack();
+  await expect(page.locator("#root")).toBeEmpty();
+});
+
+test("a refused code request shows the server's text and keeps the dialog open with the SAP ID", async ({
+  page,
+}) => {
+  await openLogin(page);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  const dialog = page.locator('[role="dialog"][aria-label="Forgot password"]');
+  await dialog.getByLabel("SAP ID").fill("S2041");
+  await dialog.getByRole("button", { name: "Send OTP" }).click();
+  const screen = page.locator('[data-screen="ForgotPassword"]');
+  await expect(screen).toBeVisible();
+
+  // The sandbox refuses a second code within 30 seconds with {"success": false, "message"}.
+  await screen.getByRole("button", { name: "Back" }).click();
+  await expect(screen).toHaveCount(0);
+  await page.getByRole("button", { name: "Forgot password?" }).click();
+  await dialog.getByLabel("SAP ID").fill("S2041");
+  await dialog.getByRole("button", { name: "Send OTP" }).click();
+  const error = page.locator('[role="dialog"][aria-label="Error"]');
+  await expect(error).toContainText(
+    "A code was sent moments ago. Please wait 30 seconds before asking for another.",
+  );
+  await error.getByRole("button", { name: "OK" }).click();
+  await expect(dialog.getByLabel("SAP ID")).toHaveValue("S2041");
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+});
