@@ -1,3 +1,6 @@
+export { CustomTile, type CustomTileProps } from "./components/CustomTile";
+export { StepCard, type StepCardProps } from "./components/StepCard";
+export { VisibilityToggle, type VisibilityToggleProps } from "./components/VisibilityToggle";
 export { ForgotPassword, type ForgotPasswordProps } from "./screens/ForgotPassword";
 export { showForgotPasswordDialog } from "./screens/ForgotPasswordDialog";
 export {
