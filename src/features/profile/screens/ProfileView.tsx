@@ -1,13 +1,107 @@
-import { useState } from "react";
-import { MdLogout } from "react-icons/md";
-import { appScreens, bottomNavCubitKey, rootNavigator } from "@/core/navigation";
+import { useEffect, useState } from "react";
+import { MdLogout, MdOutlineBadge, MdOutlineMail, MdOutlinePhone, MdPersonOutline } from "react-icons/md";
+import { appScreens, bottomNavCubitKey, rootNavigator, useNavigator, useRoute } from "@/core/navigation";
 import { clearSession } from "@/core/services";
-import { useRootCubit } from "@/core/state/react";
+import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
-import { AppListTile, TileGroup } from "@/ui/components";
+import type { User } from "@/domain/entities";
+import {
+  AppListTile,
+  AppTopBar,
+  EmptyState,
+  ErrorState,
+  FadeSlideIn,
+  LoadingView,
+  OrvaneLogo,
+  TileGroup,
+} from "@/ui/components";
+import { AppearanceCard } from "../components/AppearanceCard";
+import { GroupLabel } from "../components/GroupLabel";
+import { ProfileHeader } from "../components/ProfileHeader";
+import { SecuritySection } from "../components/SecuritySection";
+import { ProfileCubit } from "../state/profile-cubit";
+import { type ReadStoredUser, useStoredUser } from "../state/use-stored-user";
+import styles from "./ProfileView.module.css";
 
-/** The Profile tab. For now it holds the session group: signing out of this device. */
-export function ProfileView() {
+export interface ProfileViewProps {
+  /** Where the stored user comes from; the local database unless a test says otherwise. */
+  readUser?: ReadStoredUser;
+}
+
+/** The account screen: details, password change, appearance and sign-out. A tab of both shells. */
+export function ProfileView({ readUser }: ProfileViewProps = {}) {
+  const profile = useLocalCubit(() => new ProfileCubit());
+  const stored = useStoredUser(readUser);
+  const navigator = useNavigator();
+  const route = useRoute();
+  // Inside a shell the screen is a tab of the bottom page; opened from the dashboard it is a page of its own.
+  const pushed = navigator.active.find((entry) => entry.kind === "page")?.id !== route.id;
+
+  useEffect(() => {
+    void profile.setVersionAndBuild();
+  }, [profile]);
+
+  return (
+    <div className={styles.page} data-screen="ProfileView">
+      <AppTopBar title="Account" showBack={pushed} />
+      <div className={styles.body}>
+        <div key={stored.kind} className={styles.branch}>
+          {stored.kind === "loading" && <LoadingView />}
+          {stored.kind === "error" && (
+            <ErrorState title="Something went wrong" message={`Error: ${stored.error}`} />
+          )}
+          {stored.kind === "empty" && (
+            <EmptyState
+              title="No records available."
+              message="We couldn't find your account details on this device."
+              icon={MdPersonOutline}
+              tone="neutral"
+            />
+          )}
+          {stored.kind === "user" && <AccountView user={stored.user} profile={profile} />}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function AccountView({ user, profile }: { user: User; profile: ProfileCubit }) {
+  return (
+    <div className={styles.account}>
+      <FadeSlideIn index={0}>
+        <ProfileHeader user={user} />
+      </FadeSlideIn>
+      <FadeSlideIn index={1}>
+        <div className={styles.group}>
+          <TileGroup title="Personal info">
+            <AppListTile title="Email ID" subtitle={user.email ?? ""} icon={MdOutlineMail} />
+            <AppListTile title="Mobile Number" subtitle={`+91 ${user.mobile ?? ""}`} icon={MdOutlinePhone} />
+            <AppListTile title="SAP ID" subtitle={user.username} icon={MdOutlineBadge} />
+          </TileGroup>
+        </div>
+      </FadeSlideIn>
+      <FadeSlideIn index={2}>
+        <SecuritySection profile={profile} />
+      </FadeSlideIn>
+      <FadeSlideIn index={3}>
+        <section aria-label="Appearance">
+          <GroupLabel text="Appearance" />
+          <AppearanceCard />
+        </section>
+      </FadeSlideIn>
+      <FadeSlideIn index={4}>
+        <div className={styles.group}>
+          <SessionGroup />
+        </div>
+      </FadeSlideIn>
+      <FadeSlideIn index={5}>
+        <VersionFooter profile={profile} />
+      </FadeSlideIn>
+    </div>
+  );
+}
+
+function SessionGroup() {
   const bottomNav = useRootCubit(bottomNavCubitKey);
   const [signingOut, setSigningOut] = useState(false);
 
@@ -16,28 +110,33 @@ export function ProfileView() {
     setSigningOut(true);
     await clearSession();
     bottomNav.reset();
-    // The shell is the only page below; the login screen takes its place.
+    // Whatever lies below (the shell, or the shell under a pushed profile) belongs to the old session.
     rootNavigator.replaceAll(() => appScreens().login());
   };
 
   return (
-    <section
-      data-screen="ProfileView"
-      aria-labelledby="profile-heading"
-      style={{ padding: "calc(24px + env(safe-area-inset-top)) 20px 24px", maxWidth: 640, margin: "0 auto" }}
-    >
-      <h1 id="profile-heading" style={{ ...textStyle("headlineMedium"), marginBottom: 24 }}>
-        Profile
-      </h1>
-      <TileGroup title="Session">
-        <AppListTile
-          title="Logout"
-          subtitle="Sign out of Orvane on this device"
-          icon={MdLogout}
-          destructive
-          onPress={signingOut ? undefined : () => void logout()}
-        />
-      </TileGroup>
-    </section>
+    <TileGroup title="Session">
+      <AppListTile
+        title="Logout"
+        subtitle="Sign out of Orvane on this device"
+        icon={MdLogout}
+        destructive
+        onPress={signingOut ? undefined : () => void logout()}
+      />
+    </TileGroup>
+  );
+}
+
+function VersionFooter({ profile }: { profile: ProfileCubit }) {
+  const { version, buildNumber } = useCubitState(profile);
+  return (
+    <footer className={styles.footer}>
+      <OrvaneLogo size={28} />
+      {version !== null && buildNumber !== null && (
+        <p style={{ ...textStyle("labelSmall", { color: "textMuted" }), textAlign: "center" }}>
+          Version {version} - {buildNumber}
+        </p>
+      )}
+    </footer>
   );
 }

@@ -1,0 +1,16 @@
+import { textStyle } from "@/core/theme";
+
+/** A group's upper-cased title above its card. */
+export function GroupLabel({ text }: { text: string }) {
+  return (
+    <h3
+      style={{
+        ...textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8 }),
+        textTransform: "uppercase",
+        margin: "20px 4px 8px",
+      }}
+    >
+      {text}
+    </h3>
+  );
+}

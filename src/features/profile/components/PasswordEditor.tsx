@@ -1,0 +1,169 @@
+import { MdClose, MdLockOutline, MdOutlineKey } from "react-icons/md";
+import { paletteVar, textStyle } from "@/core/theme";
+import {
+  CustomTile,
+  type PasswordRules,
+  passwordStrength,
+  VisibilityToggle,
+} from "@/features/forgot-password";
+import { AppButton, AppCard, AppIconButton, AppProgressBar, FadeSlideIn, IconBox } from "@/ui/components";
+import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
+import type { ProfileState } from "../state/profile-state";
+
+export interface PasswordFields {
+  current: string;
+  next: string;
+  repeated: string;
+}
+
+export interface PasswordEditorProps {
+  state: ProfileState;
+  fields: PasswordFields;
+  onFieldsChange: (fields: PasswordFields) => void;
+  /** Called with every change of the new password, for the checklist. */
+  onNewPasswordChange: (text: string) => void;
+  onToggleOld: () => void;
+  onToggleNew: () => void;
+  onToggleConfirm: () => void;
+  onClose: () => void;
+  onSave: () => void;
+}
+
+const RULE_ROWS: ReadonlyArray<readonly [string, keyof PasswordRules]> = [
+  ["Contains at least 8 characters", "isPasswordEightCharacters"],
+  ["Contains Uppercase", "hasUpperCase"],
+  ["Contains Lowercase", "hasLowerCase"],
+  ["Contains at least 1 number", "hasPasswordOneNumber"],
+  ["Contains Symbols (?#@)", "hasSymbols"],
+];
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/** The open password editor: three hidden fields, the live checklist, and "Save" once all rules hold. */
+export function PasswordEditor({
+  state,
+  fields,
+  onFieldsChange,
+  onNewPasswordChange,
+  onToggleOld,
+  onToggleNew,
+  onToggleConfirm,
+  onClose,
+  onSave,
+}: PasswordEditorProps) {
+  const strength = passwordStrength(state);
+  const strong = strength === 5;
+  return (
+    <AppCard padding={16} radius={18} border>
+      <form
+        aria-label="Change password"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: "flex", flexDirection: "column" }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <IconBox icon={MdOutlineKey} tone="neutral" size={38} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <h4 style={{ ...textStyle("titleSmall"), ...oneLine }}>Change password</h4>
+            <p
+              style={{
+                ...textStyle("bodySmall"),
+                display: "-webkit-box",
+                WebkitBoxOrient: "vertical",
+                WebkitLineClamp: 2,
+                overflow: "hidden",
+              }}
+            >
+              Use a strong password you don't use elsewhere
+            </p>
+          </div>
+          <AppIconButton icon={MdClose} tooltip="Close" diameter={36} onPress={onClose} />
+        </div>
+        <div style={{ display: "flex", flexDirection: "column", gap: 12, marginTop: 20 }}>
+          <CustomTextFormField
+            label="Current Password"
+            value={fields.current}
+            onChange={(current) => onFieldsChange({ ...fields, current })}
+            obscure={!state.isOldPasswordVisible}
+            leadingIcon={MdLockOutline}
+            autoComplete="current-password"
+            trailing={<VisibilityToggle visible={state.isOldPasswordVisible} action={onToggleOld} />}
+          />
+          <CustomTextFormField
+            label="New Password"
+            value={fields.next}
+            onChange={(next) => {
+              onFieldsChange({ ...fields, next });
+              onNewPasswordChange(next);
+            }}
+            obscure={!state.isNewPasswordVisible}
+            leadingIcon={MdOutlineKey}
+            autoComplete="new-password"
+            trailing={<VisibilityToggle visible={state.isNewPasswordVisible} action={onToggleNew} />}
+          />
+          <CustomTextFormField
+            label="Confirm Password"
+            value={fields.repeated}
+            onChange={(repeated) => onFieldsChange({ ...fields, repeated })}
+            obscure={!state.isConfirmPasswordVisible}
+            leadingIcon={MdOutlineKey}
+            autoComplete="new-password"
+            trailing={<VisibilityToggle visible={state.isConfirmPasswordVisible} action={onToggleConfirm} />}
+          />
+        </div>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            margin: "20px 0 8px",
+          }}
+        >
+          <span style={textStyle("labelMedium", { color: "textSecondary" })}>Password strength</span>
+          <span
+            data-testid="password-strength"
+            style={textStyle("labelMedium", { color: strong ? "success" : "textMuted" })}
+          >
+            {strength}/5
+          </span>
+        </div>
+        <AppProgressBar
+          value={strength / 5}
+          height={6}
+          color={paletteVar(strong ? "success" : "inverse")}
+          label="Password strength"
+        />
+        <ul
+          aria-label="Password rules"
+          style={{
+            display: "flex",
+            flexDirection: "column",
+            gap: 10,
+            margin: "16px 0 0",
+            padding: 0,
+            listStyle: "none",
+          }}
+        >
+          {RULE_ROWS.map(([text, rule]) => (
+            <CustomTile key={rule} satisfied={state[rule]} text={text} />
+          ))}
+        </ul>
+        <div
+          style={{
+            display: "grid",
+            gridTemplateColumns: state.isPasswordValid ? "1fr 1fr" : "1fr",
+            gap: 12,
+            marginTop: 20,
+          }}
+        >
+          <AppButton label="Cancel" variant="secondary" size="medium" expand onPress={onClose} />
+          {state.isPasswordValid && (
+            <FadeSlideIn index={0} distance={6}>
+              <AppButton label="Save" variant="primary" size="medium" expand type="submit" onPress={onSave} />
+            </FadeSlideIn>
+          )}
+        </div>
+      </form>
+    </AppCard>
+  );
+}
