@@ -2,6 +2,13 @@
 module.exports = {
   forbidden: [
     {
+      name: "app-uses-public-entries",
+      comment: "The app reaches a feature only through its index.ts or state/index.ts.",
+      severity: "error",
+      from: { path: "^src/app/" },
+      to: { path: "^src/features/[^/]+/.+", pathNot: ["^src/features/[^/]+/(state/)?index\\.tsx?$"] },
+    },
+    {
       name: "no-ui-in-lower-layers",
       comment: "src/data, src/domain and src/platform must not depend on React or on UI code.",
       severity: "error",
@@ -23,12 +30,13 @@ module.exports = {
     },
     {
       name: "features-use-public-index",
-      comment: "A feature reaches another feature only through that feature's index.ts.",
+      comment:
+        "A feature reaches another feature only through its index.ts (or state/index.ts, its state holders alone).",
       severity: "error",
       from: { path: "^src/features/([^/]+)/" },
       to: {
         path: "^src/features/([^/]+)/.+",
-        pathNot: ["^src/features/$1/", "^src/features/[^/]+/index\\.tsx?$"],
+        pathNot: ["^src/features/$1/", "^src/features/[^/]+/(state/)?index\\.tsx?$"],
       },
     },
     {

@@ -19,7 +19,7 @@ for (const { role, navigation, tabs } of [
       { label: "Home", screen: "FacultyDashboard" },
       { label: "Attendance", screen: "GetProgram" },
       { label: "Workload", screen: "Workload" },
-      { label: "Profile", screen: "ProfileView" },
+      { label: "Profile", screen: "ProfileView", heading: "Account" },
     ],
   },
   {
@@ -29,7 +29,7 @@ for (const { role, navigation, tabs } of [
       { label: "Home", screen: "StudentDashboard" },
       { label: "Attendance", screen: "StudentAttendance" },
       { label: "ICA", screen: "IcaMarksPage" },
-      { label: "Profile", screen: "ProfileView" },
+      { label: "Profile", screen: "ProfileView", heading: "Account" },
     ],
   },
 ]) {
@@ -51,7 +51,7 @@ for (const { role, navigation, tabs } of [
       if (index === 0) continue;
       await nav.getByRole("button", { name: tab.label }).click();
       await expect(page.locator(`[data-screen="${tab.screen}"]`)).toBeVisible();
-      await expect(page.getByRole("heading", { level: 1 })).toHaveText(tab.label);
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(tab.heading ?? tab.label);
       await expect(nav.getByRole("button", { name: tab.label })).toHaveAttribute("aria-current", "page");
       const previous = tabs[index - 1]?.screen;
       // Profile appears in both shells, so only a different previous frame can be checked for removal.

@@ -2,7 +2,15 @@ import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
 import { CubitRegistry } from "@/core/state/react";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
-import { ForgotPasswordCubit, forgotPasswordCubitKey } from "@/features/forgot-password";
+import {
+  ForgotPasswordCubit,
+  forgotPasswordCubitKey,
+  SentOtpCubit,
+  sentOtpCubitKey,
+  VerifyOtpCubit,
+  verifyOtpCubitKey,
+} from "@/features/forgot-password/state";
+import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
 
 /**
  * The root state holders, each created on first use and kept for the whole
@@ -12,5 +20,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
   return new CubitRegistry()
     .register(themeCubitKey, () => new ThemeCubit(themeMode))
     .register(bottomNavCubitKey, () => new BottomNavCubit())
-    .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit());
+    .register(changePasswordCubitKey, () => new ChangePasswordCubit())
+    .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit())
+    .register(sentOtpCubitKey, () => new SentOtpCubit())
+    .register(verifyOtpCubitKey, () => new VerifyOtpCubit());
 }

@@ -14,7 +14,7 @@ import { rootNavigator, useBackHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
-import { forgotPasswordCubitKey } from "@/features/forgot-password";
+import { forgotPasswordCubitKey, showForgotPasswordDialog } from "@/features/forgot-password";
 import { exitApp } from "@/platform/app-exit";
 import { preferences } from "@/platform/preferences";
 import { urlLauncher } from "@/platform/url-launcher";
@@ -118,6 +118,18 @@ export function LoginView() {
             />
           </FadeSlideIn>
         </div>
+        <FadeSlideIn index={3}>
+          <div className={styles.forgotRow}>
+            <button
+              type="button"
+              className={styles.forgot}
+              style={textStyle("labelLarge", { color: "accent" })}
+              onClick={() => showForgotPasswordDialog()}
+            >
+              Forgot password?
+            </button>
+          </div>
+        </FadeSlideIn>
         <FadeSlideIn index={4}>
           <div className={styles.signIn}>
             <AppButton
