@@ -1,4 +1,5 @@
 export { CustomTile, type CustomTileProps } from "./components/CustomTile";
+export { PasswordChecklist } from "./components/PasswordChecklist";
 export { StepCard, type StepCardProps } from "./components/StepCard";
 export { VisibilityToggle, type VisibilityToggleProps } from "./components/VisibilityToggle";
 export { ForgotPassword, type ForgotPasswordProps } from "./screens/ForgotPassword";
@@ -9,6 +10,13 @@ export {
   forgotPasswordCubitKey,
 } from "./state/forgot-password-cubit";
 export { OtpMessages } from "./state/otp-messages";
+export {
+  ALL_HIDDEN,
+  NOTHING_CHECKED,
+  PasswordChecklistCubit,
+  type PasswordChecklistState,
+  type PasswordVisibility,
+} from "./state/password-checklist-cubit";
 export { evaluatePassword, type PasswordRules, passwordStrength } from "./state/password-rules";
 export { SentOtpCubit, sentOtpCubitKey } from "./state/sent-otp-cubit";
 export {

@@ -3,23 +3,14 @@ import { MdCheckCircle, MdLockOutline, MdOutlineKey, MdOutlinePin } from "react-
 import { appScreens, rootNavigator, useRoute } from "@/core/navigation";
 import { useCubitListener, useCubitState, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
-import {
-  AppButton,
-  AppDialogs,
-  AppProgressBar,
-  AppTopBar,
-  FadeSlideIn,
-  IconBox,
-  LoadingDialog,
-} from "@/ui/components";
+import { AppButton, AppDialogs, AppTopBar, FadeSlideIn, IconBox, LoadingDialog } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
 import { useFormValidation } from "@/ui/resources/form-validation";
 import { Utils } from "@/ui/resources/utils";
-import { CustomTile } from "../components/CustomTile";
+import { PasswordChecklist } from "../components/PasswordChecklist";
 import { StepCard } from "../components/StepCard";
 import { VisibilityToggle } from "../components/VisibilityToggle";
-import { type ForgotPasswordState, forgotPasswordCubitKey } from "../state/forgot-password-cubit";
-import { passwordStrength } from "../state/password-rules";
+import { forgotPasswordCubitKey } from "../state/forgot-password-cubit";
 import { verifyOtpCubitKey } from "../state/verify-otp-cubit";
 import type { VerifyOtpState } from "../state/verify-otp-state";
 import styles from "./ForgotPassword.module.css";
@@ -30,14 +21,6 @@ export interface ForgotPasswordProps {
 }
 
 const MISMATCH = "New Password and Confirm Password do not match.";
-
-const RULE_ROWS: ReadonlyArray<readonly [string, keyof ForgotPasswordState]> = [
-  ["Contains at least 8 characters", "isPasswordEightCharacters"],
-  ["Contains Uppercase", "hasUpperCase"],
-  ["Contains Lowercase", "hasLowerCase"],
-  ["Contains at least 1 number", "hasPasswordOneNumber"],
-  ["Contains Symbols (?#@)", "hasSymbols"],
-];
 
 const required = (message: string) => (value: string) => (value === "" ? message : null);
 
@@ -51,8 +34,6 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
   const [otp, setOtp] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
-  const strength = passwordStrength(state);
-  const strong = strength === 5;
 
   const clearFields = () => {
     setOtp("");
@@ -166,26 +147,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   }
                 />
               </div>
-              <div className={styles.strength}>
-                <span style={textStyle("labelMedium", { color: "textSecondary" })}>Password strength</span>
-                <span
-                  data-testid="password-strength"
-                  style={textStyle("labelMedium", { color: strong ? "success" : "textMuted" })}
-                >
-                  {strength}/5
-                </span>
-              </div>
-              <AppProgressBar
-                value={strength / 5}
-                height={6}
-                color={paletteVar(strong ? "success" : "inverse")}
-                label="Password strength"
-              />
-              <ul className={styles.rules} aria-label="Password rules">
-                {RULE_ROWS.map(([text, rule]) => (
-                  <CustomTile key={rule} satisfied={state[rule]} text={text} />
-                ))}
-              </ul>
+              <PasswordChecklist rules={state} />
             </StepCard>
           </FadeSlideIn>
           <FadeSlideIn index={3}>

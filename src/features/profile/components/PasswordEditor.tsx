@@ -1,12 +1,7 @@
 import { MdClose, MdLockOutline, MdOutlineKey } from "react-icons/md";
-import { paletteVar, textStyle } from "@/core/theme";
-import {
-  CustomTile,
-  type PasswordRules,
-  passwordStrength,
-  VisibilityToggle,
-} from "@/features/forgot-password";
-import { AppButton, AppCard, AppIconButton, AppProgressBar, FadeSlideIn, IconBox } from "@/ui/components";
+import { textStyle } from "@/core/theme";
+import { PasswordChecklist, VisibilityToggle } from "@/features/forgot-password";
+import { AppButton, AppCard, AppIconButton, FadeSlideIn, IconBox } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
 import type { ProfileState } from "../state/profile-state";
 
@@ -29,14 +24,6 @@ export interface PasswordEditorProps {
   onSave: () => void;
 }
 
-const RULE_ROWS: ReadonlyArray<readonly [string, keyof PasswordRules]> = [
-  ["Contains at least 8 characters", "isPasswordEightCharacters"],
-  ["Contains Uppercase", "hasUpperCase"],
-  ["Contains Lowercase", "hasLowerCase"],
-  ["Contains at least 1 number", "hasPasswordOneNumber"],
-  ["Contains Symbols (?#@)", "hasSymbols"],
-];
-
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** The open password editor: three hidden fields, the live checklist, and "Save" once all rules hold. */
@@ -51,8 +38,6 @@ export function PasswordEditor({
   onClose,
   onSave,
 }: PasswordEditorProps) {
-  const strength = passwordStrength(state);
-  const strong = strength === 5;
   return (
     <AppCard padding={16} radius={18} border>
       <form
@@ -111,43 +96,7 @@ export function PasswordEditor({
             trailing={<VisibilityToggle visible={state.isConfirmPasswordVisible} action={onToggleConfirm} />}
           />
         </div>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            margin: "20px 0 8px",
-          }}
-        >
-          <span style={textStyle("labelMedium", { color: "textSecondary" })}>Password strength</span>
-          <span
-            data-testid="password-strength"
-            style={textStyle("labelMedium", { color: strong ? "success" : "textMuted" })}
-          >
-            {strength}/5
-          </span>
-        </div>
-        <AppProgressBar
-          value={strength / 5}
-          height={6}
-          color={paletteVar(strong ? "success" : "inverse")}
-          label="Password strength"
-        />
-        <ul
-          aria-label="Password rules"
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            gap: 10,
-            margin: "16px 0 0",
-            padding: 0,
-            listStyle: "none",
-          }}
-        >
-          {RULE_ROWS.map(([text, rule]) => (
-            <CustomTile key={rule} satisfied={state[rule]} text={text} />
-          ))}
-        </ul>
+        <PasswordChecklist rules={state} />
         <div
           style={{
             display: "grid",

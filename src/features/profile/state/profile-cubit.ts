@@ -1,5 +1,4 @@
-import { Cubit } from "@/core/state/cubit";
-import { evaluatePassword, type PasswordRules } from "@/features/forgot-password";
+import { ALL_HIDDEN, NOTHING_CHECKED, PasswordChecklistCubit } from "@/features/forgot-password";
 import { type AppInfoPort, appInfo } from "@/platform/app-info";
 import type { ProfileState } from "./profile-state";
 
@@ -9,19 +8,15 @@ export interface ProfileDeps {
 
 const defaultDeps: ProfileDeps = { appInfo };
 
-const NOTHING_CHECKED: PasswordRules = evaluatePassword("");
-
 /** The profile screen's own state: the password editor, its checklist and the version line. */
-export class ProfileCubit extends Cubit<ProfileState> {
+export class ProfileCubit extends PasswordChecklistCubit<ProfileState> {
   constructor(private readonly deps: ProfileDeps = defaultDeps) {
     super({
       ...NOTHING_CHECKED,
       isEditingPassword: true,
       version: null,
       buildNumber: null,
-      isOldPasswordVisible: false,
-      isNewPasswordVisible: false,
-      isConfirmPasswordVisible: false,
+      ...ALL_HIDDEN,
     });
   }
 
@@ -37,25 +32,5 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   toggleEditPassword(): void {
     this.emit({ ...this.state, isEditingPassword: !this.state.isEditingPassword });
-  }
-
-  updatePasswordValidation(text: string): void {
-    this.emit({ ...this.state, ...evaluatePassword(text) });
-  }
-
-  resetPasswordValidation(): void {
-    this.emit({ ...this.state, ...NOTHING_CHECKED });
-  }
-
-  toggleOldPasswordVisibility(): void {
-    this.emit({ ...this.state, isOldPasswordVisible: !this.state.isOldPasswordVisible });
-  }
-
-  toggleNewPasswordVisibility(): void {
-    this.emit({ ...this.state, isNewPasswordVisible: !this.state.isNewPasswordVisible });
-  }
-
-  toggleConfirmPasswordVisibility(): void {
-    this.emit({ ...this.state, isConfirmPasswordVisible: !this.state.isConfirmPasswordVisible });
   }
 }

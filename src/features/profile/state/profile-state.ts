@@ -1,11 +1,8 @@
-import type { PasswordRules } from "@/features/forgot-password";
+import type { PasswordChecklistState } from "@/features/forgot-password";
 
-export interface ProfileState extends PasswordRules {
+export interface ProfileState extends PasswordChecklistState {
   /** Yes while the collapsed password row shows; no while the editor is open. */
   isEditingPassword: boolean;
   version: string | null;
   buildNumber: string | null;
-  isOldPasswordVisible: boolean;
-  isNewPasswordVisible: boolean;
-  isConfirmPasswordVisible: boolean;
 }
