@@ -51,14 +51,14 @@ export type TextStyles = Readonly<Record<TextStyleName, CSSProperties>>;
 
 /** A style as inline CSS; colours are variable references so they follow the cross-fade. */
 export function textStyle(name: TextStyleName, overrides: Partial<TextStyleSpec> = {}): CSSProperties {
-  const spec = { ...TYPE_SCALE[name], ...overrides };
+  const resolved = { ...TYPE_SCALE[name], ...overrides };
   return {
     fontFamily: FONT_FAMILY,
-    fontSize: spec.size,
-    fontWeight: spec.weight,
-    letterSpacing: spec.letterSpacing,
-    lineHeight: spec.height,
-    color: paletteVar(spec.color),
+    fontSize: resolved.size,
+    fontWeight: resolved.weight,
+    letterSpacing: resolved.letterSpacing,
+    lineHeight: resolved.height,
+    color: paletteVar(resolved.color),
   };
 }
 
