@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { freshStudent } from "./support/fresh-account";
 import { openLogin, signIn } from "./support/sandbox";
 
-const SAP_ID = "S2040";
 const NEW_PASSWORD = "Newpass@2027";
 
 /** Records the addresses of the password-reset calls the page makes. */
@@ -18,7 +18,8 @@ function recordResetCalls(page: Page): string[] {
 test("a forgotten password is reset with the one-time code, and the new one signs in", async ({
   page,
   request,
-}) => {
+}, testInfo) => {
+  const SAP_ID = freshStudent(testInfo, 2030);
   const sent = recordResetCalls(page);
   await openLogin(page);
   await page.getByRole("button", { name: "Forgot password?" }).click();
@@ -83,11 +84,12 @@ test("a forgotten password is reset with the one-time code, and the new one sign
 
 test("a refused code request shows the server's text and keeps the dialog open with the SAP ID", async ({
   page,
-}) => {
+}, testInfo) => {
+  const sapId = freshStudent(testInfo, 2041);
   await openLogin(page);
   await page.getByRole("button", { name: "Forgot password?" }).click();
   const dialog = page.locator('[role="dialog"][aria-label="Forgot password"]');
-  await dialog.getByLabel("SAP ID").fill("S2041");
+  await dialog.getByLabel("SAP ID").fill(sapId);
   await dialog.getByRole("button", { name: "Send OTP" }).click();
   const screen = page.locator('[data-screen="ForgotPassword"]');
   await expect(screen).toBeVisible();
@@ -96,14 +98,14 @@ test("a refused code request shows the server's text and keeps the dialog open w
   await screen.getByRole("button", { name: "Back" }).click();
   await expect(screen).toHaveCount(0);
   await page.getByRole("button", { name: "Forgot password?" }).click();
-  await dialog.getByLabel("SAP ID").fill("S2041");
+  await dialog.getByLabel("SAP ID").fill(sapId);
   await dialog.getByRole("button", { name: "Send OTP" }).click();
   const error = page.locator('[role="dialog"][aria-label="Error"]');
   await expect(error).toContainText(
     "A code was sent moments ago. Please wait 30 seconds before asking for another.",
   );
   await error.getByRole("button", { name: "OK" }).click();
-  await expect(dialog.getByLabel("SAP ID")).toHaveValue("S2041");
+  await expect(dialog.getByLabel("SAP ID")).toHaveValue(sapId);
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
