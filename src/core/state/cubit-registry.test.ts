@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from "vitest";
+import { Cubit } from "./cubit";
+import { CubitRegistry, cubitKey } from "./react";
+
+describe("CubitRegistry", () => {
+  it("creates each root holder on first use, once", () => {
+    const key = cubitKey<Cubit<number>>("Counter");
+    const other = cubitKey<Cubit<string>>("Other");
+    const create = vi.fn(() => new Cubit(0));
+    const registry = new CubitRegistry().register(key, create).register(other, () => new Cubit(""));
+    expect(create).not.toHaveBeenCalled();
+    const first = registry.get(key);
+    expect(registry.get(key)).toBe(first);
+    expect(create).toHaveBeenCalledOnce();
+    expect(registry.isCreated(other)).toBe(false);
+  });
+
+  it("names a holder nobody registered", () => {
+    expect(() => new CubitRegistry().get(cubitKey("Missing"))).toThrow(
+      "No state holder registered for Missing",
+    );
+  });
+});
