@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Cubit } from "./cubit";
 
 /** Reads a cubit's state (or a slice of it) and re-renders when that changes. */
@@ -33,12 +41,20 @@ export function useCubitListener<S>(
   );
 }
 
-/** A cubit owned by a screen: created once with the screen, closed when it goes. */
+/**
+ * A cubit owned by a screen: created with the screen, closed when it goes.
+ * If the screen is mounted again after its cubit was closed (React's strict
+ * mode does this once in development), it gets a fresh one.
+ */
 export function useLocalCubit<C extends Pick<Cubit<unknown>, "isClosed" | "close">>(create: () => C): C {
-  const ref = useRef<C | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const cubit = ref.current;
+  const factory = useRef(create);
+  factory.current = create;
+  const [cubit, setCubit] = useState(create);
   useEffect(() => {
+    if (cubit.isClosed) {
+      setCubit(factory.current());
+      return;
+    }
     return () => cubit.close();
   }, [cubit]);
   return cubit;
