@@ -3,11 +3,29 @@ import { openLogin, sendPush, signIn } from "./support/sandbox";
 
 test.use({ serviceWorkers: "allow", permissions: ["notifications"] });
 
-async function shownNotifications(page: Page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, body: shown.body }));
+/**
+ * Records every notification the page has the browser show. The browser's own list is shared by all
+ * contexts of the run and keeps only the latest few, so parallel tests would push each other's out.
+ */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const shown: Array<{ title: string; body: string }> = [];
+    Object.assign(window, { shownNotifications: shown });
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      return show.call(this, title, options).then(() => {
+        shown.push({ title, body: options?.body ?? "" });
+      });
+    };
   });
+});
+
+async function shownNotifications(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { shownNotifications: Array<{ title: string; body: string }> })
+        .shownNotifications,
+  );
 }
 
 test("a message to the students topic shows a notification while a student is signed in", async ({
