@@ -5,15 +5,18 @@ import styles from "./checklist.module.css";
 export interface VisibilityToggleProps {
   visible: boolean;
   action: () => void;
+  /** What the field holds, named in the tooltips ("Hide password"); without it they read "Hide" and "Show". */
+  subject?: string;
 }
 
 /** The eye button of a hidden field: open while the characters show, crossed out while hidden. */
-export function VisibilityToggle({ visible, action }: VisibilityToggleProps) {
+export function VisibilityToggle({ visible, action, subject }: VisibilityToggleProps) {
+  const verb = visible ? "Hide" : "Show";
   return (
     <span key={String(visible)} className={styles.swap}>
       <AppIconButton
         icon={visible ? MdOutlineVisibility : MdOutlineVisibilityOff}
-        tooltip={visible ? "Hide" : "Show"}
+        tooltip={subject ? `${verb} ${subject}` : verb}
         diameter={40}
         onPress={action}
       />

@@ -6,22 +6,23 @@ import {
   MdOutlineBadge,
   MdOutlineLink,
   MdOutlineMailOutline,
-  MdOutlineVisibility,
-  MdOutlineVisibilityOff,
 } from "react-icons/md";
 import { runtimeConfig } from "@/core/config";
 import { rootNavigator, useBackHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
-import { forgotPasswordCubitKey, showForgotPasswordDialog } from "@/features/forgot-password";
+import {
+  forgotPasswordCubitKey,
+  showForgotPasswordDialog,
+  VisibilityToggle,
+} from "@/features/forgot-password";
 import { exitApp } from "@/platform/app-exit";
 import { preferences } from "@/platform/preferences";
 import { urlLauncher } from "@/platform/url-launcher";
 import {
   AppButton,
   AppDialogs,
-  AppIconButton,
   AppListTile,
   FadeSlideIn,
   LoadingDialog,
@@ -106,14 +107,11 @@ export function LoginView() {
               validator={(value) => (value === "" ? "Please enter your Password" : null)}
               autoComplete="current-password"
               trailing={
-                <span key={String(passwordVisible)} className={styles.swap}>
-                  <AppIconButton
-                    icon={passwordVisible ? MdOutlineVisibility : MdOutlineVisibilityOff}
-                    tooltip={passwordVisible ? "Hide password" : "Show password"}
-                    diameter={40}
-                    onPress={() => visibility.toggleNewPasswordVisibility()}
-                  />
-                </span>
+                <VisibilityToggle
+                  visible={passwordVisible}
+                  subject="password"
+                  action={() => visibility.toggleNewPasswordVisibility()}
+                />
               }
             />
           </FadeSlideIn>
