@@ -40,6 +40,14 @@ module.exports = {
       },
     },
     {
+      name: "server-calls-through-resources",
+      comment:
+        "Screens and state holders reach the server through a resource in src/data/api, never the HTTP client or the cipher.",
+      severity: "error",
+      from: { path: "^src/(features|ui)/" },
+      to: { path: "^src/data/(repository|encryption)/" },
+    },
+    {
       name: "no-circular",
       severity: "error",
       from: {},

@@ -33,6 +33,13 @@ export class NotFoundException extends ApiException {
   override name = "NotFoundException";
 }
 
+/** The request never reached the server: no network, host unreachable, connection refused. */
+export class ConnectionException extends ApiException {
+  constructor() {
+    super("No Internet Connection", "Connection Error: ");
+  }
+}
+
 /** The server sent no complete answer in time. Deliberately not an ApiException: it is no socket failure. */
 export class RequestTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {

@@ -2,6 +2,7 @@ export { globalAddress, schoolAddress, schoolAddressFor } from "./api-addresses"
 export {
   ApiException,
   BadRequestException,
+  ConnectionException,
   MissingSchoolError,
   NotFoundException,
   RequestTimeoutError,

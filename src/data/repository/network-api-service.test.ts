@@ -9,6 +9,7 @@ import { tokenVault } from "@/platform/secure-token";
 import {
   ApiException,
   BadRequestException,
+  ConnectionException,
   NotFoundException,
   RequestTimeoutError,
   UnauthorizedException,
@@ -306,7 +307,13 @@ describe("connection failures", () => {
       () => service.get(dead),
     ];
     for (const call of calls) {
-      expectApiError(await rejection(call()), ApiException, "Connection Error: ", "No Internet Connection");
+      // An ApiException of its own class, so callers need not read the text to tell it apart.
+      expectApiError(
+        await rejection(call()),
+        ConnectionException,
+        "Connection Error: ",
+        "No Internet Connection",
+      );
     }
   });
 

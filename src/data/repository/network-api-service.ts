@@ -1,5 +1,5 @@
 import { BackgroundEncryption } from "@/data/encryption";
-import { ApiException, RequestTimeoutError } from "./api-exceptions";
+import { ApiException, ConnectionException, RequestTimeoutError } from "./api-exceptions";
 import type { JsonValue } from "./json-value";
 import { readSessionToken } from "./session-token";
 import { errorForStatus } from "./status-mapping";
@@ -114,7 +114,7 @@ export class NetworkApiService {
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError(this.timeoutMs);
       // fetch reports every network-level failure (refused, unreachable, reset) as a TypeError.
-      if (error instanceof TypeError) throw new ApiException("No Internet Connection", "Connection Error: ");
+      if (error instanceof TypeError) throw new ConnectionException();
       throw error;
     } finally {
       clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { MdLogout, MdPriorityHigh } from "react-icons/md";
+import { MdCheck, MdLogout, MdPriorityHigh } from "react-icons/md";
 import { useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { textStyle } from "@/core/theme/text-styles";
@@ -45,11 +45,14 @@ function ConfirmExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit:
   );
 }
 
-function StatusDialog({ title, message }: { title: string; message: string }) {
+/** A status dialog reports a failure or a success, and looks it. */
+export type StatusTone = "danger" | "success";
+
+function StatusDialog({ title, message, tone }: { title: string; message: string; tone: StatusTone }) {
   const route = useRoute();
   return (
     <AppDialogShell align="center">
-      <StatusIllustration icon={MdPriorityHigh} tone="danger" size={64} />
+      <StatusIllustration icon={tone === "success" ? MdCheck : MdPriorityHigh} tone={tone} size={64} />
       <h2
         style={{ ...textStyle("titleLarge"), marginTop: 16, textAlign: "center", overflowWrap: "anywhere" }}
       >
@@ -102,10 +105,10 @@ export const AppDialogs = {
     );
   },
 
-  /** An informational failure dialog with a single "OK". */
-  status(title: string, message: string): Promise<void> {
+  /** The status dialog with a single "OK": a failure unless `tone` says it reports a success. */
+  status(title: string, message: string, tone: StatusTone = "danger"): Promise<void> {
     return rootNavigator
-      .showDialog(() => <StatusDialog title={title} message={message} />, {
+      .showDialog(() => <StatusDialog title={title} message={message} tone={tone} />, {
         barrierDismissible: true,
         backDismissible: true,
         label: title,
@@ -123,7 +126,19 @@ export const AppDialogs = {
       })
       .then(() => undefined);
   },
+
+  /** The wait dialog, with the handle that closes exactly it, whatever opened above it since. */
+  wait(message: string = DEFAULT_WAIT_MESSAGE): WaitDialogHandle {
+    void AppDialogs.loading(message);
+    const id = rootNavigator.top?.id;
+    return { close: () => (id === undefined ? undefined : rootNavigator.close(id)) };
+  },
 } as const;
+
+/** Closes one wait dialog, and only that one. */
+export interface WaitDialogHandle {
+  close(): void;
+}
 
 export const LoadingDialog = {
   /** Closes the top-most dialog of the root stack, which is how a wait ends. */

@@ -16,7 +16,13 @@ export {
   BUTTON_SIZES,
   type ButtonColors,
 } from "./app-button-style";
-export { AppDialogs, DEFAULT_WAIT_MESSAGE, LoadingDialog } from "./app-dialogs";
+export {
+  AppDialogs,
+  DEFAULT_WAIT_MESSAGE,
+  LoadingDialog,
+  type StatusTone,
+  type WaitDialogHandle,
+} from "./app-dialogs";
 export { showAppSheet } from "./app-sheet";
 export { AppToast, TOAST_DURATION_MS, type ToastMessage } from "./app-toast";
 export { ContentWidth } from "./ContentWidth";
@@ -46,3 +52,4 @@ export { StatTile, type StatTileProps } from "./StatTile";
 export { StatusChip, type StatusChipProps } from "./StatusChip";
 export { StatusIllustration, type StatusIllustrationProps } from "./StatusIllustration";
 export { TileGroup, type TileGroupProps } from "./TileGroup";
+export { type RequestDialogOptions, useRequestDialogs } from "./use-request-dialogs";

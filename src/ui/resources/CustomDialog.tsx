@@ -1,6 +1,7 @@
 import type { IconType } from "react-icons";
 import { useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import type { AppTone } from "@/core/theme/app-tone";
 import { textStyle } from "@/core/theme/text-styles";
 import { AppButton } from "@/ui/components/AppButton";
 import { AppDialogShell } from "@/ui/components/AppDialogShell";
@@ -15,17 +16,26 @@ export interface CustomDialogProps {
   onConfirm: CustomDialogAction;
   onCancel?: CustomDialogAction;
   titleIcon?: IconType;
+  /** The icon's tone: danger unless the dialog reports a success. */
+  titleTone?: AppTone;
 }
 
 /** The confirmation dialog: optional danger icon, title, message, then "Cancel" and "OK" or "OK" alone. */
-export function CustomDialog({ message, title, onConfirm, onCancel, titleIcon }: CustomDialogProps) {
+export function CustomDialog({
+  message,
+  title,
+  onConfirm,
+  onCancel,
+  titleIcon,
+  titleTone = "danger",
+}: CustomDialogProps) {
   const route = useRoute();
   const close = () => rootNavigator.close(route.id);
   return (
     <AppDialogShell align="start">
       {titleIcon && (
         <div style={{ marginBottom: 16 }}>
-          <IconBox icon={titleIcon} tone="danger" size={48} />
+          <IconBox icon={titleIcon} tone={titleTone} size={48} />
         </div>
       )}
       <h2 style={{ ...textStyle("titleLarge"), overflowWrap: "anywhere" }}>{title}</h2>

@@ -79,13 +79,4 @@ describe("Utils dialogs", () => {
       close.mockRestore();
     }
   });
-
-  it("showErrorMessageDialog shows the title as the heading and the message beneath", () => {
-    act(() => {
-      Utils.showErrorMessageDialog("Error", "Invalid username or password");
-    });
-    const dialog = screen.getByRole("dialog", { name: "Error" });
-    expect(dialog.querySelector("h2")).toHaveTextContent("Error");
-    expect(dialog.querySelector("p")).toHaveTextContent("Invalid username or password");
-  });
 });

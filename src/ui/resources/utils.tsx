@@ -1,5 +1,6 @@
 import type { IconType } from "react-icons";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import type { AppTone } from "@/core/theme/app-tone";
 import { exitApp } from "@/platform/app-exit";
 import { AppDialogs } from "@/ui/components/app-dialogs";
 import { CustomDialog, type CustomDialogAction } from "./CustomDialog";
@@ -8,11 +9,6 @@ import { calculateTimeDifference, timeDifferencePerfect } from "./time-differenc
 
 /** Dialog and time helpers shared by the feature screens. Dialogs open on the root navigation stack. */
 export const Utils = {
-  /** The failure dialog with a single "OK". */
-  showErrorMessageDialog(title: string, message: string): Promise<void> {
-    return AppDialogs.status(title, message);
-  },
-
   /** The leave-the-program question: "Cancel" only closes it, "Exit" closes it and ends the program. */
   showExitDialog(): Promise<boolean | undefined> {
     return AppDialogs.confirm(
@@ -32,6 +28,7 @@ export const Utils = {
     title: string,
     onCancel?: CustomDialogAction,
     titleIcon?: IconType,
+    titleTone?: AppTone,
   ): Promise<void> {
     return rootNavigator
       .showDialog(
@@ -42,6 +39,7 @@ export const Utils = {
             onConfirm={onConfirm}
             {...(onCancel ? { onCancel } : {})}
             {...(titleIcon ? { titleIcon } : {})}
+            {...(titleTone ? { titleTone } : {})}
           />
         ),
         { barrierDismissible: false, backDismissible: true, label: title },

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { MdCheckCircle, MdLockOutline, MdOutlineKey, MdOutlinePin } from "react-icons/md";
 import { appScreens, rootNavigator, useRoute } from "@/core/navigation";
-import { useCubitListener, useCubitState, useRootCubit } from "@/core/state/react";
+import { useCubitState, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
-import { AppButton, AppDialogs, AppTopBar, FadeSlideIn, IconBox, LoadingDialog } from "@/ui/components";
+import { AppButton, AppDialogs, AppTopBar, FadeSlideIn, IconBox, useRequestDialogs } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
 import { useFormValidation } from "@/ui/resources/form-validation";
 import { Utils } from "@/ui/resources/utils";
@@ -12,7 +12,6 @@ import { StepCard } from "../components/StepCard";
 import { VisibilityToggle } from "../components/VisibilityToggle";
 import { forgotPasswordCubitKey } from "../state/forgot-password-cubit";
 import { verifyOtpCubitKey } from "../state/verify-otp-cubit";
-import type { VerifyOtpState } from "../state/verify-otp-state";
 import styles from "./ForgotPassword.module.css";
 
 export interface ForgotPasswordProps {
@@ -41,9 +40,23 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
     setConfirmPassword("");
   };
 
-  useCubitListener(verify, (next, previous) =>
-    reactTo(next, previous, clearFields, () => rules.resetPasswordValidation()),
-  );
+  useRequestDialogs(verify, {
+    onSuccess: (message) =>
+      void Utils.showCustomDialog(
+        message,
+        (close) => {
+          close();
+          clearFields();
+          rules.resetPasswordValidation();
+          // The whole stack goes: a login screen left below would come back after the next sign-in.
+          rootNavigator.replaceAll(() => appScreens().login());
+        },
+        "Success",
+        undefined,
+        MdCheckCircle,
+        "success",
+      ),
+  });
 
   const leave = () => {
     rootNavigator.close(route.id);
@@ -54,7 +67,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
     if (!form.validate()) return;
     // The rules are advisory; only the repeat has to match.
     if (newPassword !== confirmPassword) {
-      void Utils.showErrorMessageDialog("Error", MISMATCH);
+      void AppDialogs.status("Error", MISMATCH);
       return;
     }
     void verify.sentNewPassword(username, otp, newPassword, confirmPassword);
@@ -159,35 +172,4 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
       </div>
     </div>
   );
-}
-
-function reactTo(
-  state: VerifyOtpState,
-  previous: VerifyOtpState,
-  clearFields: () => void,
-  resetPasswordValidation: () => void,
-): void {
-  if (state.kind === "loading") {
-    void AppDialogs.loading();
-    return;
-  }
-  // Only a wait this screen opened is closed: hiding blindly would close whatever dialog is on top.
-  if (previous.kind === "loading") LoadingDialog.hide();
-  if (state.kind === "success") {
-    void Utils.showCustomDialog(
-      state.message,
-      (close) => {
-        close();
-        clearFields();
-        resetPasswordValidation();
-        // The whole stack goes: a login screen left below would come back after the next sign-in.
-        rootNavigator.replaceAll(() => appScreens().login());
-      },
-      "Success",
-      undefined,
-      MdCheckCircle,
-    );
-  } else if (state.kind === "failure") {
-    void Utils.showErrorMessageDialog("Error", state.message);
-  }
 }

@@ -1,12 +1,11 @@
 import { useRef, useState } from "react";
 import { MdLockReset, MdOutlineBadge } from "react-icons/md";
 import { rootNavigator, useRoute } from "@/core/navigation";
-import { useCubitListener, useCubitState, useRootCubit } from "@/core/state/react";
+import { useCubitState, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
-import { AppButton, AppDialogShell, AppToast, IconBox } from "@/ui/components";
+import { AppButton, AppDialogShell, AppToast, IconBox, useRequestDialogs } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
 import { useFormValidation } from "@/ui/resources/form-validation";
-import { Utils } from "@/ui/resources/utils";
 import { sentOtpCubitKey } from "../state/sent-otp-cubit";
 import { ForgotPassword } from "./ForgotPassword";
 
@@ -32,15 +31,15 @@ function ForgotPasswordDialog() {
   // The reset screen is for the SAP ID the code went to, even if the field was edited meanwhile.
   const sentFor = useRef("");
 
-  useCubitListener(cubit, (state) => {
-    if (state.kind === "success") {
+  // The button shows the wait; no wait dialog over this one.
+  useRequestDialogs(cubit, {
+    showWait: false,
+    onSuccess: (message) => {
       rootNavigator.close(route.id);
-      AppToast.success(state.message);
+      AppToast.success(message);
       const username = sentFor.current;
       void rootNavigator.push(() => <ForgotPassword username={username} />);
-    } else if (state.kind === "failure") {
-      void Utils.showErrorMessageDialog("Error", state.message);
-    }
+    },
   });
 
   const send = () => {

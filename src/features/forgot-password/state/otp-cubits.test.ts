@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setRuntimeConfig } from "@/core/config";
+import { defaultResourceDeps, PasswordResource } from "@/data/api";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
@@ -24,11 +25,13 @@ beforeEach(() => {
   setPreferencesAdapter(new MemoryPreferences());
 });
 
-const api = () => new NetworkApiService({ timeoutMs: 2_000 });
+const resource = () =>
+  new PasswordResource({ ...defaultResourceDeps, api: () => new NetworkApiService({ timeoutMs: 2_000 }) });
 
 interface Outcome {
   readonly kind: string;
   readonly message?: string;
+  readonly data?: string;
 }
 
 /** Both holders share the answer handling; each case runs against each. */
@@ -38,7 +41,7 @@ const holders = [
     path: "/sendOtpForApp",
     noResponse: OtpMessages.sendNoResponse,
     async run(): Promise<Outcome[]> {
-      const cubit = new SentOtpCubit({ api });
+      const cubit = new SentOtpCubit(resource());
       const states: Outcome[] = [];
       cubit.subscribe((state) => states.push(state));
       await cubit.sentForgetOtp("S2040");
@@ -50,7 +53,7 @@ const holders = [
     path: "/validateOtpAndResetPasswordForApp",
     noResponse: OtpMessages.verifyNoResponse,
     async run(): Promise<Outcome[]> {
-      const cubit = new VerifyOtpCubit({ api });
+      const cubit = new VerifyOtpCubit(resource());
       const states: Outcome[] = [];
       cubit.subscribe((state) => states.push(state));
       await cubit.sentNewPassword("S2040", "123456", "Newpass@2027", "Newpass@2027");
@@ -75,7 +78,7 @@ const cases: ReadonlyArray<{
   {
     case: "success yes",
     object: { success: true, message: "Code sent" },
-    expected: () => ({ kind: "success", message: "Code sent" }),
+    expected: () => ({ kind: "success", data: "Code sent" }),
   },
   {
     case: "success no",
@@ -90,7 +93,7 @@ const cases: ReadonlyArray<{
   {
     case: 'status other than "failed"',
     object: { status: "Failed", success: true, message: "ok" },
-    expected: () => ({ kind: "success", message: "ok" }),
+    expected: () => ({ kind: "success", data: "ok" }),
   },
   {
     case: "an empty answer",
@@ -183,13 +186,13 @@ describe("request bodies", () => {
 
   it("the code request sends the SAP ID as typed", async () => {
     await answer({ success: true, message: "sent" });
-    await new SentOtpCubit({ api }).sentForgetOtp(" S2040 ");
+    await new SentOtpCubit(resource()).sentForgetOtp(" S2040 ");
     expect(await sentMembers()).toEqual([["username", " S2040 "]]);
   });
 
   it("the reset sends username, password, confirmNewPassword and inputotp in this order", async () => {
     await answer({ success: true, message: "reset" });
-    await new VerifyOtpCubit({ api }).sentNewPassword("S2040", "042424", "First@2027", "Second@2027");
+    await new VerifyOtpCubit(resource()).sentNewPassword("S2040", "042424", "First@2027", "Second@2027");
     expect(await sentMembers()).toEqual([
       ["username", "S2040"],
       ["password", "First@2027"],

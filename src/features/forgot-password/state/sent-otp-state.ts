@@ -1,19 +1,11 @@
-export class SentOtpInitial {
-  readonly kind = "initial";
-}
+import type { RequestState } from "@/core/state/request-state";
 
-export class SentOtpLoading {
-  readonly kind = "loading";
-}
+export {
+  RequestFailure as SentOtpFailure,
+  RequestInitial as SentOtpInitial,
+  RequestLoading as SentOtpLoading,
+  RequestSuccess as SentOtpSuccess,
+} from "@/core/state/request-state";
 
-export class SentOtpSuccess {
-  readonly kind = "success";
-  constructor(readonly message: string) {}
-}
-
-export class SentOtpFailure {
-  readonly kind = "failure";
-  constructor(readonly message: string) {}
-}
-
-export type SentOtpState = SentOtpInitial | SentOtpLoading | SentOtpSuccess | SentOtpFailure;
+/** Success carries the server's message. */
+export type SentOtpState = RequestState<string>;

@@ -1,22 +1,12 @@
-import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/react";
-import { BackgroundEncryption } from "@/data/encryption";
-import { globalAddress } from "@/data/repository";
-import { errorText, otpOutcome } from "./otp-answer";
-import { defaultOtpDeps, type OtpDeps } from "./otp-deps";
-import { OtpMessages } from "./otp-messages";
-import {
-  VerifyOtpFailure,
-  VerifyOtpInitial,
-  VerifyOtpLoading,
-  type VerifyOtpState,
-  VerifyOtpSuccess,
-} from "./verify-otp-state";
+import { RequestCubit } from "@/core/state/request-state";
+import { PasswordResource } from "@/data/api";
+import { OtpMessages, otpMessageFor } from "./otp-messages";
 
 /** Sends the one-time code with the new password, typed twice. */
-export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
-  constructor(private readonly deps: OtpDeps = defaultOtpDeps) {
-    super(new VerifyOtpInitial());
+export class VerifyOtpCubit extends RequestCubit<string> {
+  constructor(private readonly password: Pick<PasswordResource, "resetPassword"> = new PasswordResource()) {
+    super();
   }
 
   async sentNewPassword(
@@ -25,24 +15,10 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
     password: string,
     confirmPassword: string,
   ): Promise<void> {
-    this.emit(new VerifyOtpLoading());
-    try {
-      const body = await BackgroundEncryption.encryptMap({
-        username,
-        password,
-        confirmNewPassword: confirmPassword,
-        inputotp: otp,
-      });
-      const answer = await this.deps.api().postApi(globalAddress("/validateOtpAndResetPasswordForApp"), body);
-      if (answer === null) {
-        this.emit(new VerifyOtpFailure(OtpMessages.verifyNoResponse));
-        return;
-      }
-      const { success, message } = otpOutcome(answer);
-      this.emit(success ? new VerifyOtpSuccess(message) : new VerifyOtpFailure(message));
-    } catch (error) {
-      this.emit(new VerifyOtpFailure(errorText(error)));
-    }
+    await this.request(
+      () => this.password.resetPassword(username, otp, password, confirmPassword),
+      (failure) => otpMessageFor(failure, OtpMessages.verifyNoResponse),
+    );
   }
 }
 

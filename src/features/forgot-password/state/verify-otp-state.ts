@@ -1,19 +1,11 @@
-export class VerifyOtpInitial {
-  readonly kind = "initial";
-}
+import type { RequestState } from "@/core/state/request-state";
 
-export class VerifyOtpLoading {
-  readonly kind = "loading";
-}
+export {
+  RequestFailure as VerifyOtpFailure,
+  RequestInitial as VerifyOtpInitial,
+  RequestLoading as VerifyOtpLoading,
+  RequestSuccess as VerifyOtpSuccess,
+} from "@/core/state/request-state";
 
-export class VerifyOtpSuccess {
-  readonly kind = "success";
-  constructor(readonly message: string) {}
-}
-
-export class VerifyOtpFailure {
-  readonly kind = "failure";
-  constructor(readonly message: string) {}
-}
-
-export type VerifyOtpState = VerifyOtpInitial | VerifyOtpLoading | VerifyOtpSuccess | VerifyOtpFailure;
+/** Success carries the server's message. */
+export type VerifyOtpState = RequestState<string>;

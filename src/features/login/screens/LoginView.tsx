@@ -10,8 +10,9 @@ import {
 import { runtimeConfig } from "@/core/config";
 import { rootNavigator, useBackHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
-import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
+import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
+import type { User } from "@/domain/entities";
 import {
   forgotPasswordCubitKey,
   showForgotPasswordDialog,
@@ -25,15 +26,14 @@ import {
   AppDialogs,
   AppListTile,
   FadeSlideIn,
-  LoadingDialog,
   OrvaneLogo,
   TileGroup,
+  useRequestDialogs,
 } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
 import { useFormValidation } from "@/ui/resources/form-validation";
 import { LoginCubit } from "../state/login-cubit";
 import { LoginMessages } from "../state/login-messages";
-import type { LoginState } from "../state/login-state";
 import { saveSession } from "../state/save-session";
 import styles from "./LoginView.module.css";
 import { shellFor } from "./shell-for-role";
@@ -51,7 +51,7 @@ export function LoginView() {
   const { baseUrl, supportEmail } = runtimeConfig();
   const webSignIn = `${baseUrl}/login`;
 
-  useCubitListener(cubit, (state) => void reactTo(state));
+  useRequestDialogs(cubit, { onSuccess: (user) => void enterShell(user) });
   useBackHandler(exitApp);
   useEffect(() => {
     void NotificationService.instance.requestPermissionOnce();
@@ -167,18 +167,7 @@ export function LoginView() {
   );
 }
 
-async function reactTo(state: LoginState): Promise<void> {
-  if (state.kind === "loading") {
-    void AppDialogs.loading();
-    return;
-  }
-  LoadingDialog.hide();
-  if (state.kind === "failure") {
-    void AppDialogs.status("Error", state.message);
-    return;
-  }
-  if (state.kind !== "success") return;
-  const { user } = state;
+async function enterShell(user: User): Promise<void> {
   await saveSession(preferences(), NotificationService.instance, {
     username: user.username,
     roles: user.roles ?? "",

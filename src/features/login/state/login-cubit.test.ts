@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setRuntimeConfig } from "@/core/config";
+import { AuthResource, defaultResourceDeps } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
@@ -41,7 +42,10 @@ afterEach(async () => {
 
 function cubit(): LoginCubit {
   return new LoginCubit({
-    api: () => new NetworkApiService({ timeoutMs: 2_000 }),
+    auth: new AuthResource({
+      ...defaultResourceDeps,
+      api: () => new NetworkApiService({ timeoutMs: 2_000 }),
+    }),
     database: () => database,
     protectToken: (token) => vault.protect(token),
   });
@@ -113,7 +117,7 @@ describe("LoginCubit", () => {
   ])("roles $roles sign in as $role", async ({ roles, role }) => {
     await answer({ ...success, roles });
     const last = (await signIn()).at(-1);
-    expect(last?.kind === "success" && last.user.roles).toBe(role);
+    expect(last?.kind === "success" && last.data.roles).toBe(role);
   });
 
   it.each([

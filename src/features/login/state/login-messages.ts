@@ -1,3 +1,5 @@
+import type { ApiFailure, SignInRefusal } from "@/data/api";
+
 /** The sign-in screen's failure texts. */
 export const LoginMessages = {
   noResponse: "Failed to login. No response from server.",
@@ -13,16 +15,24 @@ export const LoginMessages = {
   roleNotFound: "User role NOT FOUND",
 } as const;
 
-/** "Status" substrings that reject a sign-in, tested in this order; the first match wins. */
-const REJECTIONS: ReadonlyArray<readonly [string, string]> = [
-  ["Your account has been blocked", LoginMessages.blocked],
-  ["Fail", LoginMessages.invalidCredentials],
-  ["No active courses found", LoginMessages.noActiveCourses],
-  ["Your account is inactive", LoginMessages.inactive],
-];
+/** The text of each way the server refuses a sign-in. */
+export const REFUSAL_MESSAGES: Readonly<Record<SignInRefusal, string>> = {
+  blocked: LoginMessages.blocked,
+  "invalid-credentials": LoginMessages.invalidCredentials,
+  "no-active-courses": LoginMessages.noActiveCourses,
+  inactive: LoginMessages.inactive,
+};
 
-/** The failure text a "Status" stands for, or null when it means success. Case-sensitive. */
-export function rejectionFor(status: string): string | null {
-  for (const [needle, message] of REJECTIONS) if (status.includes(needle)) return message;
-  return null;
+/** The sign-in screen's text for a failed call. */
+export function loginMessageFor(failure: ApiFailure): string {
+  switch (failure.kind) {
+    case "no-answer":
+      return LoginMessages.noResponse;
+    case "no-connection":
+      return LoginMessages.noInternet;
+    case "rejected":
+      return REFUSAL_MESSAGES[failure.reason as SignInRefusal] ?? LoginMessages.unexpected;
+    default:
+      return LoginMessages.unexpected;
+  }
 }

@@ -1,21 +1,12 @@
+import type { RequestState } from "@/core/state/request-state";
 import type { User } from "@/domain/entities";
 
-export class LoginInitial {
-  readonly kind = "initial";
-}
+export {
+  RequestFailure as LoginFailure,
+  RequestInitial as LoginInitial,
+  RequestLoading as LoginLoading,
+  RequestSuccess as LoginSuccess,
+} from "@/core/state/request-state";
 
-export class LoginLoading {
-  readonly kind = "loading";
-}
-
-export class LoginSuccess {
-  readonly kind = "success";
-  constructor(readonly user: User) {}
-}
-
-export class LoginFailure {
-  readonly kind = "failure";
-  constructor(readonly message: string) {}
-}
-
-export type LoginState = LoginInitial | LoginLoading | LoginSuccess | LoginFailure;
+/** Success carries the stored user, its token in the protected form. */
+export type LoginState = RequestState<User>;

@@ -1,11 +1,10 @@
 import { useState } from "react";
 import { MdCheckCircle } from "react-icons/md";
 import { useCubitListener, useCubitState, useRootCubit } from "@/core/state/react";
-import { AppDialogs, LoadingDialog } from "@/ui/components";
+import { AppDialogs, useRequestDialogs } from "@/ui/components";
 import { Utils } from "@/ui/resources/utils";
 import { changePasswordCubitKey } from "../state/change-password-cubit";
 import { ChangePasswordMessages } from "../state/change-password-messages";
-import type { ChangePasswordState } from "../state/change-password-state";
 import type { ProfileCubit } from "../state/profile-cubit";
 import { AnimatedSwap } from "./AnimatedSwap";
 import { CollapsedPasswordRow } from "./CollapsedPasswordRow";
@@ -29,18 +28,27 @@ export function SecuritySection({ profile }: { profile: ProfileCubit }) {
 
   const save = () => {
     if (fields.next !== fields.repeated) {
-      void Utils.showErrorMessageDialog("Error", ChangePasswordMessages.mismatch);
+      void AppDialogs.status("Error", ChangePasswordMessages.mismatch);
       return;
     }
     void changePassword.changePassword(fields.current, fields.next, fields.repeated);
   };
 
-  useCubitListener(changePassword, (next, previous) =>
-    reactTo(next, previous, () => {
-      setFields(EMPTY);
-      profile.toggleEditPassword();
-    }),
-  );
+  useRequestDialogs(changePassword, {
+    onSuccess: (message) =>
+      void Utils.showCustomDialog(
+        message,
+        (close) => {
+          close();
+          setFields(EMPTY);
+          profile.toggleEditPassword();
+        },
+        "Success",
+        undefined,
+        MdCheckCircle,
+        "success",
+      ),
+  });
 
   return (
     <section aria-label="Security">
@@ -64,27 +72,4 @@ export function SecuritySection({ profile }: { profile: ProfileCubit }) {
       </AnimatedSwap>
     </section>
   );
-}
-
-function reactTo(state: ChangePasswordState, previous: ChangePasswordState, collapse: () => void): void {
-  if (state.kind === "loading") {
-    void AppDialogs.loading();
-    return;
-  }
-  // Only a wait this screen opened is closed: hiding blindly would close whatever dialog is on top.
-  if (previous.kind === "loading") LoadingDialog.hide();
-  if (state.kind === "success") {
-    void Utils.showCustomDialog(
-      state.message,
-      (close) => {
-        close();
-        collapse();
-      },
-      "Success",
-      undefined,
-      MdCheckCircle,
-    );
-  } else if (state.kind === "failure") {
-    void Utils.showErrorMessageDialog("Error", state.message);
-  }
 }

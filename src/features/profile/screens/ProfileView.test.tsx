@@ -12,6 +12,7 @@ import {
   ChangePasswordFailure,
   ChangePasswordLoading,
   ChangePasswordSuccess,
+  PASSWORD_UPDATED,
 } from "../state/change-password-state";
 import type { ReadStoredUser } from "../state/use-stored-user";
 import { ProfileView } from "./ProfileView";
@@ -161,7 +162,7 @@ describe("ProfileView", () => {
     expect(field("Current Password").value).toBe("wrong");
 
     act(() => changePassword.emit(new ChangePasswordLoading()));
-    act(() => changePassword.emit(new ChangePasswordSuccess()));
+    act(() => changePassword.emit(new ChangePasswordSuccess(PASSWORD_UPDATED)));
     expect(screen.getByRole("dialog", { name: "Success" })).toHaveTextContent(
       "Password Updated Successfully",
     );

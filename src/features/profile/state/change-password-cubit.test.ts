@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setRuntimeConfig } from "@/core/config";
+import { defaultResourceDeps, PasswordResource } from "@/data/api";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
@@ -29,11 +30,17 @@ beforeEach(async () => {
 });
 
 function cubit(preferences: () => Pick<PreferencesPort, "getString"> = () => store): ChangePasswordCubit {
-  return new ChangePasswordCubit({ api: () => new NetworkApiService({ timeoutMs: 2_000 }), preferences });
+  return new ChangePasswordCubit({
+    password: new PasswordResource({
+      ...defaultResourceDeps,
+      api: () => new NetworkApiService({ timeoutMs: 2_000 }),
+    }),
+    preferences,
+  });
 }
 
-async function change(holder = cubit()): Promise<Array<{ kind: string; message?: string }>> {
-  const states: Array<{ kind: string; message?: string }> = [];
+async function change(holder = cubit()): Promise<Array<{ kind: string; message?: string; data?: string }>> {
+  const states: Array<{ kind: string; message?: string; data?: string }> = [];
   holder.subscribe((state) => states.push({ ...state }));
   await holder.changePassword("Orvane@2026", "Brandnew#2027", "Brandnew#2027");
   return states;
@@ -51,12 +58,12 @@ describe("ChangePasswordCubit answer handling", () => {
     {
       case: '"Status" Success',
       value: { Status: "Success" },
-      last: { kind: "success", message: PASSWORD_UPDATED },
+      last: { kind: "success", data: PASSWORD_UPDATED },
     },
     {
       case: '"Status" in any case',
       value: { Status: "sUCCESS" },
-      last: { kind: "success", message: PASSWORD_UPDATED },
+      last: { kind: "success", data: PASSWORD_UPDATED },
     },
     {
       case: "another Status text",

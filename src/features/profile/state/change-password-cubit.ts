@@ -1,53 +1,38 @@
 import { SessionKeys } from "@/core/config";
-import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/react";
-import { BackgroundEncryption } from "@/data/encryption";
-import { globalAddress, NetworkApiService } from "@/data/repository";
+import { RequestCubit } from "@/core/state/request-state";
+import { PasswordResource, success } from "@/data/api";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
-import { changePasswordOutcome } from "./change-password-answer";
-import { ChangePasswordMessages } from "./change-password-messages";
-import {
-  ChangePasswordFailure,
-  ChangePasswordInitial,
-  ChangePasswordLoading,
-  type ChangePasswordState,
-  ChangePasswordSuccess,
-} from "./change-password-state";
+import { changePasswordMessageFor } from "./change-password-messages";
+import { PASSWORD_UPDATED } from "./change-password-state";
 
 export interface ChangePasswordDeps {
-  readonly api: () => Pick<NetworkApiService, "postApi">;
+  readonly password: Pick<PasswordResource, "changePassword">;
   readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-const defaultDeps: ChangePasswordDeps = { api: () => new NetworkApiService(), preferences };
+const defaultDeps = (): ChangePasswordDeps => ({ password: new PasswordResource(), preferences });
 
 /** Changes the signed-in user's password on the server. */
-export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
-  constructor(private readonly deps: ChangePasswordDeps = defaultDeps) {
-    super(new ChangePasswordInitial());
+export class ChangePasswordCubit extends RequestCubit<string> {
+  private readonly deps: ChangePasswordDeps;
+
+  constructor(deps: ChangePasswordDeps = defaultDeps()) {
+    super();
+    this.deps = deps;
   }
 
   async changePassword(oldPassword: string, newPassword: string, confirmPassword: string): Promise<void> {
-    this.emit(new ChangePasswordLoading());
-    try {
+    await this.request(async () => {
       const username = await this.deps.preferences().getString(SessionKeys.username);
-      const body = await BackgroundEncryption.encryptMap({
+      const result = await this.deps.password.changePassword(
         username,
-        oldPasswordMob: oldPassword,
-        newPasswordMob: newPassword,
-        reenterPasswordMob: confirmPassword,
-      });
-      const answer = await this.deps.api().postApi(globalAddress("/changePasswordForApp"), body);
-      if (answer === null) {
-        this.emit(new ChangePasswordFailure(ChangePasswordMessages.noResponse));
-        return;
-      }
-      const outcome = changePasswordOutcome(answer);
-      this.emit(outcome.success ? new ChangePasswordSuccess() : new ChangePasswordFailure(outcome.message));
-    } catch (error) {
-      const text = error instanceof Error ? error.toString() : String(error);
-      this.emit(new ChangePasswordFailure(ChangePasswordMessages.errorPrefix + text));
-    }
+        oldPassword,
+        newPassword,
+        confirmPassword,
+      );
+      return result.ok ? success(PASSWORD_UPDATED) : result;
+    }, changePasswordMessageFor);
   }
 }
 

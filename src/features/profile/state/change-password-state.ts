@@ -1,22 +1,13 @@
+import type { RequestState } from "@/core/state/request-state";
+
 export const PASSWORD_UPDATED = "Password Updated Successfully";
 
-export class ChangePasswordInitial {
-  readonly kind = "initial";
-}
+export {
+  RequestFailure as ChangePasswordFailure,
+  RequestInitial as ChangePasswordInitial,
+  RequestLoading as ChangePasswordLoading,
+  RequestSuccess as ChangePasswordSuccess,
+} from "@/core/state/request-state";
 
-export class ChangePasswordLoading {
-  readonly kind = "loading";
-}
-
-export class ChangePasswordSuccess {
-  readonly kind = "success";
-  readonly message = PASSWORD_UPDATED;
-}
-
-export class ChangePasswordFailure {
-  readonly kind = "failure";
-  constructor(readonly message: string) {}
-}
-
-export type ChangePasswordState =
-  ChangePasswordInitial | ChangePasswordLoading | ChangePasswordSuccess | ChangePasswordFailure;
+/** Success carries the text to show, `PASSWORD_UPDATED`. */
+export type ChangePasswordState = RequestState<string>;

@@ -1,0 +1,88 @@
+import { BackgroundEncryption, type JsonInputMap } from "@/data/encryption";
+import { type JsonValue, NetworkApiService } from "@/data/repository";
+import { errorTextForm, failureFromError } from "./api-failure";
+import { type ApiResult, failure } from "./api-result";
+
+/** A non-empty decoded answer. */
+export type Answer = Exclude<JsonValue, null>;
+
+/**
+ * Turns an answer into a record or a typed failure. Resources export theirs
+ * wrapped in `totalDecoder`, so no shape of answer can make them throw.
+ */
+export type Decoder<T> = (answer: Answer) => ApiResult<T>;
+
+export type ApiTransport = Pick<NetworkApiService, "postApi" | "postApiNoEncrypt" | "get">;
+
+export interface PayloadCipher {
+  encryptMap(map: JsonInputMap): Promise<string>;
+}
+
+/** What every resource needs; tests hand in a service pointed at a loopback server. */
+export interface ResourceDeps {
+  readonly api: () => ApiTransport;
+  readonly cipher: PayloadCipher;
+}
+
+export const defaultResourceDeps: ResourceDeps = {
+  api: () => new NetworkApiService(),
+  cipher: BackgroundEncryption,
+};
+
+/** An address, built when the call runs: a school-scoped one reads the session and may fail. */
+export type AddressSource = () => string | Promise<string>;
+
+/** Wraps a decoder so that whatever it raises becomes a broken answer instead of an exception. */
+export function totalDecoder<T>(decode: Decoder<T>): Decoder<T> {
+  return (answer) => {
+    try {
+      return decode(answer);
+    } catch (error) {
+      return failure({ kind: "broken-answer", text: errorTextForm(error) });
+    }
+  };
+}
+
+async function attempt<T>(send: () => Promise<JsonValue>, decode: Decoder<T>): Promise<ApiResult<T>> {
+  let answer: JsonValue;
+  try {
+    answer = await send();
+  } catch (error) {
+    return failure(failureFromError(error));
+  }
+  if (answer === null) return failure({ kind: "no-answer" });
+  return totalDecoder(decode)(answer);
+}
+
+/** Encrypts `request` into the envelope, posts it and decodes the decrypted answer. */
+export function postEncrypted<T>(
+  deps: ResourceDeps,
+  address: AddressSource,
+  request: JsonInputMap,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  return attempt(async () => {
+    const url = await address();
+    const body = await deps.cipher.encryptMap(request);
+    return deps.api().postApi(url, body);
+  }, decode);
+}
+
+/** Posts `request` as plain JSON; the answer is plain too (text when it is not JSON, "" when empty). */
+export function postPlain<T>(
+  deps: ResourceDeps,
+  address: AddressSource,
+  request: JsonInputMap,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  return attempt(async () => deps.api().postApiNoEncrypt(await address(), JSON.stringify(request)), decode);
+}
+
+/** A plain GET; an empty answer is no answer. */
+export function getPlain<T>(
+  deps: ResourceDeps,
+  address: AddressSource,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  return attempt(async () => deps.api().get(await address()), decode);
+}
