@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { MdCheckCircle } from "react-icons/md";
-import { useCubitListener, useCubitState, useRootCubit } from "@/core/state/react";
+import { useCubitState, useRootCubit } from "@/core/state/react";
 import { AppDialogs, useRequestDialogs } from "@/ui/components";
 import { Utils } from "@/ui/resources/utils";
 import { changePasswordCubitKey } from "../state/change-password-cubit";
