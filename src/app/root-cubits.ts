@@ -10,6 +10,14 @@ import {
   VerifyOtpCubit,
   verifyOtpCubitKey,
 } from "@/features/forgot-password/state";
+import {
+  IcaDetailsCubit,
+  icaDetailsCubitKey,
+  StudentIcaCubit,
+  studentIcaCubitKey,
+  TabCubit,
+  tabCubitKey,
+} from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
 
 /**
@@ -23,5 +31,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(changePasswordCubitKey, () => new ChangePasswordCubit())
     .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit())
     .register(sentOtpCubitKey, () => new SentOtpCubit())
-    .register(verifyOtpCubitKey, () => new VerifyOtpCubit());
+    .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
+    .register(studentIcaCubitKey, () => new StudentIcaCubit())
+    .register(icaDetailsCubitKey, () => new IcaDetailsCubit())
+    .register(tabCubitKey, () => new TabCubit());
 }

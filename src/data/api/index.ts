@@ -1,3 +1,4 @@
+export type { JsonValue } from "@/data/repository";
 export { answerObject, isSessionRefusal } from "./answer-readers";
 export {
   type AddressSource,
@@ -21,6 +22,7 @@ export {
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
   decodeOtpAnswer,
   decodePasswordChangeAnswer,

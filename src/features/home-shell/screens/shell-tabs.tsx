@@ -10,6 +10,7 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
 import type { ShellTab } from "./shell-tab";
 import { TabPlaceholder } from "./TabPlaceholder";
@@ -61,7 +62,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "ICA",
     icon: MdOutlineInsights,
     selectedIcon: MdInsights,
-    screen: placeholder("IcaMarksPage", "ICA"),
+    screen: () => <IcaMarksPage />,
   },
   {
     label: "Profile",
