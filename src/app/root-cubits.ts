@@ -3,6 +3,14 @@ import { CubitRegistry } from "@/core/state/react";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {
+  GetCourseCubit,
+  GetProgramCubit,
+  getCourseCubitKey,
+  getProgramCubitKey,
+  ViewAttendanceCubit,
+  viewAttendanceCubitKey,
+} from "@/features/attendance-review/state";
+import {
   ForgotPasswordCubit,
   forgotPasswordCubitKey,
   SentOtpCubit,
@@ -19,6 +27,7 @@ import {
   tabCubitKey,
 } from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
+import { WorkloadCubit, workloadCubitKey } from "@/features/workload/state";
 
 /**
  * The root state holders, each created on first use and kept for the whole
@@ -34,5 +43,9 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
     .register(studentIcaCubitKey, () => new StudentIcaCubit())
     .register(icaDetailsCubitKey, () => new IcaDetailsCubit())
-    .register(tabCubitKey, () => new TabCubit());
+    .register(tabCubitKey, () => new TabCubit())
+    .register(getProgramCubitKey, () => new GetProgramCubit())
+    .register(getCourseCubitKey, () => new GetCourseCubit())
+    .register(viewAttendanceCubitKey, () => new ViewAttendanceCubit())
+    .register(workloadCubitKey, () => new WorkloadCubit());
 }

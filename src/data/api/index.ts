@@ -21,6 +21,14 @@ export {
   failureText,
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
+export {
+  AttendanceReviewResource,
+  decodeAttendanceRecords,
+  decodeCourses,
+  decodePrograms,
+  decodeTimetableLectures,
+  type ReviewedLecture,
+} from "./attendance-review";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
 export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
@@ -29,3 +37,4 @@ export {
   type PasswordChangeRefusal,
   PasswordResource,
 } from "./password";
+export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

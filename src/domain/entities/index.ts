@@ -5,6 +5,7 @@ export {
   type AssignmentRow,
   assignmentFromServerJson,
 } from "./assignment-model";
+export { AttendanceRecord, type AttendanceRecordFields } from "./attendance-record";
 export {
   AttendanceStudentDataModel,
   STUDENT_COLUMNS,
@@ -12,6 +13,7 @@ export {
   type StudentFields,
   type StudentRow,
 } from "./attendance-student-data-model";
+export { CourseModel, textOrNullWord } from "./course-model";
 export type { JsonObject } from "./field-readers";
 export { IcaMark, type IcaMarkFields } from "./ica-mark";
 export {
@@ -21,4 +23,5 @@ export {
   type LectureRow,
   LecturesDataModel,
 } from "./lectures-data-model";
+export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";

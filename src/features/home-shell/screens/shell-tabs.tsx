@@ -10,8 +10,10 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { GetProgram } from "@/features/attendance-review";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
+import { Workload } from "@/features/workload";
 import type { ShellTab } from "./shell-tab";
 import { TabPlaceholder } from "./TabPlaceholder";
 
@@ -29,13 +31,13 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     label: "Attendance",
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
-    screen: placeholder("GetProgram", "Attendance"),
+    screen: () => <GetProgram />,
   },
   {
     label: "Workload",
     icon: MdOutlineDonutLarge,
     selectedIcon: MdDonutLarge,
-    screen: placeholder("Workload", "Workload"),
+    screen: () => <Workload />,
   },
   {
     label: "Profile",
