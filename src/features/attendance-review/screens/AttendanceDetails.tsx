@@ -27,7 +27,10 @@ export interface AttendanceDetailsProps {
 }
 
 /** The last step of the review: every student's stored status in one lecture, with its summary. */
-export function AttendanceDetails({ lecture, createCubit = () => new AttendanceDetailsCubit() }: AttendanceDetailsProps) {
+export function AttendanceDetails({
+  lecture,
+  createCubit = () => new AttendanceDetailsCubit(),
+}: AttendanceDetailsProps) {
   const cubit = useLocalCubit(createCubit);
   const state = useCubitState(cubit);
 
@@ -41,7 +44,11 @@ export function AttendanceDetails({ lecture, createCubit = () => new AttendanceD
       <div className={styles.body}>
         <div className={styles.content}>
           <div key={state.kind} className={styles.branch}>
-            <DetailsBody state={state} lecture={lecture} onRetry={() => void cubit.getAllLectureList(lecture)} />
+            <DetailsBody
+              state={state}
+              lecture={lecture}
+              onRetry={() => void cubit.getAllLectureList(lecture)}
+            />
           </div>
         </div>
       </div>
@@ -62,7 +69,9 @@ function DetailsBody({
     case "loading":
       return <SkeletonList count={7} itemHeight={72} padding="0" />;
     case "failure":
-      return <ErrorState title="Couldn't load attendance" message={`Error: ${state.message}`} onRetry={onRetry} />;
+      return (
+        <ErrorState title="Couldn't load attendance" message={`Error: ${state.message}`} onRetry={onRetry} />
+      );
     case "initial":
       return <EmptyState title="No classes available" icon={MdClass} tone="neutral" />;
     case "success":
@@ -89,7 +98,13 @@ function DetailsBody({
   }
 }
 
-function SummarySection({ lecture, records }: { lecture: LecturesDataModel; records: readonly AttendanceRecord[] }) {
+function SummarySection({
+  lecture,
+  records,
+}: {
+  lecture: LecturesDataModel;
+  records: readonly AttendanceRecord[];
+}) {
   const summary = lectureSummary(records);
   const [expanded, setExpanded] = useState(false);
   const bandColor = summary.band === "neutral" ? "var(--c-text-primary)" : toneVars(summary.band).foreground;
@@ -104,7 +119,11 @@ function SummarySection({ lecture, records }: { lecture: LecturesDataModel; reco
         </div>
         <p
           className={expanded ? undefined : styles.lines2}
-          style={{ ...textStyle("bodySmall", { color: "textSecondary" }), marginTop: 10, overflowWrap: "anywhere" }}
+          style={{
+            ...textStyle("bodySmall", { color: "textSecondary" }),
+            marginTop: 10,
+            overflowWrap: "anywhere",
+          }}
         >
           {lecture.programName}
         </p>
@@ -118,7 +137,11 @@ function SummarySection({ lecture, records }: { lecture: LecturesDataModel; reco
           {expanded ? "show less" : "show more"}
         </button>
         <div className={styles.chips}>
-          <StatusChip text={`${lecture.startTime ?? ""}  –  ${lecture.endTime ?? ""}`} icon={MdAccessTime} dense />
+          <StatusChip
+            text={`${lecture.startTime ?? ""}  –  ${lecture.endTime ?? ""}`}
+            icon={MdAccessTime}
+            dense
+          />
           <StatusChip
             text={`${summary.absent} / ${summary.total} Marked as Absent`}
             icon={MdGroup}

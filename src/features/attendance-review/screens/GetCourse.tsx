@@ -75,7 +75,9 @@ function CourseBody({ state }: { state: GetCourseState }) {
           <div className={styles.countRow}>
             <div>
               <h2 style={textStyle("titleLarge")}>Courses</h2>
-              <p style={textStyle("bodySmall", { color: "textSecondary" })}>Pick a course to see its lectures</p>
+              <p style={textStyle("bodySmall", { color: "textSecondary" })}>
+                Pick a course to see its lectures
+              </p>
             </div>
             <StatusChip text={String(courses.length)} dense />
           </div>
@@ -85,7 +87,12 @@ function CourseBody({ state }: { state: GetCourseState }) {
             </div>
           )}
           {shown.length === 0 ? (
-            <EmptyState compact title="No matching courses" message="Try a different keyword." icon={MdMenuBook} />
+            <EmptyState
+              compact
+              title="No matching courses"
+              message="Try a different keyword."
+              icon={MdMenuBook}
+            />
           ) : (
             <ul className={styles.list} aria-label="Courses">
               {shown.map((course, index) => (

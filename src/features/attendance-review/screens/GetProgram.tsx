@@ -23,7 +23,11 @@ import { GetCourse } from "./GetCourse";
 import styles from "./Review.module.css";
 
 /** The first step of the attendance review: one of the programs the faculty member teaches. */
-export function GetProgram({ createCubit = () => new GetProgramCubit() }: { createCubit?: () => GetProgramCubit }) {
+export function GetProgram({
+  createCubit = () => new GetProgramCubit(),
+}: {
+  createCubit?: () => GetProgramCubit;
+}) {
   const cubit = useLocalCubit(createCubit);
   const state = useCubitState(cubit);
   const pushed = useIsPushedPage();
@@ -59,7 +63,9 @@ function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () =
     case "loading":
       return <SkeletonList count={6} itemHeight={76} padding="0" />;
     case "failure":
-      return <ErrorState title="Couldn't load programs" message={`Error: ${state.message}`} onRetry={onRetry} />;
+      return (
+        <ErrorState title="Couldn't load programs" message={`Error: ${state.message}`} onRetry={onRetry} />
+      );
     case "initial":
       return <EmptyState title="No program Name available" icon={MdSchool} tone="neutral" />;
     case "success": {
@@ -87,7 +93,12 @@ function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () =
             </div>
           )}
           {shown.length === 0 ? (
-            <EmptyState compact title="No matching programs" message="Try a different keyword." icon={MdSchool} />
+            <EmptyState
+              compact
+              title="No matching programs"
+              message="Try a different keyword."
+              icon={MdSchool}
+            />
           ) : (
             <ul className={styles.list} aria-label="Programs">
               {shown.map((program, index) => (

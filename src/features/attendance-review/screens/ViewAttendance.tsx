@@ -74,7 +74,13 @@ function LectureBody({ state, onRetry }: { state: ViewAttendanceState; onRetry: 
     case "loading":
       return <SkeletonList count={4} itemHeight={120} padding="0" />;
     case "failure":
-      return <ErrorState title="Unable to load attendance data" message="Please try again later." onRetry={onRetry} />;
+      return (
+        <ErrorState
+          title="Unable to load attendance data"
+          message="Please try again later."
+          onRetry={onRetry}
+        />
+      );
     case "initial":
       return <EmptyState title="Select a date to view Lecture List." icon={MdCalendarToday} tone="neutral" />;
     case "success":
@@ -116,7 +122,10 @@ function DatePickerCard({ value, onPress }: { value: string; onPress: () => void
 function LectureCard({ lecture }: { lecture: LecturesDataModel }) {
   const open = () => void rootNavigator.push(() => <AttendanceDetails lecture={lecture} />);
   return (
-    <AppCard onPress={open} ariaLabel={`${lecture.courseName ?? ""}, ${lecture.startTime ?? ""} to ${lecture.endTime ?? ""}`}>
+    <AppCard
+      onPress={open}
+      ariaLabel={`${lecture.courseName ?? ""}, ${lecture.startTime ?? ""} to ${lecture.endTime ?? ""}`}
+    >
       <div className={styles.tileRow}>
         <IconBox icon={MdClass} size={40} />
         <div className={styles.grow}>
@@ -131,8 +140,14 @@ function LectureCard({ lecture }: { lecture: LecturesDataModel }) {
       </div>
       <div className={styles.divider} />
       <div className={styles.chips} style={{ marginTop: 0 }}>
-        <StatusChip text={`${lecture.startTime ?? ""}  –  ${lecture.endTime ?? ""}`} icon={MdAccessTime} dense />
-        {(lecture.classDate ?? "") !== "" && <StatusChip text={lecture.classDate ?? ""} icon={MdCalendarToday} dense />}
+        <StatusChip
+          text={`${lecture.startTime ?? ""}  –  ${lecture.endTime ?? ""}`}
+          icon={MdAccessTime}
+          dense
+        />
+        {(lecture.classDate ?? "") !== "" && (
+          <StatusChip text={lecture.classDate ?? ""} icon={MdCalendarToday} dense />
+        )}
       </div>
     </AppCard>
   );

@@ -19,7 +19,14 @@ export function lectureSummary(records: readonly AttendanceRecord[]): LectureSum
   const absent = records.filter((record) => record.status === "Absent").length;
   const turnout = total === 0 ? 0 : present / total;
   const percent = turnout * 100;
-  return { total, present, absent, turnout, percentText: `${Math.round(percent)}%`, band: turnoutBand(total, percent) };
+  return {
+    total,
+    present,
+    absent,
+    turnout,
+    percentText: `${Math.round(percent)}%`,
+    band: turnoutBand(total, percent),
+  };
 }
 
 /** No records is neutral; at least 75 % is success, at least 60 % warning, below that danger. */

@@ -6,7 +6,11 @@ export function showsSearch(count: number): boolean {
 }
 
 /** Entries any of whose texts contains the trimmed, lower-cased query; a blank query keeps them all. */
-export function filterByQuery<T>(entries: readonly T[], query: string, texts: (entry: T) => readonly string[]): T[] {
+export function filterByQuery<T>(
+  entries: readonly T[],
+  query: string,
+  texts: (entry: T) => readonly string[],
+): T[] {
   const needle = query.trim().toLowerCase();
   if (needle === "") return [...entries];
   return entries.filter((entry) => texts(entry).some((text) => text.toLowerCase().includes(needle)));
