@@ -1,7 +1,7 @@
-import { request as httpRequest } from "node:http";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { SANDBOX_PORT } from "../playwright.config";
 import { type Cipher, createCipher, keyFromHex } from "../sandbox/src/cipher";
+import { type RawRequest, rawRequest } from "../sandbox/src/raw-request";
 import { freshStudent } from "./support/fresh-account";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
 
@@ -40,45 +40,8 @@ async function runTable(checks: readonly Check[]): Promise<void> {
   expect(failed).toEqual([]);
 }
 
-/** A raw loopback request, for a Host header or a body that is never finished. */
-function raw(options: {
-  path: string;
-  method?: string;
-  headers?: Record<string, string>;
-  partialBody?: string;
-}): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      {
-        host: "127.0.0.1",
-        port: SANDBOX_PORT,
-        path: options.path,
-        method: options.method ?? "GET",
-        headers: options.headers,
-      },
-      (response) => {
-        let body = "";
-        response.on("data", (chunk) => {
-          body += chunk;
-        });
-        response.on("end", () => resolve({ status: response.statusCode ?? 0, body }));
-        if (options.partialBody !== undefined) {
-          resolve({ status: response.statusCode ?? 0, body: "" });
-          outgoing.destroy();
-        }
-      },
-    );
-    outgoing.on("error", (error) => {
-      if (options.partialBody === undefined) reject(error);
-    });
-    outgoing.setTimeout(5_000, () => {
-      outgoing.destroy();
-      reject(new Error("no answer within 5 s"));
-    });
-    if (options.partialBody !== undefined) outgoing.write(options.partialBody);
-    else outgoing.end();
-  });
-}
+const raw = (options: Omit<RawRequest, "origin">) =>
+  rawRequest({ origin: `http://127.0.0.1:${SANDBOX_PORT}`, ...options });
 
 function expectStatus(actual: number, expected: number, what: string): void {
   if (actual !== expected) throw new Error(`${what}: status ${actual}, expected ${expected}`);

@@ -1,5 +1,5 @@
-import { request as httpRequest } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { rawRequest } from "./raw-request";
 import { LOGIN_STATUS } from "./routes/auth";
 import { DEMO_PASSWORD, startTestServer, type TestServer } from "./test-support";
 
@@ -53,38 +53,6 @@ const reset = (username: string, inputotp: string) =>
   });
 
 const wrongCode = (right: string) => (right === "000000" ? "111111" : "000000");
-
-/** A raw request, for headers fetch will not let a caller set (Host) or bodies it will not stream. */
-function rawRequest(options: {
-  path: string;
-  method?: string;
-  headers?: Record<string, string>;
-  body?: Buffer;
-}): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
-  const url = new URL(server.origin);
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      {
-        host: url.hostname,
-        port: url.port,
-        path: options.path,
-        method: options.method ?? "GET",
-        headers: options.headers,
-      },
-      (response) => {
-        let body = "";
-        response.on("data", (chunk) => {
-          body += chunk;
-        });
-        response.on("end", () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-        );
-      },
-    );
-    outgoing.on("error", reject);
-    outgoing.end(options.body);
-  });
-}
 
 describe("push registration and role topics", () => {
   it("registers and removes a device only with a live session of the named user", async () => {
@@ -206,7 +174,7 @@ describe("request shape", () => {
   it.each(["/config.json", "/lms/support_contact", "/__test/admin-secret"])(
     "refuses %s under a Host that is not loopback",
     async (path) => {
-      const answer = await rawRequest({ path, headers: { host: "attacker.example" } });
+      const answer = await rawRequest({ origin: server.origin, path, headers: { host: "attacker.example" } });
       expect(answer.status).toBe(421);
       expect(answer.body).not.toContain(server.sandbox.ctx.settings.aesKeyHex);
       expect(answer.body).not.toContain(server.sandbox.ctx.settings.adminSecret);
@@ -240,29 +208,17 @@ describe("request shape", () => {
 
 describe("uploads", () => {
   it("refuses an upload without a session before reading its body", async () => {
-    // Only the head is sent: a server that waits for the body never answers.
-    const url = new URL(server.origin);
-    const answer = await new Promise<number>((resolve, reject) => {
-      const outgoing = httpRequest(
-        {
-          host: url.hostname,
-          port: url.port,
-          path: "/lms/SOE/submitAssignmentForApp",
-          method: "POST",
-          headers: {
-            "content-type": "multipart/form-data; boundary=x",
-            "content-length": String(11 * 1024 * 1024),
-          },
-        },
-        (response) => {
-          response.resume();
-          resolve(response.statusCode ?? 0);
-          outgoing.destroy();
-        },
-      );
-      outgoing.on("error", reject);
-      outgoing.write("--x\r\n");
+    // Only the start of the body is sent: a server that waits for the rest never answers.
+    const answer = await rawRequest({
+      origin: server.origin,
+      path: "/lms/SOE/submitAssignmentForApp",
+      method: "POST",
+      headers: {
+        "content-type": "multipart/form-data; boundary=x",
+        "content-length": String(11 * 1024 * 1024),
+      },
+      partialBody: "--x\r\n",
     });
-    expect(answer).toBe(200);
+    expect(answer.status).toBe(200);
   });
 });
