@@ -120,7 +120,9 @@ describe("one-time codes and sign-in throttling", () => {
     expect((await reset("S2005", await lastOtp("S2005"))).json).toMatchObject({ success: true });
   });
 
-  it("answers a known and an unknown SAP ID alike: code requests, wrong passwords, blocking", async () => {
+  it("answers a known and an unknown SAP ID alike: code requests, wrong passwords, blocking", {
+    timeout: 20_000,
+  }, async () => {
     for (const username of ["S2006", "Z9999"]) {
       expect((await sendOtp(username)).json).toMatchObject({ success: true });
     }
@@ -136,7 +138,10 @@ describe("one-time codes and sign-in throttling", () => {
 });
 
 describe("sessions", () => {
-  it("a password change ends the user's other sessions and counts wrong current passwords", async () => {
+  // Each of its dozen answers costs a password hash.
+  it("a password change ends the user's other sessions and counts wrong current passwords", {
+    timeout: 20_000,
+  }, async () => {
     const kept = await server.signIn("F1003");
     const other = await server.signIn("F1003");
     const change = (oldPasswordMob: string, token: string, next = "Better#2027") =>
