@@ -1,4 +1,4 @@
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import {
   ALL_HIDDEN,
   NOTHING_CHECKED,

@@ -1,5 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import { BackgroundEncryption } from "@/data/encryption";
 import { globalAddress } from "@/data/repository";
 import { errorText, otpOutcome } from "./otp-answer";

@@ -1,6 +1,6 @@
 import { SessionKeys } from "@/core/config";
 import { Cubit } from "@/core/state/cubit";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import { BackgroundEncryption } from "@/data/encryption";
 import { globalAddress, NetworkApiService } from "@/data/repository";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
