@@ -4,6 +4,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
+import { setSessionNotifier } from "@/data/session";
 import { exitApp, setExitTeardown } from "@/platform/app-exit";
 import { pushMessaging } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
@@ -13,6 +14,7 @@ import { registerServiceWorker } from "./register-service-worker";
 import { runStartUp } from "./start-up";
 
 async function main(root: Root) {
+  setSessionNotifier(NotificationService.instance);
   const result = await runStartUp({
     initializePush: async () => {
       pushMessaging();

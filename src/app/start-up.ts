@@ -1,4 +1,4 @@
-import { type AppConfig, ConfigError, loadAppConfig, setRuntimeConfig } from "@/core/config";
+import { type AppConfig, ConfigError, loadAppConfig, setRuntimeConfig } from "@/platform/config";
 import { requestPortraitOrientation } from "@/platform/orientation";
 
 export type StartUpResult =

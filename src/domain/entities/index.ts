@@ -20,4 +20,5 @@ export {
   type LectureRow,
   LecturesDataModel,
 } from "./lectures-data-model";
+export { Roles } from "./roles";
 export { User, type UserFields, type UserRow } from "./user";

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { OtpMessages } from "./otp-messages";
 import { SentOtpCubit } from "./sent-otp-cubit";

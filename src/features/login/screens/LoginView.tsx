@@ -7,18 +7,18 @@ import {
   MdOutlineLink,
   MdOutlineMailOutline,
 } from "react-icons/md";
-import { runtimeConfig } from "@/core/config";
 import { rootNavigator, useBackHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
+import { writeSession } from "@/data/session";
 import {
   forgotPasswordCubitKey,
   showForgotPasswordDialog,
   VisibilityToggle,
 } from "@/features/forgot-password";
 import { exitApp } from "@/platform/app-exit";
-import { preferences } from "@/platform/preferences";
+import { runtimeConfig } from "@/platform/config";
 import { urlLauncher } from "@/platform/url-launcher";
 import {
   AppButton,
@@ -34,7 +34,6 @@ import { useFormValidation } from "@/ui/resources/form-validation";
 import { LoginCubit } from "../state/login-cubit";
 import { LoginMessages } from "../state/login-messages";
 import type { LoginState } from "../state/login-state";
-import { saveSession } from "../state/save-session";
 import styles from "./LoginView.module.css";
 import { shellFor } from "./shell-for-role";
 
@@ -179,7 +178,7 @@ async function reactTo(state: LoginState): Promise<void> {
   }
   if (state.kind !== "success") return;
   const { user } = state;
-  await saveSession(preferences(), NotificationService.instance, {
+  await writeSession({
     username: user.username,
     roles: user.roles ?? "",
     currentSchool: user.currentSchool ?? "",

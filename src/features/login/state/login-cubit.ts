@@ -2,8 +2,8 @@ import { Cubit } from "@/core/state/cubit";
 import { DatabaseHelper } from "@/data/database";
 import { BackgroundEncryption } from "@/data/encryption";
 import { globalAddress, NetworkApiService } from "@/data/repository";
+import { protectSessionToken } from "@/data/session";
 import { User } from "@/domain/entities";
-import { tokenVault } from "@/platform/secure-token";
 import { LoginMessages, rejectionFor } from "./login-messages";
 import { LoginFailure, LoginInitial, LoginLoading, type LoginState, LoginSuccess } from "./login-state";
 import { type LoginAnswer, userFromLoginAnswer } from "./user-from-answer";
@@ -17,7 +17,7 @@ export interface LoginDeps {
 const defaultDeps: LoginDeps = {
   api: () => new NetworkApiService(),
   database: () => DatabaseHelper.instance,
-  protectToken: (token) => tokenVault().protect(token),
+  protectToken: protectSessionToken,
 };
 
 /**

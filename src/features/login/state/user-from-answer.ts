@@ -1,5 +1,4 @@
-import { Roles } from "@/core/config";
-import { User } from "@/domain/entities";
+import { Roles, User } from "@/domain/entities";
 
 /** The sign-in answer's object; members of the wrong type make the mapping fail. */
 export type LoginAnswer = { readonly [member: string]: unknown };

@@ -1,8 +1,8 @@
-import { SessionKeys } from "@/core/config";
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
 import { BackgroundEncryption } from "@/data/encryption";
 import { globalAddress, NetworkApiService } from "@/data/repository";
+import { SessionKeys } from "@/data/session";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { changePasswordOutcome } from "./change-password-answer";
 import { ChangePasswordMessages } from "./change-password-messages";
