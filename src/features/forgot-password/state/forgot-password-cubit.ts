@@ -4,7 +4,7 @@ import {
   NOTHING_CHECKED,
   PasswordChecklistCubit,
   type PasswordChecklistState,
-} from "./password-checklist-cubit";
+} from "@/ui/password/password-checklist-cubit";
 
 export type ForgotPasswordState = PasswordChecklistState;
 

@@ -12,11 +12,7 @@ import { NotificationService } from "@/core/services";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import { writeSession } from "@/data/session";
-import {
-  forgotPasswordCubitKey,
-  showForgotPasswordDialog,
-  VisibilityToggle,
-} from "@/features/forgot-password";
+import { forgotPasswordCubitKey, showForgotPasswordDialog } from "@/features/forgot-password";
 import { exitApp } from "@/platform/app-exit";
 import { runtimeConfig } from "@/platform/config";
 import { urlLauncher } from "@/platform/url-launcher";
@@ -29,6 +25,7 @@ import {
   OrvaneLogo,
   TileGroup,
 } from "@/ui/components";
+import { VisibilityToggle } from "@/ui/password";
 import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
 import { useFormValidation } from "@/ui/resources/form-validation";
 import { LoginCubit } from "../state/login-cubit";

@@ -1,7 +1,7 @@
 import { MdClose, MdLockOutline, MdOutlineKey } from "react-icons/md";
 import { textStyle } from "@/core/theme";
-import { PasswordChecklist, VisibilityToggle } from "@/features/forgot-password";
 import { AppButton, AppCard, AppIconButton, FadeSlideIn, IconBox } from "@/ui/components";
+import { PasswordChecklist, VisibilityToggle } from "@/ui/password";
 import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
 import type { ProfileState } from "../state/profile-state";
 
