@@ -143,7 +143,6 @@ export class DatabaseHelper {
   }
 
   async deleteUserData(): Promise<void> {
-    await (await this.database).execute("DELETE FROM user_data");
   }
 
   // assignments_table
@@ -289,6 +288,5 @@ export class DatabaseHelper {
     await this.deleteLectureData();
     await this.deleteAssignmentsData();
     await this.deleteUserData();
-    await (await this.database).execute("DELETE FROM user_data");
   }
 }

@@ -4,9 +4,9 @@ import { rootNavigator, useRoute } from "@/core/navigation";
 import { useCubitListener, useCubitState, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
 import { AppButton, AppDialogShell, AppToast, IconBox } from "@/ui/components";
-import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
-import { useFormValidation } from "@/ui/resources/form-validation";
-import { Utils } from "@/ui/resources/utils";
+import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
+import { useFormValidation } from "@/ui/form/form-validation";
+import { Utils } from "@/ui/utils";
 import { sentOtpCubitKey } from "../state/sent-otp-cubit";
 import { ForgotPassword } from "./ForgotPassword";
 

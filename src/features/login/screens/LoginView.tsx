@@ -25,9 +25,9 @@ import {
   OrvaneLogo,
   TileGroup,
 } from "@/ui/components";
+import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
+import { useFormValidation } from "@/ui/form/form-validation";
 import { VisibilityToggle } from "@/ui/password";
-import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
-import { useFormValidation } from "@/ui/resources/form-validation";
 import { LoginCubit } from "../state/login-cubit";
 import { LoginMessages } from "../state/login-messages";
 import type { LoginState } from "../state/login-state";
