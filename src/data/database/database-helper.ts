@@ -143,6 +143,7 @@ export class DatabaseHelper {
   }
 
   async deleteUserData(): Promise<void> {
+    await (await this.database).execute("DELETE FROM user_data");
   }
 
   // assignments_table
