@@ -77,9 +77,10 @@ test("a forgotten password is reset with the one-time code, and the new one sign
 
   await signIn(page, SAP_ID, NEW_PASSWORD);
   await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  // The shell is the only screen left: back leaves the program rather than uncovering an old login screen.
+  // The shell is the only screen left: back never uncovers an old login screen (nor blanks the page).
   await page.goBack();
-  await expect(page.locator("#root")).toBeEmpty();
+  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(0);
 });
 
 test("a refused code request shows the server's text and keeps the dialog open with the SAP ID", async ({

@@ -21,7 +21,8 @@ test("sign-out clears the session and returns to the login screen; the next sign
   await expect(page.locator('[data-screen="StudentDashboard"]')).toBeVisible();
   await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
 
-  // Back on a shell leaves the program.
+  // Back on a shell uncovers nothing of the old session; with no page before the app, the shell stays.
   await page.goBack();
-  await expect(page.locator("#root")).toBeEmpty();
+  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(0);
 });
