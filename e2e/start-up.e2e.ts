@@ -50,8 +50,10 @@ test.describe("start screen", () => {
 
   test("with no page before the app, back keeps it on screen rather than leaving a blank page", async ({
     page,
+    baseURL,
   }) => {
-    await page.goto("/");
+    // A new page starts on about:blank; replacing that entry makes the app the first one.
+    await page.evaluate((url) => location.replace(url), `${baseURL}/`);
     await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
     await page.goBack();
     await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();

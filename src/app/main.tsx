@@ -5,7 +5,7 @@ import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/naviga
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
 import { setSessionNotifier } from "@/data/session";
-import { exitApp, setExitTeardown } from "@/platform/app-exit";
+import { exitApp, setExitAction } from "@/platform/app-exit";
 import { pushMessaging } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
 import { warmStartScreens } from "./lazy-screens";
@@ -27,12 +27,7 @@ async function main(root: Root) {
     return;
   }
   warmStartScreens();
-  const disconnectBack = connectBrowserBack(rootNavigator);
-  setExitTeardown(() => {
-    disconnectBack();
-    pushMessaging().close();
-    root.unmount();
-  });
+  setExitAction(connectBrowserBack(rootNavigator).leave);
   setExitHandler(exitApp);
   root.render(
     <StrictMode>
