@@ -10,8 +10,11 @@ import { pushMessaging } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
 import { warmStartScreens } from "./lazy-screens";
 import { MyApp } from "./MyApp";
+import { NoConnectionScreen } from "./NoConnectionScreen";
 import { registerServiceWorker } from "./register-service-worker";
 import { runStartUp } from "./start-up";
+
+let startAttempts = 0;
 
 async function main(root: Root) {
   setSessionNotifier(NotificationService.instance);
@@ -24,6 +27,11 @@ async function main(root: Root) {
   });
   if (result.kind === "misconfigured") {
     root.render(<ConfigErrorScreen error={result.error} />);
+    return;
+  }
+  if (result.kind === "unreachable") {
+    // A fresh key per attempt: a failed retry shows the screen anew, ready to try again.
+    root.render(<NoConnectionScreen key={++startAttempts} onRetry={() => void main(root)} />);
     return;
   }
   warmStartScreens();
