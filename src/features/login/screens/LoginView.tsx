@@ -33,8 +33,7 @@ import { LoginMessages } from "../state/login-messages";
 import type { LoginState } from "../state/login-state";
 import styles from "./LoginView.module.css";
 import { shellFor } from "./shell-for-role";
-
-const SUPPORT_QUERY = "subject=Support Request&body=Hello,";
+import { supportMailto } from "./support-mail";
 
 /** The sign-in screen. It owns its `LoginCubit`; a fresh one each time it opens. */
 export function LoginView() {
@@ -187,7 +186,6 @@ async function reactTo(state: LoginState): Promise<void> {
 }
 
 async function openSupportMail(address: string): Promise<void> {
-  // The query travels percent-encoded as a whole.
-  const opened = await urlLauncher().launch(`mailto:${address}?${encodeURIComponent(SUPPORT_QUERY)}`);
+  const opened = await urlLauncher().launch(supportMailto(address));
   if (!opened) console.debug("Could not launch email app");
 }
