@@ -16,7 +16,7 @@ export default defineConfig({
           environment: "node",
           // Cipher jobs run on real worker threads; a busy machine starts them slowly.
           testTimeout: 15_000,
-          include: ["src/**/*.test.ts", "sandbox/**/*.test.ts"],
+          include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.mjs"],
         },
       },
       {

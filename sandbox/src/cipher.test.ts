@@ -13,7 +13,8 @@ interface Vectors {
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 // The vectors sit beside the repository, or beside the folder of worktrees that holds this checkout.
-const vectorsFile = ["../shared", "../../shared"]
+const vectorsFile = [process.env.ORVANE_SHARED_DIR, "../shared", "../../shared"]
+  .filter((folder): folder is string => folder !== undefined)
   .map((folder) => path.resolve(repoRoot, folder, "fixtures/cipher-vectors.json"))
   .find((file) => existsSync(file));
 const vectors = JSON.parse(readFileSync(vectorsFile ?? "cipher-vectors.json", "utf8")) as Vectors;

@@ -22,14 +22,16 @@ export interface TestServer {
 }
 
 /** A real sandbox on a loopback port, with its own data folder and the shared test key. */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(
+  options: { log?: (message: string) => void } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "orvane-sandbox-"));
   const sandbox = await createSandbox({
     dataDir,
     testMode: true,
     env: { ORVANE_AES_KEY: TEST_KEY },
     distDir: path.join(dataDir, "no-dist"),
-    log: () => {},
+    log: options.log ?? (() => {}),
   });
   const origin = await sandbox.app.listen({ host: "127.0.0.1", port: 0 });
   let clockOffsetMs = 0;

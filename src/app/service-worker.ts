@@ -20,10 +20,23 @@ registerRoute(
 );
 
 // The institution's configuration is fetched fresh when possible and served from cache when offline.
+const CONFIG_CACHE = "orvane-config";
 registerRoute(
   ({ url }) => isConfigRequest(url, self.registration.scope),
-  new NetworkFirst({ cacheName: "orvane-config", networkTimeoutSeconds: 4 }),
+  new NetworkFirst({ cacheName: CONFIG_CACHE, networkTimeoutSeconds: 4 }),
 );
+
+// The first visit's own config.json request is not seen by a worker that is not yet in control,
+// so the worker fetches it into the cache while installing: one online visit is enough to start offline.
+self.addEventListener("install", (event) => {
+  const configUrl = new URL("config.json", self.registration.scope).href;
+  event.waitUntil(
+    caches
+      .open(CONFIG_CACHE)
+      .then((cache) => cache.add(new Request(configUrl, { cache: "no-cache" })))
+      .catch((error: unknown) => console.warn("config.json could not be cached for offline starts", error)),
+  );
+});
 
 self.addEventListener("message", (event) => {
   if ((event.data as { type?: string } | null)?.type === "skip-waiting") void self.skipWaiting();

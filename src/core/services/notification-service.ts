@@ -1,5 +1,6 @@
-import { runtimeConfig, SessionKeys } from "@/core/config";
-import { readSessionToken, schoolAddressFor } from "@/data/repository";
+import { schoolAddressFor } from "@/data/repository";
+import { readSessionToken, SessionKeys, type SessionNotifier } from "@/data/session";
+import { runtimeConfig } from "@/platform/config";
 import { type FileOpenerPort, fileOpener } from "@/platform/file-opener";
 import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
 import { preferences as appPreferences, type PreferencesPort } from "@/platform/preferences";
@@ -58,7 +59,7 @@ function describe(error: unknown): string {
  * No operation raises: every failure is logged, since none may reach the user.
  * Tokens are never logged.
  */
-export class NotificationService {
+export class NotificationService implements SessionNotifier {
   private static shared: NotificationService | null = null;
 
   static get instance(): NotificationService {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
+import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { globalAddress, schoolAddress, schoolAddressFor } from "./api-addresses";
 import { MissingSchoolError } from "./api-exceptions";

@@ -1,5 +1,5 @@
-import { runtimeConfig, SessionKeys } from "@/core/config";
-import { preferences } from "@/platform/preferences";
+import { readCurrentSchool } from "@/data/session";
+import { runtimeConfig } from "@/platform/config";
 import { MissingSchoolError } from "./api-exceptions";
 
 /** Base URL + endpoint path, for the endpoints that are not tied to a school. */
@@ -13,8 +13,8 @@ export function globalAddress(path: string): string {
  * request to a made-up one.
  */
 export async function schoolAddress(path: string): Promise<string> {
-  const school = await preferences().getString(SessionKeys.currentSchool);
-  if (school === null) throw new MissingSchoolError();
+  const school = await readCurrentSchool();
+  if (school === null || school === "") throw new MissingSchoolError();
   return schoolAddressFor(runtimeConfig().baseUrl, school, path);
 }
 

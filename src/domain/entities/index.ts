@@ -21,4 +21,5 @@ export {
   type LectureRow,
   LecturesDataModel,
 } from "./lectures-data-model";
+export { Roles } from "./roles";
 export { User, type UserFields, type UserRow } from "./user";

@@ -1,4 +1,4 @@
-import { runtimeConfig } from "@/core/config";
+import { runtimeConfig } from "@/platform/config";
 import { NonePushMessaging } from "./none-push-messaging";
 import type { PushMessagingPort } from "./push-port";
 import { RelayPushMessaging, type RelayPushMessagingOptions } from "./relay-push-messaging";

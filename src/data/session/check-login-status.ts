@@ -1,18 +1,17 @@
-import { Roles, SessionKeys } from "@/core/config";
+import { Roles } from "@/domain/entities";
 import type { PreferencesPort } from "@/platform/preferences";
+import { SessionKeys } from "./session-keys";
+import type { SessionNotifier } from "./session-notifier";
 
 /** The notification calls the start screen starts without waiting for them. */
-export interface SessionNotifier {
-  onUserLoggedIn(role: string, school: string, username: string): Promise<void>;
-  unsubscribeRoleTopics(): Promise<void>;
-}
+export type StartNotifier = Pick<SessionNotifier, "onUserLoggedIn" | "unsubscribeRoleTopics">;
 
 export type StartDestination = "login" | "faculty" | "student";
 
 /** Picks the first real screen from the stored session. Role comparison is exact. */
 export async function checkLoginStatus(
   store: PreferencesPort,
-  notifier: SessionNotifier,
+  notifier: StartNotifier,
 ): Promise<StartDestination> {
   const isLoggedIn = await store.getBool(SessionKeys.isLoggedIn);
   if (isLoggedIn !== true) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ForgotPasswordCubit } from "./forgot-password-cubit";
+import { ALL_HIDDEN, NOTHING_CHECKED, PasswordChecklistCubit } from "./password-checklist-cubit";
 import { evaluatePassword, passwordStrength } from "./password-rules";
 
 describe("password rules", () => {
@@ -17,7 +17,7 @@ describe("password rules", () => {
   });
 
   it("a reset clears the rules and keeps the visibility flags", () => {
-    const cubit = new ForgotPasswordCubit();
+    const cubit = new PasswordChecklistCubit({ ...NOTHING_CHECKED, ...ALL_HIDDEN });
     cubit.toggleNewPasswordVisibility();
     cubit.updatePasswordValidation("Abcdef1!");
     cubit.resetPasswordValidation();

@@ -1,11 +1,11 @@
 import type { IconType } from "react-icons";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import type { AppTone } from "@/core/theme/app-tone";
+import { generateRandomKey } from "@/domain/random-key";
+import { calculateTimeDifference, timeDifferencePerfect } from "@/domain/time-difference";
 import { exitApp } from "@/platform/app-exit";
 import { AppDialogs } from "@/ui/components/app-dialogs";
-import { CustomDialog, type CustomDialogAction } from "./CustomDialog";
-import { generateRandomKey } from "./random-key";
-import { calculateTimeDifference, timeDifferencePerfect } from "./time-difference";
+import { CustomDialog, type CustomDialogAction } from "@/ui/components/CustomDialog";
 
 /** Dialog and time helpers shared by the feature screens. Dialogs open on the root navigation stack. */
 export const Utils = {

@@ -1,8 +1,8 @@
 import { paletteVar, textStyle } from "@/core/theme";
 import { AppProgressBar } from "@/ui/components";
-import { type PasswordRules, passwordStrength } from "../state/password-rules";
 import { CustomTile } from "./CustomTile";
-import styles from "./checklist.module.css";
+import styles from "./password-kit.module.css";
+import { type PasswordRules, passwordStrength } from "./password-rules";
 
 const RULE_ROWS: ReadonlyArray<readonly [string, keyof PasswordRules]> = [
   ["Contains at least 8 characters", "isPasswordEightCharacters"],

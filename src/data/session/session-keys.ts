@@ -8,8 +8,3 @@ export const SessionKeys = {
   fcmToken: "fcm_token",
   themeMode: "orvane_theme_mode",
 } as const;
-
-export const Roles = {
-  faculty: "ROLE_FACULTY",
-  student: "ROLE_STUDENT",
-} as const;

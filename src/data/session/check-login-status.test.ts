@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "@/platform/preferences";
-import { checkLoginStatus, type SessionNotifier } from "./check-login-status";
+import { checkLoginStatus, type StartNotifier } from "./check-login-status";
 
 function recordingNotifier() {
   const calls: string[] = [];
-  const notifier: SessionNotifier = {
+  const notifier: StartNotifier = {
     async onUserLoggedIn(role, school, username) {
       calls.push(`in:${role}:${school}:${username}`);
     },
@@ -59,7 +59,7 @@ describe("checkLoginStatus", () => {
     store.values.set("isLoggedIn", true);
     store.values.set("roles", "ROLE_STUDENT");
     store.values.set("username", "S1");
-    const failing: SessionNotifier = {
+    const failing: StartNotifier = {
       onUserLoggedIn: () => Promise.reject(new Error("offline")),
       unsubscribeRoleTopics: () => Promise.reject(new Error("offline")),
     };

@@ -28,6 +28,18 @@ export class ConfigError extends Error {
   }
 }
 
+/**
+ * config.json could not be fetched at all: the device is offline or the
+ * server out of reach. Not a fault of the installation, so it is told apart
+ * from `ConfigError`.
+ */
+export class ConfigUnreachableError extends Error {
+  constructor(cause: unknown) {
+    super("config.json could not be reached", { cause });
+    this.name = "ConfigUnreachableError";
+  }
+}
+
 const BASE_URL = /^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/i;
 const HEX_KEY = /^[0-9a-f]{64}$/i;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -73,13 +85,13 @@ export function parseAppConfig(raw: unknown): AppConfig {
   return { baseUrl, aesKey: aesKey.toLowerCase(), supportEmail, ...(push ? { push } : {}) };
 }
 
-/** Fetches and checks config.json from beside the page. */
+/** Fetches and checks config.json from beside the page; no answer at all raises `ConfigUnreachableError`. */
 export async function loadAppConfig(fetcher: typeof fetch = fetch): Promise<AppConfig> {
   let response: Response;
   try {
     response = await fetcher(new URL("config.json", document.baseURI).toString(), { cache: "no-cache" });
-  } catch {
-    throw new ConfigError("config.json", "could not be loaded");
+  } catch (error) {
+    throw new ConfigUnreachableError(error);
   }
   if (!response.ok) throw new ConfigError("config.json", `could not be loaded (status ${response.status})`);
   let parsed: unknown;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MdDeleteOutline } from "react-icons/md";
 import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
-import { setExitTeardown } from "@/platform/app-exit";
+import { setExitAction } from "@/platform/app-exit";
 import { Utils } from "./utils";
 
 describe("Utils dialogs", () => {
@@ -53,16 +53,15 @@ describe("Utils dialogs", () => {
   });
 
   it("showExitDialog: Cancel only closes, Exit closes and ends the program", async () => {
-    const teardown = vi.fn();
-    setExitTeardown(teardown);
-    const close = vi.spyOn(window, "close").mockImplementation(() => {});
+    const leave = vi.fn();
+    setExitAction(leave);
     try {
       act(() => {
         Utils.showExitDialog();
       });
       fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
       expect(screen.queryByRole("dialog")).toBeNull();
-      expect(teardown).not.toHaveBeenCalled();
+      expect(leave).not.toHaveBeenCalled();
 
       let result: Promise<boolean | undefined> = Promise.resolve(undefined);
       act(() => {
@@ -71,12 +70,10 @@ describe("Utils dialogs", () => {
       expect(screen.getByText("Leave Orvane?")).toBeInTheDocument();
       fireEvent.click(screen.getByRole("button", { name: "Exit" }));
       expect(screen.queryByRole("dialog")).toBeNull();
-      expect(close).toHaveBeenCalledOnce();
-      expect(teardown).toHaveBeenCalledOnce();
+      expect(leave).toHaveBeenCalledOnce();
       await expect(result).resolves.toBe(true);
     } finally {
-      setExitTeardown(() => {});
-      close.mockRestore();
+      setExitAction(() => {});
     }
   });
 });

@@ -10,10 +10,12 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
-import type { ShellTab } from "./shell-tab";
-import { TabPlaceholder } from "./TabPlaceholder";
+
+// What each shell shows is the app's composition: the shells draw any tabs, and the
+// features behind the tabs stay unknown to them. Loaded with the shells' chunk.
 
 // Tabs whose screens are not built yet show a frame with their name.
 const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;

@@ -1,6 +1,6 @@
 import { DatabaseHelper } from "@/data/database";
 import { preferences } from "@/platform/preferences";
-import { NotificationService } from "./notification-service";
+import { sessionNotifier } from "./session-notifier";
 
 export interface ClearSessionDeps {
   readonly signOutNotifications: () => Promise<void>;
@@ -9,7 +9,7 @@ export interface ClearSessionDeps {
 }
 
 const defaultDeps: ClearSessionDeps = {
-  signOutNotifications: () => NotificationService.instance.onUserLoggedOut(),
+  signOutNotifications: () => sessionNotifier().onUserLoggedOut(),
   clearPreferences: () => preferences().clear(),
   emptyDatabase: () => DatabaseHelper.instance.logOut(),
 };

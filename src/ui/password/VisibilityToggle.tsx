@@ -1,6 +1,6 @@
 import { MdOutlineVisibility, MdOutlineVisibilityOff } from "react-icons/md";
 import { AppIconButton } from "@/ui/components";
-import styles from "./checklist.module.css";
+import styles from "./password-kit.module.css";
 
 export interface VisibilityToggleProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { MdCheck } from "react-icons/md";
 import { paletteVar, textStyle, usePalette } from "@/core/theme";
-import styles from "./checklist.module.css";
+import styles from "./password-kit.module.css";
 
 export interface CustomTileProps {
   satisfied: boolean;
