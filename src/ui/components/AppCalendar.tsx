@@ -97,7 +97,7 @@ export function AppCalendar<E = unknown>({
     setEntering({ page: pageKey(day), from });
     onPageChanged(day);
   };
-  const grid = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLTableElement>(null);
 
   // The day the keyboard sits on: it is the grid's one tab stop.
   const [keyboardDay, setKeyboardDay] = useState<Date | null>(null);
@@ -185,8 +185,9 @@ export function AppCalendar<E = unknown>({
           {...(nextFocus ? { onPress: () => turnPage(1) } : {})}
         />
       </div>
-      <div
+      <table
         ref={grid}
+        // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: the date-grid pattern: one tab stop, arrow keys move between days
         role="grid"
         aria-label={`${label}, ${title}`}
         className={styles.body}
@@ -204,26 +205,28 @@ export function AppCalendar<E = unknown>({
           event.stopPropagation();
         }}
       >
-        <div role="row" className={styles.weekdays}>
-          {weekdays.map((day) => (
-            <div
-              key={day.getDay()}
-              role="columnheader"
-              aria-label={formatDate(day, "EEEE")}
-              className={styles.weekday}
-              style={textStyle("labelSmall", { color: "textMuted" })}
-            >
-              {formatDate(day, "EEE")}
-            </div>
-          ))}
-        </div>
-        <div
+        <thead>
+          <tr>
+            {weekdays.map((day) => (
+              <th
+                key={day.getDay()}
+                scope="col"
+                abbr={formatDate(day, "EEEE")}
+                className={styles.weekday}
+                style={textStyle("labelSmall", { color: "textMuted" })}
+              >
+                {formatDate(day, "EEE")}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody
           key={currentPage}
           className={styles.page}
           data-enter={entering?.page === currentPage ? entering.from : undefined}
         >
           {weeks.map((week) => (
-            <div role="row" key={dayKey(week[0]?.date ?? focusedDay)} className={styles.week}>
+            <tr key={dayKey(week[0]?.date ?? focusedDay)}>
               {week.map((cell) => (
                 <DayCell
                   key={dayKey(cell.date)}
@@ -236,10 +239,10 @@ export function AppCalendar<E = unknown>({
                   onSelect={select}
                 />
               ))}
-            </div>
+            </tr>
           ))}
-        </div>
-      </div>
+        </tbody>
+      </table>
     </div>
   );
 }
@@ -262,12 +265,13 @@ function DayCell({
   marker: CalendarMarker | null;
   onSelect: (day: Date) => void;
 }) {
-  if (blank) return <div role="gridcell" className={styles.cell} />;
+  if (blank) return <td className={styles.cell} />;
   const name = [formatDate(cell.date, "EEEE, MMMM d, yyyy"), today && "today", marker?.label]
     .filter(Boolean)
     .join(", ");
   return (
-    <div role="gridcell" className={styles.cell} aria-selected={selected}>
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: inside role="grid" the cells are grid cells, which carry the selection
+    <td className={styles.cell} aria-selected={selected}>
       <button
         type="button"
         className={styles.day}
@@ -289,6 +293,6 @@ function DayCell({
           </span>
         )}
       </button>
-    </div>
+    </td>
   );
 }
