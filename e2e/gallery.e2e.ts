@@ -46,6 +46,10 @@ const COMPONENTS = [
   "RingShape",
   "DashedRectOutline",
   "AssetIcons",
+  "AppCalendar",
+  "CalendarBottomSheet",
+  "AttendanceStatBox",
+  "CardSlider",
   "AppDialogs",
   "AppToast",
 ];

@@ -61,7 +61,7 @@ describe("CalendarBottomSheet", () => {
     expect(todayButton.closest("td")).toHaveAttribute("aria-selected", "true");
     expect(screen.getByRole("button", { name: "Next month" })).toBeDisabled();
     const later = [...(sheet()?.querySelectorAll<HTMLButtonElement>("button[data-day]") ?? [])].filter(
-      (button) => button.getAttribute("data-day")! > format(now, "yyyy-MM-dd"),
+      (button) => (button.getAttribute("data-day") ?? "") > format(now, "yyyy-MM-dd"),
     );
     for (const button of later) expect(button).toBeDisabled();
     fireEvent.click(screen.getByRole("button", { name: "Select" }));
