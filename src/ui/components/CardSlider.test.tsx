@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { CardSlider } from "./CardSlider";
 
-const cards = (count: number) => Array.from({ length: count }, (_, index) => <p>Card {index + 1}</p>);
+const cards = (count: number) =>
+  Array.from({ length: count }, (_, index) => `Card ${index + 1}`).map((name) => <p key={name}>{name}</p>);
 const dotWidths = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>("[data-page-dots] > span")].map((dot) => dot.style.width);
 

@@ -229,9 +229,17 @@ function CalendarSheetDemo() {
   );
 }
 
-const SLIDER_CARDS = Array.from({ length: 7 }, (_, index) => (
-  <AppCard style={{ height: "100%" }}>
-    <p style={textStyle("titleSmall")}>Announcement {index + 1}</p>
+const SLIDER_CARDS = [
+  "Mid-term timetable",
+  "Library hours",
+  "Sports day",
+  "Fee deadline",
+  "Guest lecture",
+  "Hackathon",
+  "Holiday notice",
+].map((title) => (
+  <AppCard key={title} style={{ height: "100%" }}>
+    <p style={textStyle("titleSmall")}>{title}</p>
     <p style={textStyle("bodySmall")}>Swipe or use the arrow keys to see the next one.</p>
   </AppCard>
 ));
