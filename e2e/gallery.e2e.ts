@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { addDays, addMonths, format } from "date-fns";
 
 /** The gallery exists only in development builds, so it is served by the Vite dev server. */
 const GALLERY_URL =
@@ -129,6 +130,91 @@ test("dialogs, sheet and toasts open from the gallery", async ({ page }) => {
   await toasts.getByRole("button", { name: "danger" }).click();
   await expect(page.getByText("A danger message")).toBeVisible();
   await expect(page.getByText("A success message")).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+});
+
+/** A real touch drag through the DevTools protocol, in steps, as a finger moves. */
+async function touchSwipe(page: Page, target: Locator, dx: number, dy: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("swipe target is not drawn");
+  const session = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }],
+    });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}
+
+test("calendar, date sheet and card slider follow swipes and keys at phone width", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await openGallery(page);
+  const now = new Date();
+  const item = page.locator('[data-palette-scope="light"] [data-gallery-item="AppCalendar"]');
+  await item.scrollIntoViewIfNeeded();
+  const title = item.locator("[data-calendar-title]");
+  const grid = item.getByRole("grid");
+  const weeks = grid.locator("tbody tr");
+  await expect(title).toHaveText(format(now, "MMMM yyyy"));
+
+  await touchSwipe(page, grid, -160, 0);
+  await expect(title).toHaveText(format(addMonths(now, 1), "MMMM yyyy"));
+  await touchSwipe(page, grid, 160, 0);
+  await touchSwipe(page, grid, 160, 0);
+  await expect(title).toHaveText(format(addMonths(now, -1), "MMMM yyyy"));
+
+  await touchSwipe(page, grid, 0, -120);
+  await expect(weeks).toHaveCount(2);
+  await touchSwipe(page, grid, 0, -120);
+  await expect(weeks).toHaveCount(1);
+  await touchSwipe(page, grid, 0, 120);
+  await touchSwipe(page, grid, 0, 120);
+  await expect(weeks).not.toHaveCount(2);
+  expect(await weeks.count()).toBeGreaterThanOrEqual(4);
+
+  // The keyboard: back to today's month, one day on, Enter selects it.
+  await item.getByRole("button", { name: "Next month" }).click();
+  await item.getByRole("button", { name: /, today/ }).focus();
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("Enter");
+  await expect(item).toContainText(`Selected ${format(addDays(now, -1), "MMMM d, yyyy")}`);
+
+  const sheetItem = page.locator('[data-palette-scope="light"] [data-gallery-item="CalendarBottomSheet"]');
+  await sheetItem.getByRole("button", { name: "Pick a date" }).click();
+  const sheet = page.getByRole("dialog", { name: "Select date" });
+  await expect(sheet).toBeVisible();
+  const viewport = page.viewportSize()?.height ?? 0;
+  await expect
+    .poll(async () => Math.round((((await sheet.boundingBox())?.height ?? 0) / viewport) * 100))
+    .toBe(70);
+  await sheet.getByRole("button", { name: "Previous month" }).click();
+  const picked = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+  await sheet.getByRole("button", { name: format(picked, "EEEE, MMMM d, yyyy") }).click();
+  await sheet.getByRole("button", { name: "Select" }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(sheetItem.getByTestId("picked-date")).toHaveText(format(picked, "dd-MM-yyyy"));
+
+  const slider = page.locator('[data-palette-scope="light"] [data-gallery-item="CardSlider"]');
+  await slider.scrollIntoViewIfNeeded();
+  const currentDot = slider.locator('[data-page-dots] [data-current="true"]');
+  await expect(currentDot).toHaveCSS("width", "18px");
+  await touchSwipe(page, slider.getByRole("region", { name: "Announcements" }), -200, 0);
+  await expect(slider.locator("[data-page-dots] span")).toHaveCount(4);
+  const second = slider.getByRole("group", { name: "2 of 7" });
+  await expect
+    .poll(async () => {
+      const box = await second.boundingBox();
+      return box ? Math.round(box.x + box.width / 2) : 0;
+    })
+    .toBeGreaterThan(150);
+  await slider.getByRole("region", { name: "Announcements" }).press("ArrowRight");
+  await expect(slider.locator("[data-page-dots] span")).toHaveCount(5);
 
   expect(errors).toEqual([]);
 });

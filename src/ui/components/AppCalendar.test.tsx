@@ -39,7 +39,7 @@ function Harness({
   );
 }
 
-const title = () => screen.getByRole("heading").textContent;
+const title = () => document.querySelector("[data-calendar-title]")?.textContent;
 const day = (name: RegExp | string) => screen.getByRole("button", { name });
 
 describe("AppCalendar", () => {

@@ -174,9 +174,14 @@ export function AppCalendar<E = unknown>({
           background="transparent"
           {...(previousFocus ? { onPress: () => turnPage(-1) } : {})}
         />
-        <h3 className={styles.title} style={textStyle("titleMedium")} aria-live="polite">
+        <div
+          className={styles.title}
+          style={textStyle("titleMedium")}
+          aria-live="polite"
+          data-calendar-title=""
+        >
           {title}
-        </h3>
+        </div>
         <AppIconButton
           icon={MdChevronRight}
           tooltip={`Next ${PAGE_NAMES[format]}`}

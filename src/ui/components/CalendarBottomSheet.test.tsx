@@ -5,7 +5,7 @@ import { rootNavigator } from "@/core/navigation/root-navigator";
 import { showCalendarBottomSheet } from "./CalendarBottomSheet";
 
 const sheet = () => screen.queryByRole("dialog", { name: "Select date" });
-const title = () => sheet()?.querySelector("h3")?.textContent;
+const title = () => sheet()?.querySelector("[data-calendar-title]")?.textContent;
 
 function open(initialDate?: Date) {
   const onDateSelected = vi.fn<(date: Date) => void>();
