@@ -12,8 +12,10 @@ interface Vectors {
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+// Beside the repository, or where ORVANE_SHARED_DIR says (a worktree elsewhere).
+const shared = process.env.ORVANE_SHARED_DIR ?? path.resolve(repoRoot, "../shared");
 const vectors = JSON.parse(
-  readFileSync(path.resolve(repoRoot, "../shared/fixtures/cipher-vectors.json"), "utf8"),
+  readFileSync(path.join(shared, "fixtures/cipher-vectors.json"), "utf8"),
 ) as Vectors;
 const cipher = createCipher(keyFromHex(vectors.keyHex));
 
