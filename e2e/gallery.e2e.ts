@@ -134,27 +134,29 @@ test("dialogs, sheet and toasts open from the gallery", async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-/** A real touch drag through the DevTools protocol, in steps, as a finger moves. */
-async function touchSwipe(page: Page, target: Locator, dx: number, dy: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("swipe target is not drawn");
+/** Real touch drags through the DevTools protocol, in steps, as a finger moves. */
+async function touchScreen(page: Page) {
   const session = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await session.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: x + (dx * step) / 8, y: y + (dy * step) / 8 }],
-    });
-  }
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
+  return async (target: Locator, dx: number, dy: number) => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("swipe target is not drawn");
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 5; step++) {
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: x + (dx * step) / 5, y: y + (dy * step) / 5 }],
+      });
+    }
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
 }
 
-test("calendar, date sheet and card slider follow swipes and keys at phone width", async ({ page }) => {
+test("the calendar pages and changes format by swipes, and moves and selects by keys", async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await openGallery(page);
+  const swipe = await touchScreen(page);
   const now = new Date();
   const item = page.locator('[data-palette-scope="light"] [data-gallery-item="AppCalendar"]');
   await item.scrollIntoViewIfNeeded();
@@ -163,28 +165,37 @@ test("calendar, date sheet and card slider follow swipes and keys at phone width
   const weeks = grid.locator("tbody tr");
   await expect(title).toHaveText(format(now, "MMMM yyyy"));
 
-  await touchSwipe(page, grid, -160, 0);
+  await swipe(grid, -160, 0);
   await expect(title).toHaveText(format(addMonths(now, 1), "MMMM yyyy"));
-  await touchSwipe(page, grid, 160, 0);
-  await touchSwipe(page, grid, 160, 0);
+  await swipe(grid, 160, 0);
+  await swipe(grid, 160, 0);
   await expect(title).toHaveText(format(addMonths(now, -1), "MMMM yyyy"));
 
-  await touchSwipe(page, grid, 0, -120);
+  await swipe(grid, 0, -120);
   await expect(weeks).toHaveCount(2);
-  await touchSwipe(page, grid, 0, -120);
+  await swipe(grid, 0, -120);
   await expect(weeks).toHaveCount(1);
-  await touchSwipe(page, grid, 0, 120);
-  await touchSwipe(page, grid, 0, 120);
+  await swipe(grid, 0, 120);
+  await swipe(grid, 0, 120);
   await expect(weeks).not.toHaveCount(2);
   expect(await weeks.count()).toBeGreaterThanOrEqual(4);
 
-  // The keyboard: back to today's month, one day on, Enter selects it.
+  // Back to today's month, one day back by arrow key, Enter selects it.
   await item.getByRole("button", { name: "Next month" }).click();
   await item.getByRole("button", { name: /, today/ }).focus();
   await page.keyboard.press("ArrowLeft");
   await page.keyboard.press("Enter");
   await expect(item).toContainText(`Selected ${format(addDays(now, -1), "MMMM d, yyyy")}`);
+  expect(errors).toEqual([]);
+});
 
+test("the date sheet opens at 70 % and reports the picked day; the card slider pages by swipe and keys", async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await openGallery(page);
+  const swipe = await touchScreen(page);
+  const now = new Date();
   const sheetItem = page.locator('[data-palette-scope="light"] [data-gallery-item="CalendarBottomSheet"]');
   await sheetItem.getByRole("button", { name: "Pick a date" }).click();
   const sheet = page.getByRole("dialog", { name: "Select date" });
@@ -202,19 +213,20 @@ test("calendar, date sheet and card slider follow swipes and keys at phone width
 
   const slider = page.locator('[data-palette-scope="light"] [data-gallery-item="CardSlider"]');
   await slider.scrollIntoViewIfNeeded();
-  const currentDot = slider.locator('[data-page-dots] [data-current="true"]');
-  await expect(currentDot).toHaveCSS("width", "18px");
-  await touchSwipe(page, slider.getByRole("region", { name: "Announcements" }), -200, 0);
-  await expect(slider.locator("[data-page-dots] span")).toHaveCount(4);
+  const track = slider.getByRole("region", { name: "Announcements" });
+  const dots = slider.locator("[data-page-dots] span");
+  await expect(dots).toHaveCount(3);
+  await swipe(track, -200, 0);
+  // Page 1 of 7: the dots of pages 0 to 3, and the second card in the middle.
+  await expect(dots).toHaveCount(4);
   const second = slider.getByRole("group", { name: "2 of 7" });
-  await expect
-    .poll(async () => {
-      const box = await second.boundingBox();
-      return box ? Math.round(box.x + box.width / 2) : 0;
-    })
-    .toBeGreaterThan(150);
-  await slider.getByRole("region", { name: "Announcements" }).press("ArrowRight");
-  await expect(slider.locator("[data-page-dots] span")).toHaveCount(5);
-
+  const centre = async (locator: Locator) => {
+    const box = await locator.boundingBox();
+    return box ? box.x + box.width / 2 : Number.NaN;
+  };
+  const trackCentre = await centre(track);
+  await expect.poll(async () => Math.abs((await centre(second)) - trackCentre)).toBeLessThan(20);
+  await track.press("ArrowRight");
+  await expect(dots).toHaveCount(5);
   expect(errors).toEqual([]);
 });
