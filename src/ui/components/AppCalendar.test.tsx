@@ -40,7 +40,7 @@ function Harness({
 }
 
 const title = () => document.querySelector("[data-calendar-title]")?.textContent;
-const day = (name: RegExp | string) => screen.getByRole("button", { name });
+const day = (name: RegExp | string) => screen.getByLabelText(name);
 
 describe("AppCalendar", () => {
   it("names each day in full, with today and its marker, and marks lecture days with one dot", () => {
@@ -52,7 +52,7 @@ describe("AppCalendar", () => {
     expect(fifth.querySelectorAll("[data-marker-dot]")).toHaveLength(1);
     expect(day("Thursday, March 6, 2025").querySelector("[data-marker-dot]")).toBeNull();
     // Neighbouring-month cells of the month grid stay empty.
-    expect(screen.queryByRole("button", { name: /February 28, 2025/ })).toBeNull();
+    expect(screen.queryByLabelText(/February 28, 2025/)).toBeNull();
     expect(screen.getAllByRole("row")).toHaveLength(7);
   });
 
@@ -77,10 +77,10 @@ describe("AppCalendar", () => {
 
   it("chevrons page and stop at the ends of the range", () => {
     render(<Harness initial={new Date(2022, 1, 10)} />);
-    fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
+    fireEvent.click(screen.getByLabelText("Previous month"));
     expect(title()).toBe("January 2022");
-    expect(screen.getByRole("button", { name: "Previous month" })).toBeDisabled();
-    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    expect(screen.getByLabelText("Previous month")).toBeDisabled();
+    fireEvent.click(screen.getByLabelText("Next month"));
     expect(title()).toBe("February 2022");
   });
 
@@ -145,7 +145,7 @@ describe("AppCalendar", () => {
     await user.keyboard("{ArrowRight}{ArrowDown}");
     expect(document.activeElement).toHaveAttribute("data-day", "2025-03-05");
     expect(day("Thursday, March 6, 2025")).toBeDisabled();
-    expect(screen.getByRole("button", { name: "Next month" })).toBeDisabled();
+    expect(screen.getByLabelText("Next month")).toBeDisabled();
     const grid = screen.getByRole("grid");
     fireEvent.pointerDown(grid, { clientX: 100, clientY: 300 });
     fireEvent.pointerUp(grid, { clientX: 100, clientY: 200 });

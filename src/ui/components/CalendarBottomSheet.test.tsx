@@ -26,13 +26,13 @@ describe("CalendarBottomSheet", () => {
   it("opens on the initial date's month; a picked day then Cancel reports nothing", async () => {
     const { onDateSelected, closed } = open(new Date(2024, 4, 10));
     expect(title()).toBe("May 2024");
-    expect(screen.getByRole("button", { name: "Friday, May 10, 2024" }).closest("td")).toHaveAttribute(
+    expect(screen.getByLabelText("Friday, May 10, 2024").closest("td")).toHaveAttribute(
       "aria-selected",
       "true",
     );
-    fireEvent.click(screen.getByRole("button", { name: "Tuesday, May 14, 2024" }));
+    fireEvent.click(screen.getByLabelText("Tuesday, May 14, 2024"));
     expect(sheet()).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    fireEvent.click(screen.getByLabelText("Cancel"));
     await closed;
     expect(sheet()).toBeNull();
     expect(onDateSelected).not.toHaveBeenCalled();
@@ -41,9 +41,9 @@ describe("CalendarBottomSheet", () => {
   it("Select reports the picked day exactly once, even tapped again while the sheet leaves", async () => {
     rootNavigator.animate = true;
     const { onDateSelected, closed } = open(new Date(2024, 4, 10));
-    fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
-    fireEvent.click(screen.getByRole("button", { name: "Monday, April 22, 2024" }));
-    const select = screen.getByRole("button", { name: "Select" });
+    fireEvent.click(screen.getByLabelText("Previous month"));
+    fireEvent.click(screen.getByLabelText("Monday, April 22, 2024"));
+    const select = screen.getByLabelText("Select");
     fireEvent.click(select);
     fireEvent.click(select);
     await closed;
@@ -55,16 +55,14 @@ describe("CalendarBottomSheet", () => {
     const { onDateSelected } = open();
     const now = new Date();
     expect(title()).toBe(format(now, "MMMM yyyy"));
-    const todayButton = screen.getByRole("button", {
-      name: new RegExp(`^${format(now, "EEEE, MMMM d, yyyy")}, today`),
-    });
+    const todayButton = screen.getByLabelText(`${format(now, "EEEE, MMMM d, yyyy")}, today`);
     expect(todayButton.closest("td")).toHaveAttribute("aria-selected", "true");
-    expect(screen.getByRole("button", { name: "Next month" })).toBeDisabled();
+    expect(screen.getByLabelText("Next month")).toBeDisabled();
     const later = [...(sheet()?.querySelectorAll<HTMLButtonElement>("button[data-day]") ?? [])].filter(
       (button) => (button.getAttribute("data-day") ?? "") > format(now, "yyyy-MM-dd"),
     );
     for (const button of later) expect(button).toBeDisabled();
-    fireEvent.click(screen.getByRole("button", { name: "Select" }));
+    fireEvent.click(screen.getByLabelText("Select"));
     expect(format(onDateSelected.mock.calls[0]?.[0] ?? new Date(0), "yyyy-MM-dd")).toBe(
       format(now, "yyyy-MM-dd"),
     );
@@ -72,7 +70,7 @@ describe("CalendarBottomSheet", () => {
 
   it("a future initial date starts on today instead", () => {
     const { onDateSelected } = open(new Date(2999, 0, 1));
-    fireEvent.click(screen.getByRole("button", { name: "Select" }));
+    fireEvent.click(screen.getByLabelText("Select"));
     expect(format(onDateSelected.mock.calls[0]?.[0] ?? new Date(0), "yyyy-MM-dd")).toBe(
       format(new Date(), "yyyy-MM-dd"),
     );
