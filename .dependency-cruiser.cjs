@@ -1,6 +1,18 @@
 /** Layer rules: the data, domain and platform layers stay free of React and UI code. */
+
+// Top to bottom, as ARCHITECTURE.md draws them; a layer imports only from the layers below it.
+const layers = ["app", "features", "ui", "core", "data", "domain", "platform"];
+const layersPointDown = layers.slice(1).map((layer, index) => ({
+  name: `${layer}-imports-only-lower-layers`,
+  comment: `src/${layer} must not import ${layers.slice(0, index + 1).join(", ")}.`,
+  severity: "error",
+  from: { path: `^src/${layer}/` },
+  to: { path: `^src/(${layers.slice(0, index + 1).join("|")})/` },
+}));
+
 module.exports = {
   forbidden: [
+    ...layersPointDown,
     {
       name: "app-uses-public-entries",
       comment: "The app reaches a feature only through its index.ts or state/index.ts.",

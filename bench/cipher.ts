@@ -1,6 +1,6 @@
-import { setRuntimeConfig } from "@/core/config";
 import { BackgroundEncryption } from "@/data/encryption";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { setRuntimeConfig } from "@/platform/config";
 
 const WARM_UP_ROUNDS = 3;
 const MEASURED_ROUNDS = 11;

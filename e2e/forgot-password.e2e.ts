@@ -77,9 +77,10 @@ test("a forgotten password is reset with the one-time code, and the new one sign
 
   await signIn(page, SAP_ID, NEW_PASSWORD);
   await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  // The shell is the only screen left: back leaves the program rather than uncovering an old login screen.
+  // The shell is the only screen left: one back leaves the app for the page before it (the new
+  // tab's start page here) rather than uncovering an old login screen.
   await page.goBack();
-  await expect(page.locator("#root")).toBeEmpty();
+  await expect(page).toHaveURL("about:blank");
 });
 
 test("a refused code request shows the server's text and keeps the dialog open with the SAP ID", async ({

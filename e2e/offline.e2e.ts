@@ -2,14 +2,11 @@ import { expect, test } from "@playwright/test";
 
 test.use({ serviceWorkers: "allow" });
 
-test("once installed, the app starts without a network", async ({ page, context }) => {
+test("after one online visit, the app starts without a network", async ({ page, context }) => {
   await page.goto("/");
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The first visit is not controlled yet; a reload puts config.json in the worker's cache.
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
 
   await context.setOffline(true);
@@ -17,4 +14,18 @@ test("once installed, the app starts without a network", async ({ page, context 
   await expect(page.getByText("Welcome to Orvane")).toBeVisible();
   await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
   await context.setOffline(false);
+});
+
+test("a config.json out of reach for want of a connection is not a broken installation", async ({ page }) => {
+  let reachable = false;
+  await page.route("**/config.json", (route) =>
+    reachable ? route.continue() : route.abort("internetdisconnected"),
+  );
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "No connection" })).toBeVisible();
+  await expect(page.getByText("Orvane is not configured")).toHaveCount(0);
+
+  reachable = true;
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
 });

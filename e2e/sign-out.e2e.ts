@@ -21,7 +21,8 @@ test("sign-out clears the session and returns to the login screen; the next sign
   await expect(page.locator('[data-screen="StudentDashboard"]')).toBeVisible();
   await expect(page.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
 
-  // Back on a shell leaves the program.
+  // The shell is the only screen left: one back leaves the app for the page before it (the new
+  // tab's start page here) rather than uncovering an old login screen.
   await page.goBack();
-  await expect(page.locator("#root")).toBeEmpty();
+  await expect(page).toHaveURL("about:blank");
 });

@@ -27,14 +27,43 @@ test.describe("start screen", () => {
     });
   }
 
-  test("the start screen leaves the back stack: back on the next screen ends the program", async ({
+  // Ending the program in a browser is leaving it: one back goes to the page before the app.
+  const PAGE_BEFORE = "data:text/html,<title>Before</title><h1>The page before Orvane</h1>";
+  for (const { stored, screen } of [
+    { stored: {}, screen: "LoginView" },
+    {
+      stored: { isLoggedIn: true, username: "S2001", roles: "ROLE_STUDENT", currentSchool: "SOE" },
+      screen: "StudentBottomNav",
+    },
+  ]) {
+    test(`the start screen leaves the back stack: one back on ${screen} goes to the page before`, async ({
+      page,
+    }) => {
+      await seedPreferences(page, stored);
+      await page.goto(PAGE_BEFORE);
+      await page.goto("/");
+      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible({ timeout: 5_000 });
+      await page.goBack();
+      await expect(page.getByRole("heading", { name: "The page before Orvane" })).toBeVisible();
+    });
+  }
+
+  test("with no page before the app, back keeps it on screen rather than leaving a blank page", async ({
     page,
+    baseURL,
   }) => {
-    await page.goto("/");
+    // A new page starts on about:blank; replacing that entry makes the app the first one.
+    await page.evaluate((url) => location.replace(url), `${baseURL}/`);
     await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
     await page.goBack();
-    await expect(page.locator("#root")).toBeEmpty();
+    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
     await expect(page.getByText("Welcome to Orvane")).toHaveCount(0);
+    // Still working: the forgot-password dialog opens and back closes it, the screen staying.
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
   });
 });
 

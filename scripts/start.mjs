@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { startBanner } from "./start-banner.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const npm = process.platform === "win32" ? "npm.cmd" : "npm";
@@ -11,17 +12,6 @@ if (build.status !== 0) {
   console.error("The app build failed; the sandbox was not started.");
   process.exit(build.status ?? 1);
 }
-
-const ACCOUNTS = [
-  ["F1001", "faculty, one school, lectures today"],
-  ["F1002", "faculty teaching in two schools"],
-  ["S2001", "student"],
-  ["S2002", "student in a group assignment"],
-  ["X9001", "blocked account"],
-  ["X9002", "inactive account"],
-  ["X9003", "no active courses"],
-  ["X9004", "role neither faculty nor student"],
-];
 
 const password = process.env.ORVANE_DEMO_PASSWORD || "Orvane@2026";
 const tsx = path.join(root, "node_modules", ".bin", process.platform === "win32" ? "tsx.cmd" : "tsx");
@@ -42,12 +32,7 @@ server.stdout.on("data", (chunk) => {
   const match = /listening on (\S+)/.exec(String(chunk));
   if (match && !announced) {
     announced = true;
-    console.log(`\nOrvane is running at ${match[1]}/\n`);
-    console.log("SAP ID | who");
-    console.log("-------|-----------------------------------");
-    for (const [id, who] of ACCOUNTS) console.log(`${id}  | ${who}`);
-    console.log(`\nEvery account's password: ${password}`);
-    console.log('Send a push: npm run push -- --topic students --title "Hello" --body "From the sandbox"\n');
+    console.log(startBanner({ address: match[1], password }));
   }
 });
 

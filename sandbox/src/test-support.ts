@@ -16,20 +16,26 @@ export interface TestServer {
   signIn(username: string): Promise<string>;
   encrypt(text: string): string;
   decrypt(text: string): string;
+  /** Moves the sandbox's clock forward (rate limits, code lifetimes). */
+  advanceClock(ms: number): void;
   stop(): Promise<void>;
 }
 
 /** A real sandbox on a loopback port, with its own data folder and the shared test key. */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(
+  options: { log?: (message: string) => void } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(tmpdir(), "orvane-sandbox-"));
   const sandbox = await createSandbox({
     dataDir,
     testMode: true,
     env: { ORVANE_AES_KEY: TEST_KEY },
     distDir: path.join(dataDir, "no-dist"),
-    log: () => {},
+    log: options.log ?? (() => {}),
   });
   const origin = await sandbox.app.listen({ host: "127.0.0.1", port: 0 });
+  let clockOffsetMs = 0;
+  (sandbox.ctx as { now: () => Date }).now = () => new Date(Date.now() + clockOffsetMs);
   const cipher = createCipher(keyFromHex(TEST_KEY));
   const headers = (token?: string) => ({
     "content-type": "application/json; charset=utf-8",
@@ -68,6 +74,9 @@ export async function startTestServer(): Promise<TestServer> {
     },
     encrypt: (text) => cipher.encrypt(text),
     decrypt: (text) => cipher.decrypt(text),
+    advanceClock(ms) {
+      clockOffsetMs += ms;
+    },
     async stop() {
       await sandbox.close();
       rmSync(dataDir, { recursive: true, force: true });

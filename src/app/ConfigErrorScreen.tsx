@@ -1,4 +1,4 @@
-import type { ConfigError } from "@/core/config";
+import type { ConfigError } from "@/platform/config";
 import styles from "./ConfigErrorScreen.module.css";
 
 /** Shown instead of the app when config.json is missing or one of its values is wrong. */

@@ -2,7 +2,8 @@ import { useEffect, useMemo } from "react";
 import { NavigatorHost, rootNavigator, setAppScreens } from "@/core/navigation";
 import { CubitProvider } from "@/core/state/react";
 import { ThemeBinding, type ThemeMode, themeCubitKey } from "@/core/theme";
-import { type SessionNotifier, SplashView } from "@/features/splash";
+import type { StartNotifier } from "@/data/session";
+import { SplashView } from "@/features/splash";
 import { AppToastHost } from "@/ui/components";
 import { screens } from "./lazy-screens";
 import { createRootRegistry } from "./root-cubits";
@@ -10,7 +11,7 @@ import { createRootRegistry } from "./root-cubits";
 export interface MyAppProps {
   /** The appearance loaded at start-up. */
   themeMode: ThemeMode;
-  notifier: SessionNotifier;
+  notifier: StartNotifier;
 }
 
 /** The application root: root state holders, the theme binding and the navigation stack starting at the start screen. */

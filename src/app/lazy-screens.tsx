@@ -4,12 +4,19 @@ import type { AppScreens } from "@/core/navigation";
 // Each screen family is its own chunk, so the start screen pays for none of them.
 // The loaders are kept so start-up can warm the chunks while the start screen shows.
 const loadLogin = () => import("@/features/login");
-const loadHomeShells = () => import("@/features/home-shell");
+// The shells and their tab composition travel together.
+const loadHomeShells = () => Promise.all([import("@/features/home-shell"), import("./shell-tabs")]);
 
 const LoginView = lazy(() => loadLogin().then((module) => ({ default: module.LoginView })));
-const BottomNavBar = lazy(() => loadHomeShells().then((module) => ({ default: module.BottomNavBar })));
-const StudentBottomNav = lazy(() =>
-  loadHomeShells().then((module) => ({ default: module.StudentBottomNav })),
+const FacultyShell = lazy(() =>
+  loadHomeShells().then(([shells, tabs]) => ({
+    default: () => <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />,
+  })),
+);
+const StudentShell = lazy(() =>
+  loadHomeShells().then(([shells, tabs]) => ({
+    default: () => <shells.StudentBottomNav tabs={tabs.STUDENT_TABS} />,
+  })),
 );
 
 function Deferred({ children }: { children: ReactNode }) {
@@ -24,12 +31,12 @@ export const screens: AppScreens = {
   ),
   facultyShell: () => (
     <Deferred>
-      <BottomNavBar />
+      <FacultyShell />
     </Deferred>
   ),
   studentShell: () => (
     <Deferred>
-      <StudentBottomNav />
+      <StudentShell />
     </Deferred>
   ),
 };

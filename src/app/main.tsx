@@ -4,18 +4,24 @@ import { createRoot, type Root } from "react-dom/client";
 import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
-import { exitApp, setExitTeardown } from "@/platform/app-exit";
-import { pushMessaging } from "@/platform/push";
+import { readSessionToken, setSessionNotifier } from "@/data/session";
+import { exitApp, setExitAction } from "@/platform/app-exit";
+import { createConfiguredPushMessaging, pushMessaging, setPushMessagingAdapter } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
 import { warmStartScreens } from "./lazy-screens";
 import { MyApp } from "./MyApp";
+import { NoConnectionScreen } from "./NoConnectionScreen";
 import { registerServiceWorker } from "./register-service-worker";
 import { runStartUp } from "./start-up";
 
+let startAttempts = 0;
+
 async function main(root: Root) {
+  setSessionNotifier(NotificationService.instance);
   const result = await runStartUp({
     initializePush: async () => {
-      pushMessaging();
+      // Topic changes carry the session token, which the data layer alone reads.
+      setPushMessagingAdapter(createConfiguredPushMessaging({ sessionToken: readSessionToken }));
     },
     initializeNotifications: () => NotificationService.instance.initialize(),
     loadThemeMode: () => ThemeCubit.loadSaved(),
@@ -24,13 +30,13 @@ async function main(root: Root) {
     root.render(<ConfigErrorScreen error={result.error} />);
     return;
   }
+  if (result.kind === "unreachable") {
+    // A fresh key per attempt: a failed retry shows the screen anew, ready to try again.
+    root.render(<NoConnectionScreen key={++startAttempts} onRetry={() => void main(root)} />);
+    return;
+  }
   warmStartScreens();
-  const disconnectBack = connectBrowserBack(rootNavigator);
-  setExitTeardown(() => {
-    disconnectBack();
-    pushMessaging().close();
-    root.unmount();
-  });
+  setExitAction(connectBrowserBack(rootNavigator).leave);
   setExitHandler(exitApp);
   root.render(
     <StrictMode>

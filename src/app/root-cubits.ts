@@ -1,5 +1,5 @@
 import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
-import { CubitRegistry } from "@/core/state/react";
+import { CubitRegistry } from "@/core/state/cubit-registry";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {

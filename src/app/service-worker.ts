@@ -3,6 +3,7 @@ import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
+import { isConfigRequest } from "./sw/config-route";
 import { installPushHandlers } from "./sw/push-background";
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -19,10 +20,23 @@ registerRoute(
 );
 
 // The institution's configuration is fetched fresh when possible and served from cache when offline.
+const CONFIG_CACHE = "orvane-config";
 registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith("/config.json"),
-  new NetworkFirst({ cacheName: "orvane-config", networkTimeoutSeconds: 4 }),
+  ({ url }) => isConfigRequest(url, self.registration.scope),
+  new NetworkFirst({ cacheName: CONFIG_CACHE, networkTimeoutSeconds: 4 }),
 );
+
+// The first visit's own config.json request is not seen by a worker that is not yet in control,
+// so the worker fetches it into the cache while installing: one online visit is enough to start offline.
+self.addEventListener("install", (event) => {
+  const configUrl = new URL("config.json", self.registration.scope).href;
+  event.waitUntil(
+    caches
+      .open(CONFIG_CACHE)
+      .then((cache) => cache.add(new Request(configUrl, { cache: "no-cache" })))
+      .catch((error: unknown) => console.warn("config.json could not be cached for offline starts", error)),
+  );
+});
 
 self.addEventListener("message", (event) => {
   if ((event.data as { type?: string } | null)?.type === "skip-waiting") void self.skipWaiting();

@@ -1,9 +1,16 @@
-import { type AppConfig, ConfigError, loadAppConfig, setRuntimeConfig } from "@/core/config";
+import {
+  type AppConfig,
+  ConfigError,
+  ConfigUnreachableError,
+  loadAppConfig,
+  setRuntimeConfig,
+} from "@/platform/config";
 import { requestPortraitOrientation } from "@/platform/orientation";
 
 export type StartUpResult =
   | { kind: "ready"; config: AppConfig; themeMode: ThemeModeName }
-  | { kind: "misconfigured"; error: ConfigError };
+  | { kind: "misconfigured"; error: ConfigError }
+  | { kind: "unreachable" };
 
 export type ThemeModeName = "system" | "light" | "dark";
 
@@ -18,7 +25,8 @@ export interface StartUpSteps {
 /**
  * The start-up sequence, strictly in order, each step completing before the
  * next; then the root is shown. A bad config.json stops here with the value
- * at fault, so the user sees why instead of a blank page.
+ * at fault, so the user sees why instead of a blank page; a config.json out
+ * of reach (no connection, and not cached yet) stops here too, to be retried.
  */
 export async function runStartUp(steps: StartUpSteps): Promise<StartUpResult> {
   let config: AppConfig;
@@ -26,6 +34,7 @@ export async function runStartUp(steps: StartUpSteps): Promise<StartUpResult> {
     config = await loadAppConfig();
   } catch (error) {
     if (error instanceof ConfigError) return { kind: "misconfigured", error };
+    if (error instanceof ConfigUnreachableError) return { kind: "unreachable" };
     throw error;
   }
   setRuntimeConfig(config);

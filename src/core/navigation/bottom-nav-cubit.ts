@@ -1,5 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 
 /** Index of the first tab, where every shell opens after sign-in. */
 export const FIRST_TAB = 0;

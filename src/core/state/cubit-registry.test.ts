@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Cubit } from "./cubit";
-import { CubitRegistry, cubitKey } from "./react";
+import { CubitRegistry, cubitKey } from "./cubit-registry";
 
 describe("CubitRegistry", () => {
   it("creates each root holder on first use, once", () => {

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import type { Cubit } from "./cubit";
+import type { CubitKey, CubitRegistry } from "./cubit-registry";
 
 /** Reads a cubit's state (or a slice of it) and re-renders when that changes. */
 export function useCubitState<S>(cubit: Cubit<S>): S;
@@ -58,41 +59,6 @@ export function useLocalCubit<C extends Pick<Cubit<unknown>, "isClosed" | "close
     return () => cubit.close();
   }, [cubit]);
   return cubit;
-}
-
-/** Lazily creates each registered holder once, on first read. */
-export class CubitRegistry {
-  #factories = new Map<unknown, () => unknown>();
-  #instances = new Map<unknown, unknown>();
-
-  register<T>(key: CubitKey<T>, create: () => T): this {
-    this.#factories.set(key, create);
-    return this;
-  }
-
-  get<T>(key: CubitKey<T>): T {
-    if (!this.#instances.has(key)) {
-      const create = this.#factories.get(key);
-      if (!create) throw new Error(`No state holder registered for ${key.name}`);
-      this.#instances.set(key, create());
-    }
-    return this.#instances.get(key) as T;
-  }
-
-  /** Whether the holder has been created yet (for tests of laziness). */
-  isCreated(key: CubitKey<unknown>): boolean {
-    return this.#instances.has(key);
-  }
-}
-
-export interface CubitKey<T> {
-  readonly name: string;
-  /** Phantom marker carrying the holder type. */
-  readonly __type?: T;
-}
-
-export function cubitKey<T>(name: string): CubitKey<T> {
-  return { name };
 }
 
 const RegistryContext = createContext<CubitRegistry | null>(null);

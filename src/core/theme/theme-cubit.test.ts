@@ -1,4 +1,4 @@
-import { SessionKeys } from "@/core/config/session-keys";
+import { SessionKeys } from "@/data/session";
 import { MemoryPreferences, type PreferencesPort, setPreferencesAdapter } from "@/platform/preferences";
 import { ThemeCubit } from "./theme-cubit";
 

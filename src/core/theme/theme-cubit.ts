@@ -1,6 +1,6 @@
-import { SessionKeys } from "@/core/config/session-keys";
 import { Cubit } from "@/core/state/cubit";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
+import { SessionKeys } from "@/data/session";
 import { preferences } from "@/platform/preferences";
 import { parseThemeMode, type ThemeMode } from "./theme-mode";
 

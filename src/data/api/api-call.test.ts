@@ -6,7 +6,9 @@ import { success } from "./api-result";
 import { loopbackHarness } from "./testing/loopback-harness";
 
 const loopback = loopbackHarness("5a".repeat(32));
-const deps = loopback.deps(300);
+const deps = loopback.deps(5_000);
+// Only the time-out case needs a short one.
+const hasty = loopback.deps(300);
 const encrypted = (text: string) => loopback.cipher.encrypt(text);
 
 /** Reads {"name": text}; anything else is broken. */
@@ -68,8 +70,10 @@ describe("postEncrypted sorts every way a call can go", () => {
       expected: { ok: false, failure: { kind: "time-out" } },
     },
   ])("$case", async ({ reply, expected }) => {
-    loopback.server.reply = await reply();
-    const result = await postEncrypted(deps, () => globalAddress("/x"), { a: 1 }, decodeName);
+    const scripted = await reply();
+    loopback.server.reply = scripted;
+    const client = "delayMs" in scripted ? hasty : deps;
+    const result = await postEncrypted(client, () => globalAddress("/x"), { a: 1 }, decodeName);
     expect(result).toMatchObject(expected);
   });
 

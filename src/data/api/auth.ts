@@ -1,6 +1,5 @@
-import { Roles } from "@/core/config";
 import { globalAddress } from "@/data/repository";
-import { User } from "@/domain/entities";
+import { Roles, User } from "@/domain/entities";
 import { asObject, type JsonObject } from "@/domain/entities/field-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";

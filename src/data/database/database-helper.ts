@@ -289,6 +289,5 @@ export class DatabaseHelper {
     await this.deleteLectureData();
     await this.deleteAssignmentsData();
     await this.deleteUserData();
-    await (await this.database).execute("DELETE FROM user_data");
   }
 }

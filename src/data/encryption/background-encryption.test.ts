@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
+import { setRuntimeConfig } from "@/platform/config";
 import { BackgroundEncryption, setCipherJobRunner } from "./background-encryption";
 import type { CipherJobRequest } from "./cipher-job";
 import { installNodeCipherJobs } from "./node-cipher-jobs";

@@ -1,4 +1,4 @@
-import { runtimeConfig } from "@/core/config";
+import { runtimeConfig } from "@/platform/config";
 import { type OneShotJobRunner, runInWebWorker } from "@/platform/worker";
 import type { JsonInputMap } from "./aes-encryption";
 import type { CipherJobReply, CipherJobRequest } from "./cipher-job";

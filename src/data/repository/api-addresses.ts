@@ -1,5 +1,5 @@
-import { runtimeConfig, SessionKeys } from "@/core/config";
-import { preferences } from "@/platform/preferences";
+import { readCurrentSchool } from "@/data/session";
+import { runtimeConfig } from "@/platform/config";
 import { MissingSchoolError } from "./api-exceptions";
 
 /** Base URL + endpoint path, for the endpoints that are not tied to a school. */
@@ -13,7 +13,7 @@ export function globalAddress(path: string): string {
  * request to a made-up one.
  */
 export async function schoolAddress(path: string): Promise<string> {
-  const school = await preferences().getString(SessionKeys.currentSchool);
+  const school = await readCurrentSchool();
   if (school === null || school === "") throw new MissingSchoolError();
   return schoolAddressFor(runtimeConfig().baseUrl, school, path);
 }
@@ -21,7 +21,10 @@ export async function schoolAddress(path: string): Promise<string> {
 /**
  * The school-scoped address for a given school. The school comes from the
  * server's answer; encoding keeps it one path segment whatever it holds.
+ * "", "." and ".." are no school: they would stay dot segments, and the URL
+ * would resolve them to an address outside the base path, token and all.
  */
 export function schoolAddressFor(baseUrl: string, school: string, path: string): string {
+  if (school === "" || school === "." || school === "..") throw new MissingSchoolError();
   return `${baseUrl}/${encodeURIComponent(school)}${path}`;
 }

@@ -15,4 +15,3 @@ export {
   type NetworkApiServiceOptions,
   setDefaultRequestTimeoutMs,
 } from "./network-api-service";
-export { readSessionToken } from "./session-token";

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
 import { setCipherJobRunner } from "@/data/encryption";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { loadCipherVectors } from "@/data/encryption/testing/cipher-vectors";
+import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { tokenVault } from "@/platform/secure-token";
 import {

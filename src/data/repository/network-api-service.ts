@@ -1,7 +1,7 @@
 import { BackgroundEncryption } from "@/data/encryption";
+import { readSessionToken } from "@/data/session";
 import { ApiException, ConnectionException, RequestTimeoutError } from "./api-exceptions";
 import type { JsonValue } from "./json-value";
-import { readSessionToken } from "./session-token";
 import { errorForStatus } from "./status-mapping";
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;

@@ -23,5 +23,6 @@ export {
   type LectureRow,
   LecturesDataModel,
 } from "./lectures-data-model";
+export { Roles } from "./roles";
 export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";

@@ -1,19 +1,16 @@
 /**
- * Ending the program. A browser tab cannot always be closed by script, so
- * after trying, the app's screen is cleared and everything it runs stopped
- * through the registered teardown.
+ * Ending the program. A page cannot close a tab it did not open, and an
+ * installed app is closed by the system once its history is used up; so
+ * ending the program means leaving it for the previous history entry. The
+ * app installs how (it knows its own entries); nothing is torn down, so
+ * where there is nothing to go back to the app stays on screen, working.
  */
-let teardown: () => void = () => {};
+let leave: () => void = () => window.history.back();
 
-export function setExitTeardown(handler: () => void): void {
-  teardown = handler;
+export function setExitAction(action: () => void): void {
+  leave = action;
 }
 
 export function exitApp(): void {
-  try {
-    window.close();
-  } catch {
-    // Closing is refused for tabs the script did not open; the teardown below still ends the program.
-  }
-  teardown();
+  leave();
 }

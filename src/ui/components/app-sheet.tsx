@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import type { RouteOptions } from "@/core/navigation/navigator";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { paletteVar } from "@/core/theme/css-colors";
@@ -23,7 +23,8 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function AppSheet({ build, subtitle }: { build: () => ReactNode; subtitle?: string | undefined }) {
+/** The panel of a bottom sheet: `surface`, top corners rounded 32, inside the safe area, above the keyboard. */
+export function SheetSurface({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const keyboard = useKeyboardInset();
   return (
     <div
@@ -37,15 +38,24 @@ function AppSheet({ build, subtitle }: { build: () => ReactNode; subtitle?: stri
         background: paletteVar("surface"),
         color: paletteVar("textPrimary"),
         paddingBottom: "env(safe-area-inset-bottom)",
+        ...style,
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+function AppSheet({ build, subtitle }: { build: () => ReactNode; subtitle?: string | undefined }) {
+  return (
+    <SheetSurface>
       <div style={{ padding: "12px 20px 12px", flex: "none" }}>
         <SheetHandle />
         <h2 style={{ ...textStyle("titleLarge"), marginTop: 16 }}>Lecture Details</h2>
         {subtitle && <p style={{ ...textStyle("bodySmall"), marginTop: 2 }}>{subtitle}</p>}
       </div>
       <div style={{ overflowY: "auto", minHeight: 0, padding: "4px 20px 20px" }}>{build()}</div>
-    </div>
+    </SheetSurface>
   );
 }
 

@@ -1,5 +1,6 @@
 export { AppAvatar, type AppAvatarProps, avatarInitials } from "./AppAvatar";
 export { AppButton, type AppButtonProps } from "./AppButton";
+export { AppCalendar, type AppCalendarProps, type CalendarLook, type CalendarMarker } from "./AppCalendar";
 export { AppCard, type AppCardProps } from "./AppCard";
 export { AppDialogShell, type AppDialogShellProps } from "./AppDialogShell";
 export { AppIconButton, type AppIconButtonProps } from "./AppIconButton";
@@ -9,6 +10,7 @@ export { AppProgressBar, type AppProgressBarProps, clampProgress } from "./AppPr
 export { AppSearchField, type AppSearchFieldProps } from "./AppSearchField";
 export { AppToastHost, toastIconColor } from "./AppToastHost";
 export { AppTopBar, type AppTopBarProps } from "./AppTopBar";
+export { AttendanceStatBox, type AttendanceStatBoxProps, padStatValue } from "./AttendanceStatBox";
 export {
   AppButtonSize,
   AppButtonVariant,
@@ -23,11 +25,31 @@ export {
   type StatusTone,
   type WaitDialogHandle,
 } from "./app-dialogs";
-export { showAppSheet } from "./app-sheet";
+export { SheetSurface, showAppSheet } from "./app-sheet";
 export { AppToast, TOAST_DURATION_MS, type ToastMessage } from "./app-toast";
+export {
+  CalendarBottomSheet,
+  type CalendarBottomSheetProps,
+  showCalendarBottomSheet,
+} from "./CalendarBottomSheet";
+export { CardSlider, type CardSliderProps } from "./CardSlider";
 export { ContentWidth } from "./ContentWidth";
 export { COUNT_UP_MS, CountUpText, type CountUpTextProps, countUpValue } from "./CountUpText";
 export { CustomDropdownList, type CustomDropdownListProps, filterDropdownItems } from "./CustomDropdownList";
+export {
+  buildCalendarPage,
+  CALENDAR_FORMATS,
+  type CalendarCell,
+  type CalendarFormat,
+  type CalendarRange,
+  clampToRange,
+  isOnPage,
+  isWithinRange,
+  pageFocus,
+  stepFormat,
+  TIMETABLE_RANGE,
+} from "./calendar-grid";
+export { cardSliderDots, type PageDot, slideScale } from "./card-slider";
 export { DashedRectOutline } from "./DashedRectOutline";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { ErrorState, type ErrorStateProps } from "./ErrorState";
@@ -38,8 +60,10 @@ export { InfoRow, type InfoRowProps } from "./InfoRow";
 export { InlineBanner, type InlineBannerProps } from "./InlineBanner";
 export { LoadingView } from "./LoadingView";
 export { LogoMark } from "./LogoMark";
+export { MarkerDot, type MarkerDotProps } from "./MarkerDot";
 export { OrvaneLogo } from "./OrvaneLogo";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
+export { PeekPager, type PeekPagerProps } from "./PeekPager";
 export { Pressable, type PressableProps } from "./Pressable";
 export { RingShape, type RingShapeProps } from "./RingShape";
 export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";

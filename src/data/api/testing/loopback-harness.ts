@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { defaultResourceDeps, type ResourceDeps } from "../api-call";
 

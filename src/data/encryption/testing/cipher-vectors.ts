@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -17,7 +17,12 @@ export interface CipherVectors {
 
 const repoRoot = fileURLToPath(new URL("../../../../", import.meta.url));
 
+/** Beside the repository, or where ORVANE_SHARED_DIR says (a worktree elsewhere). */
 export function loadCipherVectors(): CipherVectors {
-  const file = path.resolve(repoRoot, "../shared/fixtures/cipher-vectors.json");
-  return JSON.parse(readFileSync(file, "utf8")) as CipherVectors;
+  // Beside the repository, or beside the folder of worktrees that holds this checkout.
+  const file = [process.env.ORVANE_SHARED_DIR, "../shared", "../../shared"]
+    .filter((folder): folder is string => folder !== undefined)
+    .map((folder) => path.resolve(repoRoot, folder, "fixtures/cipher-vectors.json"))
+    .find((candidate) => existsSync(candidate));
+  return JSON.parse(readFileSync(file ?? "cipher-vectors.json", "utf8")) as CipherVectors;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { MdCheck } from "react-icons/md";
 import { paletteVar, textStyle } from "@/core/theme";
 import { AppCard } from "@/ui/components";
-import styles from "./checklist.module.css";
+import styles from "./step-card.module.css";
 
 export interface StepCardProps {
   number: number;

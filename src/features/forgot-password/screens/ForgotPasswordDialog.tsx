@@ -4,8 +4,8 @@ import { rootNavigator, useRoute } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
 import { AppButton, AppDialogShell, AppToast, IconBox, useRequestDialogs } from "@/ui/components";
-import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
-import { useFormValidation } from "@/ui/resources/form-validation";
+import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
+import { useFormValidation } from "@/ui/form/form-validation";
 import { sentOtpCubitKey } from "../state/sent-otp-cubit";
 import { ForgotPassword } from "./ForgotPassword";
 

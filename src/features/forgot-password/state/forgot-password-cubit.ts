@@ -1,10 +1,10 @@
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import {
   ALL_HIDDEN,
   NOTHING_CHECKED,
   PasswordChecklistCubit,
   type PasswordChecklistState,
-} from "./password-checklist-cubit";
+} from "@/ui/password/password-checklist-cubit";
 
 export type ForgotPasswordState = PasswordChecklistState;
 

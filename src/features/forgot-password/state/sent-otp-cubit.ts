@@ -1,4 +1,4 @@
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { PasswordResource } from "@/data/api";
 import { OtpMessages, otpMessageFor } from "./otp-messages";

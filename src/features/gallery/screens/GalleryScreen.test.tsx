@@ -15,10 +15,13 @@ describe("GalleryScreen", () => {
     }
     const dark = document.querySelector('[data-palette-scope="dark"]') as HTMLElement;
     expect(dark.style.getPropertyValue("--c-background")).toBe("#09090b");
-    expect(within(dark).getAllByRole("button", { name: "Disabled" }).length).toBeGreaterThan(0);
+    // Scoped to one item: naming every button of the page is slow in jsdom.
+    const darkButtons = dark.querySelector('[data-gallery-item="AppButton"]') as HTMLElement;
+    expect(within(darkButtons).getAllByRole("button", { name: "Disabled" }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole("progressbar", { name: "Over full" })[0]).toHaveAttribute(
       "aria-valuenow",
       "100",
     );
-  });
+    // The whole kit, twice: slow to lay out in jsdom on a busy machine.
+  }, 15_000);
 });

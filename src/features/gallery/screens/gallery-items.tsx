@@ -1,7 +1,10 @@
+import { format } from "date-fns";
 import { type ReactNode, useState } from "react";
 import {
   MdAdd,
   MdArrowForward,
+  MdCalendarMonth,
+  MdCalendarViewWeek,
   MdCheckCircle,
   MdClass,
   MdGroups,
@@ -25,6 +28,7 @@ import {
   AppButton,
   AppButtonSize,
   AppButtonVariant,
+  AppCalendar,
   AppCard,
   AppDialogShell,
   AppDialogs,
@@ -35,6 +39,9 @@ import {
   AppSearchField,
   AppToast,
   AppTopBar,
+  AttendanceStatBox,
+  type CalendarFormat,
+  CardSlider,
   ContentWidth,
   CountUpText,
   CustomDropdownList,
@@ -48,6 +55,7 @@ import {
   LoadingDialog,
   LoadingView,
   LogoMark,
+  MarkerDot,
   OrvaneLogo,
   PageHeader,
   Pressable,
@@ -62,6 +70,7 @@ import {
   StatusChip,
   StatusIllustration,
   showAppSheet,
+  showCalendarBottomSheet,
   TileGroup,
 } from "@/ui/components";
 import styles from "./GalleryScreen.module.css";
@@ -156,6 +165,84 @@ function CountUpDemo() {
     </Row>
   );
 }
+
+/** A timetable-like calendar: lectures on every third day of a month, a holiday on the 25th. */
+function CalendarDemo() {
+  const [focused, setFocused] = useState(() => new Date());
+  const [selected, setSelected] = useState(() => new Date());
+  const [calendarFormat, setFormat] = useState<CalendarFormat>("month");
+  return (
+    <AppCard padding={12}>
+      <Row>
+        <AppIconButton
+          icon={calendarFormat === "month" ? MdCalendarViewWeek : MdCalendarMonth}
+          tooltip={calendarFormat === "month" ? "Week view" : "Month view"}
+          onPress={() => setFormat(calendarFormat === "month" ? "week" : "month")}
+        />
+        <span style={textStyle("bodySmall")}>Selected {format(selected, "MMMM d, yyyy")}</span>
+      </Row>
+      <AppCalendar
+        focusedDay={focused}
+        selectedDay={selected}
+        format={calendarFormat}
+        onPageChanged={setFocused}
+        onDaySelected={(day, focus) => {
+          setSelected(day);
+          setFocused(focus);
+        }}
+        onFormatChanged={setFormat}
+        eventsForDay={(day) => (day.getDate() % 3 === 0 ? ["lecture"] : [])}
+        markerForDay={(day, events) =>
+          day.getDate() === 25
+            ? { color: paletteVar("danger"), label: "holiday" }
+            : events.length > 0
+              ? { color: paletteVar("success"), label: "has lectures" }
+              : null
+        }
+      />
+      <Row>
+        <span style={{ display: "inline-flex", alignItems: "center", gap: 6, ...textStyle("labelSmall") }}>
+          <MarkerDot color={paletteVar("success")} /> Lectures
+        </span>
+        <span style={{ display: "inline-flex", alignItems: "center", gap: 6, ...textStyle("labelSmall") }}>
+          <MarkerDot color={paletteVar("danger")} /> Holiday
+        </span>
+      </Row>
+    </AppCard>
+  );
+}
+
+function CalendarSheetDemo() {
+  const [date, setDate] = useState<Date | null>(null);
+  return (
+    <Row>
+      <AppButton
+        label="Pick a date"
+        size="small"
+        variant="secondary"
+        onPress={() => showCalendarBottomSheet(date, setDate)}
+      />
+      <span style={textStyle("bodySmall")} data-testid="picked-date">
+        {date ? format(date, "dd-MM-yyyy") : "Nothing picked"}
+      </span>
+    </Row>
+  );
+}
+
+const SLIDER_CARDS = [
+  "Mid-term timetable",
+  "Library hours",
+  "Sports day",
+  "Fee deadline",
+  "Guest lecture",
+  "Hackathon",
+  "Holiday notice",
+].map((title) => (
+  <AppCard key={title} style={{ height: "100%" }}>
+    <p style={textStyle("titleSmall")}>{title}</p>
+    <p style={textStyle("bodySmall")}>Swipe or use the arrow keys to see the next one.</p>
+  </AppCard>
+));
 
 function showWaitBriefly() {
   AppDialogs.loading("Downloading file, please wait…");
@@ -592,6 +679,19 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
       </div>
     ),
   },
+  { name: "AppCalendar", render: () => <CalendarDemo /> },
+  { name: "CalendarBottomSheet", render: () => <CalendarSheetDemo /> },
+  {
+    name: "AttendanceStatBox",
+    render: () => (
+      <div style={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: 8 }}>
+        <AttendanceStatBox label="Lectures" value="8" />
+        <AttendanceStatBox label="Present" value="6" tone="success" />
+        <AttendanceStatBox label="Absent" value="2" tone="danger" />
+      </div>
+    ),
+  },
+  { name: "CardSlider", render: () => <CardSlider cards={SLIDER_CARDS} label="Announcements" /> },
   {
     name: "AppDialogs",
     render: () => (

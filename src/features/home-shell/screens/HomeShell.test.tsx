@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { MdHome, MdOutlineHome } from "react-icons/md";
+import { FACULTY_TABS, STUDENT_TABS } from "@/app/shell-tabs";
 import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
-import { CubitProvider, CubitRegistry } from "@/core/state/react";
-import { BottomNavBar } from "./BottomNavBar";
+import { CubitRegistry } from "@/core/state/cubit-registry";
+import { CubitProvider } from "@/core/state/react";
+import { BottomNavBar as FacultyShell } from "./BottomNavBar";
 import { HomeShell } from "./HomeShell";
-import { StudentBottomNav } from "./StudentBottomNav";
+import { StudentBottomNav as StudentShell } from "./StudentBottomNav";
 import type { ShellTab } from "./shell-tab";
 import { TAB_FADE_MS } from "./TabCrossFade";
 
@@ -25,6 +27,10 @@ const destinationNames = (nav: HTMLElement) =>
   within(nav)
     .getAllByRole("button")
     .map((button) => button.textContent);
+
+// The shells as the app composes them.
+const BottomNavBar = () => <FacultyShell tabs={FACULTY_TABS} />;
+const StudentBottomNav = () => <StudentShell tabs={STUDENT_TABS} />;
 
 function Counter() {
   const [count, setCount] = useState(0);

@@ -2,16 +2,16 @@ import { bottomNavCubitKey } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
 import { askNotificationPermission } from "./ask-notification-permission";
 import { HomeShell } from "./HomeShell";
-import { STUDENT_TABS } from "./shell-tabs";
+import type { ShellTab } from "./shell-tab";
 
 /** The student's home shell. */
-export function StudentBottomNav() {
+export function StudentBottomNav({ tabs }: { tabs: readonly ShellTab[] }) {
   const cubit = useRootCubit(bottomNavCubitKey);
   return (
     <HomeShell
       screenName="StudentBottomNav"
       navigationLabel="Student navigation"
-      tabs={STUDENT_TABS}
+      tabs={tabs}
       cubit={cubit}
       onFirstFrame={askNotificationPermission}
     />

@@ -1,5 +1,5 @@
 import { Cubit } from "@/core/state/cubit";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestInitial } from "@/core/state/request-state";
 import type { StudentIcaState } from "./student-ica-state";
 

@@ -1,7 +1,7 @@
-import { SessionKeys } from "@/core/config";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { IcaResource, type JsonValue, parseIcaMarkData } from "@/data/api";
+import { SessionKeys } from "@/data/session";
 import type { IcaMark } from "@/domain/entities";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { icaMessageFor } from "./ica-messages";

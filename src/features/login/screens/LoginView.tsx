@@ -7,19 +7,15 @@ import {
   MdOutlineLink,
   MdOutlineMailOutline,
 } from "react-icons/md";
-import { runtimeConfig } from "@/core/config";
 import { rootNavigator, useBackHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
+import { writeSession } from "@/data/session";
 import type { User } from "@/domain/entities";
-import {
-  forgotPasswordCubitKey,
-  showForgotPasswordDialog,
-  VisibilityToggle,
-} from "@/features/forgot-password";
+import { forgotPasswordCubitKey, showForgotPasswordDialog } from "@/features/forgot-password";
 import { exitApp } from "@/platform/app-exit";
-import { preferences } from "@/platform/preferences";
+import { runtimeConfig } from "@/platform/config";
 import { urlLauncher } from "@/platform/url-launcher";
 import {
   AppButton,
@@ -30,15 +26,14 @@ import {
   TileGroup,
   useRequestDialogs,
 } from "@/ui/components";
-import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
-import { useFormValidation } from "@/ui/resources/form-validation";
+import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
+import { useFormValidation } from "@/ui/form/form-validation";
+import { VisibilityToggle } from "@/ui/password";
 import { LoginCubit } from "../state/login-cubit";
 import { LoginMessages } from "../state/login-messages";
-import { saveSession } from "../state/save-session";
 import styles from "./LoginView.module.css";
 import { shellFor } from "./shell-for-role";
-
-const SUPPORT_QUERY = "subject=Support Request&body=Hello,";
+import { supportMailto } from "./support-mail";
 
 /** The sign-in screen. It owns its `LoginCubit`; a fresh one each time it opens. */
 export function LoginView() {
@@ -168,7 +163,7 @@ export function LoginView() {
 }
 
 async function enterShell(user: User): Promise<void> {
-  await saveSession(preferences(), NotificationService.instance, {
+  await writeSession({
     username: user.username,
     roles: user.roles ?? "",
     currentSchool: user.currentSchool ?? "",
@@ -180,7 +175,6 @@ async function enterShell(user: User): Promise<void> {
 }
 
 async function openSupportMail(address: string): Promise<void> {
-  // The query travels percent-encoded as a whole.
-  const opened = await urlLauncher().launch(`mailto:${address}?${encodeURIComponent(SUPPORT_QUERY)}`);
+  const opened = await urlLauncher().launch(supportMailto(address));
   if (!opened) console.debug("Could not launch email app");
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { Roles } from "@/core/config";
 import { appScreens } from "@/core/navigation";
+import { Roles } from "@/domain/entities";
 
 /** The home shell of a role compared exactly, or null for any other role. */
 export function shellFor(role: string): (() => ReactNode) | null {

@@ -1,8 +1,8 @@
 import { RequestCubit } from "@/core/state/request-state";
 import { type AuthResource, AuthResource as DefaultAuthResource, success } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
+import { protectSessionToken } from "@/data/session";
 import { User } from "@/domain/entities";
-import { tokenVault } from "@/platform/secure-token";
 import { loginMessageFor } from "./login-messages";
 
 export interface LoginDeps {
@@ -14,7 +14,7 @@ export interface LoginDeps {
 const defaultDeps = (): LoginDeps => ({
   auth: new DefaultAuthResource(),
   database: () => DatabaseHelper.instance,
-  protectToken: (token) => tokenVault().protect(token),
+  protectToken: protectSessionToken,
 });
 
 /**

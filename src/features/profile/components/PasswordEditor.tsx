@@ -1,8 +1,8 @@
 import { MdClose, MdLockOutline, MdOutlineKey } from "react-icons/md";
 import { textStyle } from "@/core/theme";
-import { PasswordChecklist, VisibilityToggle } from "@/features/forgot-password";
 import { AppButton, AppCard, AppIconButton, FadeSlideIn, IconBox } from "@/ui/components";
-import { CustomTextFormField } from "@/ui/resources/CustomTextFormField";
+import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
+import { PasswordChecklist, VisibilityToggle } from "@/ui/password";
 import type { ProfileState } from "../state/profile-state";
 
 export interface PasswordFields {

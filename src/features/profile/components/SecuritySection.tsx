@@ -2,7 +2,7 @@ import { useState } from "react";
 import { MdCheckCircle } from "react-icons/md";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import { AppDialogs, useRequestDialogs } from "@/ui/components";
-import { Utils } from "@/ui/resources/utils";
+import { Utils } from "@/ui/utils";
 import { changePasswordCubitKey } from "../state/change-password-cubit";
 import { ChangePasswordMessages } from "../state/change-password-messages";
 import type { ProfileCubit } from "../state/profile-cubit";

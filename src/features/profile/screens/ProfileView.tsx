@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { MdLogout, MdOutlineBadge, MdOutlineMail, MdOutlinePhone, MdPersonOutline } from "react-icons/md";
 import { appScreens, bottomNavCubitKey, rootNavigator, useIsPushedPage } from "@/core/navigation";
-import { clearSession } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
+import { clearSession } from "@/data/session";
 import type { User } from "@/domain/entities";
 import {
   AppListTile,

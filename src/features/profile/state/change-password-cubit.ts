@@ -1,7 +1,7 @@
-import { SessionKeys } from "@/core/config";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { PasswordResource, success } from "@/data/api";
+import { SessionKeys } from "@/data/session";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { changePasswordMessageFor } from "./change-password-messages";
 import { PASSWORD_UPDATED } from "./change-password-state";

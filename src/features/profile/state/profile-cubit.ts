@@ -1,5 +1,5 @@
-import { ALL_HIDDEN, NOTHING_CHECKED, PasswordChecklistCubit } from "@/features/forgot-password";
 import { type AppInfoPort, appInfo } from "@/platform/app-info";
+import { ALL_HIDDEN, NOTHING_CHECKED, PasswordChecklistCubit } from "@/ui/password/password-checklist-cubit";
 import type { ProfileState } from "./profile-state";
 
 export interface ProfileDeps {

@@ -1,5 +1,5 @@
-import { Roles } from "@/core/config";
 import type { User } from "@/domain/entities";
+import { Roles } from "@/domain/entities";
 
 /** First and last name joined and trimmed; the SAP ID when both are empty. */
 export function fullName(user: Pick<User, "firstname" | "lastname" | "username">): string {

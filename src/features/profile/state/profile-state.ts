@@ -1,4 +1,4 @@
-import type { PasswordChecklistState } from "@/features/forgot-password";
+import type { PasswordChecklistState } from "@/ui/password/password-checklist-cubit";
 
 export interface ProfileState extends PasswordChecklistState {
   /** Yes while the collapsed password row shows; no while the editor is open. */

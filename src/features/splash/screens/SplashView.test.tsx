@@ -1,14 +1,14 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator, setAppScreens } from "@/core/navigation";
+import type { StartNotifier } from "@/data/session";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import type { SessionNotifier } from "../state/check-login-status";
 import { SPLASH_DELAY_MS, SplashView } from "./SplashView";
 
 function spyNotifier() {
   return {
-    onUserLoggedIn: vi.fn<SessionNotifier["onUserLoggedIn"]>(async () => {}),
-    unsubscribeRoleTopics: vi.fn<SessionNotifier["unsubscribeRoleTopics"]>(async () => {}),
+    onUserLoggedIn: vi.fn<StartNotifier["onUserLoggedIn"]>(async () => {}),
+    unsubscribeRoleTopics: vi.fn<StartNotifier["unsubscribeRoleTopics"]>(async () => {}),
   };
 }
 

@@ -1,15 +1,15 @@
 import { useEffect } from "react";
 import { type AppScreens, appScreens, rootNavigator } from "@/core/navigation";
+import { checkLoginStatus, type StartDestination, type StartNotifier } from "@/data/session";
 import { preferences } from "@/platform/preferences";
 import { AppLoader, LogoMark } from "@/ui/components";
-import { checkLoginStatus, type SessionNotifier, type StartDestination } from "../state/check-login-status";
 import styles from "./SplashView.module.css";
 
 /** How long the start screen shows before it reads the session. */
 export const SPLASH_DELAY_MS = 2000;
 
 export interface SplashViewProps {
-  notifier: SessionNotifier;
+  notifier: StartNotifier;
 }
 
 const destinationScreen: Record<StartDestination, keyof AppScreens> = {

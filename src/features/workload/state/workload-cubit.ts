@@ -1,7 +1,7 @@
-import { SessionKeys } from "@/core/config";
-import { cubitKey } from "@/core/state/react";
+import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { type ApiFailure, failureText, type WorkloadFigures, WorkloadResource } from "@/data/api";
+import { SessionKeys } from "@/data/session";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 
 export type WorkloadState = RequestState<WorkloadFigures>;

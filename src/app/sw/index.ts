@@ -1,7 +1,0 @@
-export {
-  type BackgroundNotifier,
-  firebaseMessagingBackgroundHandler,
-  installPushHandlers,
-  type PushWorkerScope,
-  registrationNotifier,
-} from "./push-background";

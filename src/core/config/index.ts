@@ -1,4 +1,0 @@
-export type { AppConfig, PushConfig } from "./app-config";
-export { ConfigError, loadAppConfig, parseAppConfig } from "./app-config";
-export { runtimeConfig, setRuntimeConfig } from "./runtime-config";
-export { Roles, SessionKeys } from "./session-keys";

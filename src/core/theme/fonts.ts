@@ -1,2 +1,0 @@
-// Inter ships with the app; no font host is ever contacted.
-import "@fontsource-variable/inter";
