@@ -11,6 +11,12 @@ import {
   viewAttendanceCubitKey,
 } from "@/features/attendance-review/state";
 import {
+  LecturesCubit,
+  lecturesCubitKey,
+  ModuleCubit,
+  moduleCubitKey,
+} from "@/features/faculty-timetable/state";
+import {
   ForgotPasswordCubit,
   forgotPasswordCubitKey,
   SentOtpCubit,
@@ -47,5 +53,7 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(getProgramCubitKey, () => new GetProgramCubit())
     .register(getCourseCubitKey, () => new GetCourseCubit())
     .register(viewAttendanceCubitKey, () => new ViewAttendanceCubit())
-    .register(workloadCubitKey, () => new WorkloadCubit());
+    .register(workloadCubitKey, () => new WorkloadCubit())
+    .register(lecturesCubitKey, () => new LecturesCubit())
+    .register(moduleCubitKey, () => new ModuleCubit());
 }

@@ -30,6 +30,11 @@ export {
   type ReviewedLecture,
 } from "./attendance-review";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export {
+  decodeTimetableModules,
+  FACULTY_TIMETABLE_PATH,
+  FacultyTimetableResource,
+} from "./faculty-timetable";
 export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
   decodeOtpAnswer,

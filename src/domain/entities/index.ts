@@ -24,5 +24,6 @@ export {
   LecturesDataModel,
 } from "./lectures-data-model";
 export { Roles } from "./roles";
+export { entryText, Module, type TimetableEntry, type TimetableKey } from "./timetable-entry";
 export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";
