@@ -3,6 +3,14 @@ import { CubitRegistry } from "@/core/state/react";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {
+  AttendanceTabCubit,
+  attendanceTabCubitKey,
+  FacultyAttendanceCubit,
+  facultyAttendanceCubitKey,
+  SendAttendanceCubit,
+  sendAttendanceCubitKey,
+} from "@/features/attendance-faculty/state";
+import {
   ForgotPasswordCubit,
   forgotPasswordCubitKey,
   SentOtpCubit,
@@ -23,5 +31,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(changePasswordCubitKey, () => new ChangePasswordCubit())
     .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit())
     .register(sentOtpCubitKey, () => new SentOtpCubit())
-    .register(verifyOtpCubitKey, () => new VerifyOtpCubit());
+    .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
+    .register(facultyAttendanceCubitKey, () => new FacultyAttendanceCubit())
+    .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
+    .register(attendanceTabCubitKey, () => new AttendanceTabCubit());
 }

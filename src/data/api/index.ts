@@ -20,6 +20,20 @@ export {
   failureText,
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
+export {
+  AttendanceResource,
+  type AttendanceSubmission,
+  attendancePathFor,
+  decodeLectureList,
+  decodeSubmissionAnswer,
+  INSERT_ATTENDANCE_PATH,
+  LECTURE_LIST_PATH,
+  type LectureDownload,
+  type LectureListRefusal,
+  type SubmissionRefusal,
+  submissionBody,
+  UPDATE_ATTENDANCE_PATH,
+} from "./attendance";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
 export {
   decodeOtpAnswer,

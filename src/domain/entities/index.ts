@@ -14,6 +14,15 @@ export {
 } from "./attendance-student-data-model";
 export type { JsonObject } from "./field-readers";
 export {
+  COMPLETED,
+  type DownloadContext,
+  type DownloadedLecture,
+  lectureFromServerJson,
+  PENDING,
+  studentFromAttendanceEntry,
+  studentFromRosterEntry,
+} from "./lecture-download";
+export {
   LECTURE_COLUMNS,
   type LectureColumn,
   type LectureFields,

@@ -1,0 +1,86 @@
+import { Cubit } from "@/core/state/cubit";
+import { cubitKey } from "@/core/state/react";
+import {
+  type ApiFailure,
+  type ApiResult,
+  AttendanceResource,
+  failure,
+  failureFromError,
+  failureText,
+} from "@/data/api";
+import {
+  SendAttendanceAlreadyMarked,
+  SendAttendanceFailure,
+  SendAttendanceInitial,
+  SendAttendanceLoading,
+  type SendAttendanceState,
+  SendAttendanceSuccess,
+} from "./send-attendance-state";
+
+export const SendAttendanceMessages = {
+  noAnswer: "Something went wrong when I could not get the lecture.",
+  sessionRefused: "Unauthorized access or session expired.",
+  notStored: "Failure",
+  errorPrefix: "An error occurred: ",
+} as const;
+
+function failureMessageFor(reason: ApiFailure): string {
+  switch (reason.kind) {
+    case "no-answer":
+      return SendAttendanceMessages.noAnswer;
+    case "session-refused":
+      return SendAttendanceMessages.sessionRefused;
+    case "rejected":
+      return SendAttendanceMessages.notStored;
+    default:
+      return SendAttendanceMessages.errorPrefix + failureText(reason);
+  }
+}
+
+/** The outcome state of a submission's result. */
+export function sendAttendanceStateFor(result: ApiResult<true>): SendAttendanceState {
+  if (result.ok) return new SendAttendanceSuccess();
+  const reason = result.failure;
+  if (reason.kind === "rejected" && reason.reason === "already-marked")
+    return new SendAttendanceAlreadyMarked();
+  return new SendAttendanceFailure(failureMessageFor(reason));
+}
+
+/**
+ * Sends a lecture's absent list. Nothing local changes, whatever the
+ * outcome: the lecture's status on the device changes only with the next
+ * download.
+ */
+export class SendAttendanceCubit extends Cubit<SendAttendanceState> {
+  constructor(
+    private readonly attendance: Pick<AttendanceResource, "submitAttendance"> = new AttendanceResource(),
+  ) {
+    super(new SendAttendanceInitial());
+  }
+
+  async sendAbsentData(
+    facultyId: string,
+    classDate: string,
+    flag: string,
+    lastModifiedDateApp: string,
+    startTime: string,
+    endTime: string,
+    courseId: string,
+    absentListText: string,
+    isStatus: string,
+  ): Promise<void> {
+    this.emit(new SendAttendanceLoading());
+    let result: ApiResult<true>;
+    try {
+      result = await this.attendance.submitAttendance(
+        { facultyId, classDate, flag, lastModifiedDateApp, startTime, endTime, courseId, absentListText },
+        isStatus,
+      );
+    } catch (error) {
+      result = failure(failureFromError(error));
+    }
+    this.emit(sendAttendanceStateFor(result));
+  }
+}
+
+export const sendAttendanceCubitKey = cubitKey<SendAttendanceCubit>("SendAttendanceCubit");
