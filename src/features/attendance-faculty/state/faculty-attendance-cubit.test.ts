@@ -1,10 +1,10 @@
 import { setRuntimeConfig } from "@/core/config";
 import { AttendanceResource } from "@/data/api";
+import { AttendanceFixture, lectureElement } from "@/data/api/testing/attendance-fixture";
 import { refusedAddress } from "@/data/repository/testing/scripted-server";
 import { LecturesDataModel } from "@/domain/entities";
 import { FacultyAttendanceCubit } from "./faculty-attendance-cubit";
 import type { FacultyAttendanceState } from "./faculty-attendance-state";
-import { AttendanceFixture, lectureElement } from "./testing/attendance-fixture";
 
 const fixture = new AttendanceFixture();
 beforeAll(() => fixture.start());

@@ -1,9 +1,9 @@
 import { AttendanceResource } from "@/data/api";
+import { AttendanceFixture } from "@/data/api/testing/attendance-fixture";
 import { AttendanceStudentDataModel, LecturesDataModel } from "@/domain/entities";
 import { SendAttendanceCubit } from "./send-attendance-cubit";
 import type { SendAttendanceState } from "./send-attendance-state";
 import { submitMarks } from "./submit-marks";
-import { AttendanceFixture } from "./testing/attendance-fixture";
 
 const fixture = new AttendanceFixture();
 beforeAll(() => fixture.start());

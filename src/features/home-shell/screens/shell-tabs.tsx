@@ -10,6 +10,7 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { AttendanceHomeEntry } from "@/features/attendance-faculty";
 import { ProfileView } from "@/features/profile";
 import type { ShellTab } from "./shell-tab";
 import { TabPlaceholder } from "./TabPlaceholder";
@@ -22,7 +23,8 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("FacultyDashboard", "Home"),
+    // Until the dashboard lands, Home downloads today's lectures and opens the lecture lists.
+    screen: () => <AttendanceHomeEntry />,
   },
   {
     label: "Attendance",
