@@ -41,13 +41,14 @@ export function LectureScheduleCard({ lecture, active, onPress }: LectureSchedul
       borderColor={active ? paletteVar("borderStrong") : paletteVar("border")}
       style={{ textAlign: "start" }}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 14 }}>
+      {/* At very large text the middle column drops below the times rather than shrink to nothing. */}
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 14 }}>
         <TimeRail
           start={LectureTime.format(lecture.startTime)}
           end={LectureTime.format(lecture.endTime)}
           active={active}
         />
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <div style={{ flex: "1 1 140px", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           <span style={{ ...textStyle("titleSmall", { weight: 600 }), ...twoLines }}>{title}</span>
           {showProgram && (
             <span style={{ display: "flex", alignItems: "flex-start", gap: 4 }}>
