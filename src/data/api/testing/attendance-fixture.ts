@@ -1,15 +1,12 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { setRuntimeConfig } from "@/core/config";
 import { defaultResourceDeps, type ResourceDeps } from "@/data/api";
-import { DatabaseHelper } from "@/data/database";
+import type { DatabaseHelper } from "@/data/database";
+import { tempDatabase } from "@/data/database/testing/temp-database";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
 
 const KEY = "3c".repeat(32);
 
@@ -22,7 +19,7 @@ export class AttendanceFixture {
   server!: ScriptedServer;
   database!: DatabaseHelper;
   preferences!: MemoryPreferences;
-  #directory = "";
+  #dispose: () => Promise<void> = async () => {};
 
   readonly resourceDeps: ResourceDeps = {
     ...defaultResourceDeps,
@@ -44,13 +41,11 @@ export class AttendanceFixture {
     await this.preferences.setString("username", "F1001");
     await this.preferences.setString("currentSchool", "SOE");
     setPreferencesAdapter(this.preferences);
-    this.#directory = mkdtempSync(join(tmpdir(), "orvane-attendance-"));
-    this.database = new DatabaseHelper(() => openNodeSqlite(join(this.#directory, "lms_app.db")));
+    ({ database: this.database, dispose: this.#dispose } = tempDatabase());
   }
 
-  async afterEach(): Promise<void> {
-    await (await this.database.database).close();
-    rmSync(this.#directory, { recursive: true, force: true });
+  afterEach(): Promise<void> {
+    return this.#dispose();
   }
 
   /** The next answer: the encrypted JSON of `value`. */

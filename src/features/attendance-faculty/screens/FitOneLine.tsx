@@ -10,13 +10,13 @@ export function FitOneLine({ children, style }: { children: ReactNode; style?: C
     const outer = box.current;
     const inner = line.current;
     if (!outer || !inner) return;
-    const fit = () => {
+    const measure = () => {
       const natural = inner.scrollWidth;
       setScale(natural > 0 && natural > outer.clientWidth ? outer.clientWidth / natural : 1);
     };
-    fit();
+    measure();
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(measure);
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();

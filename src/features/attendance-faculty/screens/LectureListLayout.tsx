@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { paletteVar } from "@/core/theme/css-colors";
 import { textStyle } from "@/core/theme/text-styles";
 import { FadeSlideIn } from "@/ui/components";
+import styles from "./attendance.module.css";
 
 export interface LectureListLayoutProps {
   title: string;
@@ -40,7 +41,7 @@ export function LectureListLayout({ title, subtitle, itemCount, itemBuilder }: L
           </p>
         </div>
         <span
-          aria-label={`${itemCount} ${itemCount === 1 ? "lecture" : "lectures"}`}
+          aria-hidden="true"
           style={{
             ...textStyle("labelLarge", { weight: 700 }),
             flex: "none",
@@ -53,6 +54,9 @@ export function LectureListLayout({ title, subtitle, itemCount, itemBuilder }: L
         >
           {itemCount}
         </span>
+        <span
+          className={styles.visuallyHidden}
+        >{`${itemCount} ${itemCount === 1 ? "lecture" : "lectures"}`}</span>
       </header>
       <ul
         style={{

@@ -82,12 +82,12 @@ export function MarkAttendance({ lecture, createCubit }: MarkAttendanceProps) {
         }
       />
       {state.kind === "loading" && (
-        <div className={styles.body}>
+        <div className={shared.scroll}>
           <SkeletonList count={6} itemHeight={84} padding="20px" />
         </div>
       )}
       {state.kind === "failure" && (
-        <div className={styles.body}>
+        <div className={shared.scroll}>
           <ErrorState
             title="Unable to load students"
             message="Something went wrong while fetching the roster."
@@ -95,7 +95,7 @@ export function MarkAttendance({ lecture, createCubit }: MarkAttendanceProps) {
           />
         </div>
       )}
-      {state.kind === "initial" && <div className={styles.body} />}
+      {state.kind === "initial" && <div className={shared.scroll} />}
       {(state.kind === "loaded" || state.kind === "updated") && (
         <MarkingLayout
           lecture={lecture}
@@ -171,7 +171,7 @@ function MarkingLayout({ lecture, data, cubit, query, onQuery, onSubmit }: Marki
 
   return (
     <>
-      <div ref={scroller} className={styles.body}>
+      <div ref={scroller} className={shared.scroll}>
         <div className={styles.content}>
           <StudentMarkList
             scroller={scroller}

@@ -2,30 +2,20 @@ import { format } from "date-fns";
 import { SessionKeys } from "@/core/config";
 import { cubitKey } from "@/core/state/react";
 import { RequestCubit } from "@/core/state/request-state";
-import { type ApiFailure, AttendanceResource, failure, failureText, success } from "@/data/api";
+import { type ApiFailure, AttendanceResource, failure, success } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
 import type { LecturesDataModel } from "@/domain/entities";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { generateRandomKey } from "@/ui/resources/random-key";
+import { AttendanceMessages, attendanceFailureMessage } from "./attendance-messages";
 
 export const FacultyAttendanceMessages = {
-  noAnswer: "Something went wrong when I could not get the lecture.",
-  sessionRefused: "Unauthorized access or session expired.",
+  ...AttendanceMessages,
   notAList: "Unable to load lectures from server.",
-  errorPrefix: "An error occurred: ",
 } as const;
 
 export function facultyAttendanceMessageFor(reason: ApiFailure): string {
-  switch (reason.kind) {
-    case "no-answer":
-      return FacultyAttendanceMessages.noAnswer;
-    case "session-refused":
-      return FacultyAttendanceMessages.sessionRefused;
-    case "rejected":
-      return FacultyAttendanceMessages.notAList;
-    default:
-      return FacultyAttendanceMessages.errorPrefix + failureText(reason);
-  }
+  return attendanceFailureMessage(reason, FacultyAttendanceMessages.notAList);
 }
 
 export interface FacultyAttendanceDeps {

@@ -1,21 +1,14 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { DatabaseHelper } from "@/data/database";
+import type { DatabaseHelper } from "@/data/database";
+import { tempDatabase } from "@/data/database/testing/temp-database";
 import { LecturesDataModel } from "@/domain/entities";
-import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
 import { AllLectures, ConductedLectures, LectureListCubit, RemainingLectures } from "./lecture-lists";
 
-let directory: string;
 let database: DatabaseHelper;
+let dispose: () => Promise<void>;
 beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), "orvane-lists-"));
-  database = new DatabaseHelper(() => openNodeSqlite(join(directory, "lms_app.db")));
+  ({ database, dispose } = tempDatabase());
 });
-afterEach(async () => {
-  await (await database.database).close();
-  rmSync(directory, { recursive: true, force: true });
-});
+afterEach(() => dispose());
 
 it("splits the stored lectures by status, each list in download order", async () => {
   for (const [lectureId, isStatus] of [

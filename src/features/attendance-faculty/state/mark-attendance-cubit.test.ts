@@ -1,22 +1,15 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { DatabaseHelper } from "@/data/database";
+import type { DatabaseHelper } from "@/data/database";
+import { tempDatabase } from "@/data/database/testing/temp-database";
 import { AttendanceStudentDataModel } from "@/domain/entities";
-import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
 import { MarkAttendanceCubit } from "./mark-attendance-cubit";
 import { type MarkAttendanceState, markingCounts } from "./mark-attendance-state";
 
-let directory: string;
 let database: DatabaseHelper;
+let dispose: () => Promise<void>;
 beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), "orvane-marking-"));
-  database = new DatabaseHelper(() => openNodeSqlite(join(directory, "lms_app.db")));
+  ({ database, dispose } = tempDatabase());
 });
-afterEach(async () => {
-  await (await database.database).close();
-  rmSync(directory, { recursive: true, force: true });
-});
+afterEach(() => dispose());
 
 const LECTURE = "key_05-03-2025";
 

@@ -1,13 +1,7 @@
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/react";
-import {
-  type ApiFailure,
-  type ApiResult,
-  AttendanceResource,
-  failure,
-  failureFromError,
-  failureText,
-} from "@/data/api";
+import { type ApiResult, AttendanceResource, failure, failureFromError } from "@/data/api";
+import { AttendanceMessages, attendanceFailureMessage } from "./attendance-messages";
 import {
   SendAttendanceAlreadyMarked,
   SendAttendanceFailure,
@@ -17,25 +11,7 @@ import {
   SendAttendanceSuccess,
 } from "./send-attendance-state";
 
-export const SendAttendanceMessages = {
-  noAnswer: "Something went wrong when I could not get the lecture.",
-  sessionRefused: "Unauthorized access or session expired.",
-  notStored: "Failure",
-  errorPrefix: "An error occurred: ",
-} as const;
-
-function failureMessageFor(reason: ApiFailure): string {
-  switch (reason.kind) {
-    case "no-answer":
-      return SendAttendanceMessages.noAnswer;
-    case "session-refused":
-      return SendAttendanceMessages.sessionRefused;
-    case "rejected":
-      return SendAttendanceMessages.notStored;
-    default:
-      return SendAttendanceMessages.errorPrefix + failureText(reason);
-  }
-}
+export const SendAttendanceMessages = { ...AttendanceMessages, notStored: "Failure" } as const;
 
 /** The outcome state of a submission's result. */
 export function sendAttendanceStateFor(result: ApiResult<true>): SendAttendanceState {
@@ -43,7 +19,7 @@ export function sendAttendanceStateFor(result: ApiResult<true>): SendAttendanceS
   const reason = result.failure;
   if (reason.kind === "rejected" && reason.reason === "already-marked")
     return new SendAttendanceAlreadyMarked();
-  return new SendAttendanceFailure(failureMessageFor(reason));
+  return new SendAttendanceFailure(attendanceFailureMessage(reason, SendAttendanceMessages.notStored));
 }
 
 /**

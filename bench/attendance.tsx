@@ -9,7 +9,6 @@
  * - attendance-toggle: the cost of one toggle on the marking screen (state
  *   change and React commit) with 1,000 students, as a ratio to 50.
  */
-import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { createRootRegistry } from "@/app/root-cubits";
@@ -26,17 +25,12 @@ import { MarkAttendance } from "@/features/attendance-faculty";
 import { FacultyAttendanceCubit } from "@/features/attendance-faculty/state/faculty-attendance-cubit";
 import { MarkAttendanceCubit } from "@/features/attendance-faculty/state/mark-attendance-cubit";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
+import { report } from "./bench-output";
 
 const LECTURES = 20;
 const STUDENTS = 150;
 const DOWNLOAD_ROUNDS = 5;
 const TOGGLES = 200;
-
-function report(line: string): void {
-  console.log(line);
-  const log = document.getElementById("log");
-  if (log) log.textContent += `${line}\n`;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -180,14 +174,13 @@ async function toggleCost(rowCount: number): Promise<number> {
   const root = createRoot(host);
   flushSync(() =>
     root.render(
-      createElement(CubitProvider, {
-        registry: createRootRegistry("light"),
-        children: createElement(NavigatorHost, { navigator: rootNavigator }),
-      }),
+      <CubitProvider registry={createRootRegistry("light")}>
+        <NavigatorHost navigator={rootNavigator} />
+      </CubitProvider>,
     ),
   );
   flushSync(() =>
-    rootNavigator.setRoot(() => createElement(MarkAttendance, { lecture, createCubit: () => cubit })),
+    rootNavigator.setRoot(() => <MarkAttendance lecture={lecture} createCubit={() => cubit} />),
   );
   while (cubit.state.kind !== "loaded") await new Promise((resolve) => setTimeout(resolve, 20));
   await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
