@@ -89,7 +89,7 @@ export function LectureListPage({ kind }: { kind: LectureListKind }) {
   const branch = state.kind === "rows" && state.rows.length === 0 ? "empty" : state.kind;
   return (
     <div key={branch} className={shared.branch}>
-      {state.kind === "reading" && <SkeletonList count={5} itemHeight={108} padding="20px 24px 20px 20px" />}
+      {state.kind === "reading" && <SkeletonList count={5} itemHeight={108} padding="24px 20px 20px" />}
       {state.kind === "error" && <ErrorState title="Something went wrong." message={kind.errorMessage} />}
       {state.kind === "rows" && state.rows.length === 0 && (
         <EmptyState

@@ -4,6 +4,8 @@ import { MdHome, MdOutlineHome } from "react-icons/md";
 import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { CubitProvider, CubitRegistry } from "@/core/state/react";
+import { FacultyAttendanceCubit, facultyAttendanceCubitKey } from "@/features/attendance-faculty";
+import { MemoryPreferences } from "@/platform/preferences";
 import { BottomNavBar } from "./BottomNavBar";
 import { HomeShell } from "./HomeShell";
 import { StudentBottomNav } from "./StudentBottomNav";
@@ -16,9 +18,25 @@ function setViewport(width: number, height: number) {
   window.dispatchEvent(new Event("resize"));
 }
 
+// The faculty Home tab starts the lecture download when shown; here it never gets an answer.
+const pendingDownload = () =>
+  new FacultyAttendanceCubit({
+    attendance: { downloadLectures: () => new Promise(() => {}) },
+    database: () => ({
+      deleteLectureData: async () => {},
+      insertLecturesAndStudents: async () => ({ lectureRowIds: [], studentRowIds: [] }),
+    }),
+    preferences: () => new MemoryPreferences(),
+    clock: () => new Date(),
+    newLectureKey: () => "key",
+  });
+
 function registryWithNav() {
   const cubit = new BottomNavCubit();
-  return { cubit, registry: new CubitRegistry().register(bottomNavCubitKey, () => cubit) };
+  const registry = new CubitRegistry()
+    .register(bottomNavCubitKey, () => cubit)
+    .register(facultyAttendanceCubitKey, pendingDownload);
+  return { cubit, registry };
 }
 
 const destinationNames = (nav: HTMLElement) =>
