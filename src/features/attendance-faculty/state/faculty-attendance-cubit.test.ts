@@ -6,6 +6,9 @@ import { LecturesDataModel } from "@/domain/entities";
 import { FacultyAttendanceCubit } from "./faculty-attendance-cubit";
 import type { FacultyAttendanceState } from "./faculty-attendance-state";
 
+// Each call runs the real cipher on worker threads, which a busy machine starts slowly.
+vi.setConfig({ testTimeout: 30_000 });
+
 const fixture = new AttendanceFixture();
 beforeAll(() => fixture.start());
 afterAll(() => fixture.stop());

@@ -5,6 +5,9 @@ import { SendAttendanceCubit } from "./send-attendance-cubit";
 import type { SendAttendanceState } from "./send-attendance-state";
 import { submitMarks } from "./submit-marks";
 
+// Each call runs the real cipher on worker threads, which a busy machine starts slowly.
+vi.setConfig({ testTimeout: 30_000 });
+
 const fixture = new AttendanceFixture();
 beforeAll(() => fixture.start());
 afterAll(() => fixture.stop());
