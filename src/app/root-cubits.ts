@@ -3,6 +3,14 @@ import { CubitRegistry } from "@/core/state/cubit-registry";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {
+  AttendanceTabCubit,
+  attendanceTabCubitKey,
+  FacultyAttendanceCubit,
+  facultyAttendanceCubitKey,
+  SendAttendanceCubit,
+  sendAttendanceCubitKey,
+} from "@/features/attendance-faculty/state";
+import {
   GetCourseCubit,
   GetProgramCubit,
   getCourseCubitKey,
@@ -47,5 +55,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(getProgramCubitKey, () => new GetProgramCubit())
     .register(getCourseCubitKey, () => new GetCourseCubit())
     .register(viewAttendanceCubitKey, () => new ViewAttendanceCubit())
-    .register(workloadCubitKey, () => new WorkloadCubit());
+    .register(workloadCubitKey, () => new WorkloadCubit())
+    .register(facultyAttendanceCubitKey, () => new FacultyAttendanceCubit())
+    .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
+    .register(attendanceTabCubitKey, () => new AttendanceTabCubit());
 }
