@@ -1,15 +1,10 @@
 import { BackgroundEncryption } from "@/data/encryption";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { setRuntimeConfig } from "@/platform/config";
+import { report } from "./bench-output";
 
 const WARM_UP_ROUNDS = 3;
 const MEASURED_ROUNDS = 11;
-
-function report(line: string): void {
-  console.log(line);
-  const log = document.getElementById("log");
-  if (log) log.textContent += `${line}\n`;
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

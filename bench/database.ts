@@ -14,16 +14,11 @@
 import { DatabaseHelper } from "@/data/database";
 import { AttendanceStudentDataModel, User } from "@/domain/entities";
 import { openWebSqlite, type StorageSettings } from "@/platform/sqlite";
+import { report } from "./bench-output";
 
 const ROWS = 3_000;
 const SETTINGS_ROWS = 200;
 const SETTINGS_ROUNDS = 3;
-
-function report(line: string): void {
-  console.log(line);
-  const log = document.getElementById("log");
-  if (log) log.textContent += `${line}\n`;
-}
 
 function studentRows(count: number, lectureId: string): AttendanceStudentDataModel[] {
   const now = "2025-03-01 09:00:00";

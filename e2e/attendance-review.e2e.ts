@@ -35,7 +35,9 @@ test("attendance review: program, course, a past date's lecture and its stored a
   if (!isSameMonth(day, today)) await sheet.getByRole("button", { name: "Previous month" }).click();
   await sheet.getByRole("button", { name: format(day, "EEEE, MMMM d, yyyy") }).click();
   await sheet.getByRole("button", { name: "Select" }).click();
-  await expect(lectures.getByText(format(day, "dd-MM-yyyy"), { exact: true })).toBeVisible();
+  await expect(
+    lectures.getByRole("button", { name: `Lecture date, ${format(day, "dd-MM-yyyy")}. Change` }),
+  ).toBeVisible();
 
   const lecture = lectures.getByRole("list", { name: "Lectures" }).getByRole("button").first();
   await expect(lecture).toContainText("Data Structures and Algorithms");

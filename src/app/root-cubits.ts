@@ -3,6 +3,14 @@ import { CubitRegistry } from "@/core/state/cubit-registry";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {
+  AttendanceTabCubit,
+  attendanceTabCubitKey,
+  FacultyAttendanceCubit,
+  facultyAttendanceCubitKey,
+  SendAttendanceCubit,
+  sendAttendanceCubitKey,
+} from "@/features/attendance-faculty/state";
+import {
   GetCourseCubit,
   GetProgramCubit,
   getCourseCubitKey,
@@ -54,6 +62,9 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(getCourseCubitKey, () => new GetCourseCubit())
     .register(viewAttendanceCubitKey, () => new ViewAttendanceCubit())
     .register(workloadCubitKey, () => new WorkloadCubit())
+    .register(facultyAttendanceCubitKey, () => new FacultyAttendanceCubit())
+    .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
+    .register(attendanceTabCubitKey, () => new AttendanceTabCubit())
     .register(lecturesCubitKey, () => new LecturesCubit())
     .register(moduleCubitKey, () => new ModuleCubit());
 }

@@ -10,6 +10,7 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { AttendanceHomeEntry } from "@/features/attendance-faculty";
 import { GetProgram } from "@/features/attendance-review";
 import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
@@ -27,7 +28,8 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("FacultyDashboard", "Home"),
+    // Until the dashboard lands, Home downloads today's lectures and opens the lecture lists.
+    screen: () => <AttendanceHomeEntry />,
   },
   {
     label: "Attendance",

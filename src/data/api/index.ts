@@ -22,6 +22,20 @@ export {
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export {
+  AttendanceResource,
+  type AttendanceSubmission,
+  attendancePathFor,
+  decodeLectureList,
+  decodeSubmissionAnswer,
+  INSERT_ATTENDANCE_PATH,
+  LECTURE_LIST_PATH,
+  type LectureDownload,
+  type LectureListRefusal,
+  type SubmissionRefusal,
+  submissionBody,
+  UPDATE_ATTENDANCE_PATH,
+} from "./attendance";
+export {
   AttendanceReviewResource,
   decodeAttendanceRecords,
   decodeCourses,

@@ -17,6 +17,15 @@ export { CourseModel, textOrNullWord } from "./course-model";
 export type { JsonObject } from "./field-readers";
 export { IcaMark, type IcaMarkFields } from "./ica-mark";
 export {
+  COMPLETED,
+  type DownloadContext,
+  type DownloadedLecture,
+  lectureFromServerJson,
+  PENDING,
+  studentFromAttendanceEntry,
+  studentFromRosterEntry,
+} from "./lecture-download";
+export {
   LECTURE_COLUMNS,
   type LectureColumn,
   type LectureFields,
