@@ -37,13 +37,13 @@ export function DashboardActionCard({
   return (
     <AppCard onPress={action} radius={18} padding={16}>
       {compact ? (
-        <>
+        <div className={styles.cardBody}>
           <div className={styles.compactTop}>
             <IconBox icon={icon} tone={tone} size={40} />
             <MdArrowForward size={18} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
           </div>
           <div style={{ display: "flex", flexDirection: "column", marginTop: 12 }}>{texts}</div>
-        </>
+        </div>
       ) : (
         <div className={styles.wideRow}>
           <IconBox icon={icon} tone={tone} size={44} />
