@@ -1,3 +1,9 @@
 export { type ClearSessionDeps, clearSession } from "./clear-session";
+export {
+  DOWNLOAD_NOTIFICATION_ID,
+  DownloadNotifications,
+  type DownloadNotificationsDeps,
+  downloadChannel,
+} from "./download-notifications";
 export { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 export { NotificationService, type NotificationServiceDeps, Topics } from "./notification-service";

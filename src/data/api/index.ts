@@ -20,7 +20,35 @@ export {
   failureText,
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
+export {
+  ASSIGNMENT_LIST_PATH,
+  type AssignmentListAnswer,
+  type AssignmentSubmission,
+  AssignmentsResource,
+  type AssignmentsResourceDeps,
+  decodeAssignmentList,
+  decodeUploadAnswer,
+  QUESTION_DOWNLOAD_ENDPOINT,
+  SUBMISSION_DOWNLOAD_ENDPOINT,
+  SUBMIT_ASSIGNMENT_PATH,
+  SUBMIT_GROUP_ASSIGNMENT_PATH,
+  type UploadAccepted,
+  type UploadRefusal,
+} from "./assignments";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export {
+  buildDownloadUrl,
+  type DownloadFailure,
+  type DownloadRequest,
+  type DownloadResult,
+  downloadSaveName,
+  encodeDownloadValue,
+  FileDownloads,
+  type FileDownloadsDeps,
+  getUniqueFileName,
+  postMultipart,
+  type TextCipher,
+} from "./file-transfer";
 export {
   decodeOtpAnswer,
   decodePasswordChangeAnswer,
