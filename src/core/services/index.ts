@@ -7,3 +7,4 @@ export {
 } from "./download-notifications";
 export { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 export { NotificationService, type NotificationServiceDeps, Topics } from "./notification-service";
+export { type StoragePermissionDeps, storageAccessAllowed } from "./storage-permission";

@@ -147,6 +147,15 @@ export class FileDownloads {
     return getUniqueFileName(folder, downloadSaveName(serverPath, displayName));
   }
 
+  /** A free name in the folder for `name` (the folder must exist). */
+  uniqueName(name: string): Promise<string> {
+    return getUniqueFileName(this.deps.folder(), name);
+  }
+
+  buildUrl(endpoint: string, id: string, username: string, school: string): Promise<string> {
+    return buildDownloadUrl(this.deps.cipher, endpoint, id, username, school);
+  }
+
   /** Sends the request with the session's values and streams a 200 answer into the file. */
   async download(request: DownloadRequest): Promise<DownloadResult> {
     try {
@@ -155,7 +164,7 @@ export class FileDownloads {
       const school = await prefs.getString(SessionKeys.currentSchool);
       if (!username || !school) return { ok: false, failure: { kind: "missing-session" } };
       const token = await this.deps.token();
-      const url = await buildDownloadUrl(this.deps.cipher, request.endpoint, request.id, username, school);
+      const url = await this.buildUrl(request.endpoint, request.id, username, school);
       const headers: Record<string, string> = { Accept: "*/*" };
       if (token) headers.token = token;
       const response = await this.deps.fetch(url, { method: "GET", headers });
