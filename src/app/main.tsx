@@ -4,6 +4,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
+import { AssignmentFileDownloader } from "@/features/assignments/state";
 import { exitApp, setExitTeardown } from "@/platform/app-exit";
 import { pushMessaging } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
@@ -17,6 +18,7 @@ async function main(root: Root) {
     initializePush: async () => {
       pushMessaging();
     },
+    initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
     initializeNotifications: () => NotificationService.instance.initialize(),
     loadThemeMode: () => ThemeCubit.loadSaved(),
   });

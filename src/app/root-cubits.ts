@@ -3,6 +3,14 @@ import { CubitRegistry } from "@/core/state/react";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {
+  AssignmentTabCubit,
+  assignmentTabCubitKey,
+  StuAssignmentCubit,
+  stuAssignmentCubitKey,
+  UploadAssignmentCubit,
+  uploadAssignmentCubitKey,
+} from "@/features/assignments/state";
+import {
   ForgotPasswordCubit,
   forgotPasswordCubitKey,
   SentOtpCubit,
@@ -23,5 +31,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(changePasswordCubitKey, () => new ChangePasswordCubit())
     .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit())
     .register(sentOtpCubitKey, () => new SentOtpCubit())
-    .register(verifyOtpCubitKey, () => new VerifyOtpCubit());
+    .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
+    .register(assignmentTabCubitKey, () => new AssignmentTabCubit())
+    .register(stuAssignmentCubitKey, () => new StuAssignmentCubit())
+    .register(uploadAssignmentCubitKey, () => new UploadAssignmentCubit());
 }

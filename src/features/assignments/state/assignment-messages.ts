@@ -36,7 +36,9 @@ export function uploadMessageFor(failure: ApiFailure): string {
     case "session-refused":
       return UploadMessages.sessionExpired;
     case "rejected":
-      return (failure.reason as UploadRefusal) === "assignment-error" ? failure.text : UploadMessages.notCompleted;
+      return (failure.reason as UploadRefusal) === "assignment-error"
+        ? failure.text
+        : UploadMessages.notCompleted;
     default:
       // A transport or decoding error carries the prefix itself, so the screen shows it twice.
       return UploadMessages.failedPrefix + failureText(failure);

@@ -5,11 +5,11 @@
 const REFUSALS: Readonly<Record<string, string>> = {
   completed:
     "This assignment is already submitted by you and has already been evaluated by faculty. So, you cannot resubmit it.",
-  "completed___evaluated___rejected":
+  completed___evaluated___rejected:
     "This assignment is already submitted by you and already has been evaluated and also rejected by faculty. So, you cannot resubmit it.",
   "completed___not evaluated___rejected":
     "This assignment is already submitted by you and has not been evaluated but rejected by faculty. So, you cannot resubmit it.",
-  "completed___evaluated___approved":
+  completed___evaluated___approved:
     "This assignment is already submitted by you and already has been evaluated and also approved by faculty. So, you cannot resubmit it.",
   "completed___not evaluated___approved":
     "This assignment is already submitted by you and has not been evaluated but approved by faculty. So, you cannot resubmit it.",

@@ -3,6 +3,7 @@ import { Cubit } from "@/core/state/cubit";
 import { errorTextForm } from "@/data/api";
 import type { AssignmentModel } from "@/domain/entities";
 import { type FilePickerPort, filePicker } from "@/platform/file-picker";
+import { type PermissionsPort, permissions } from "@/platform/permissions";
 import { resubmissionRefusal } from "./resubmission-rule";
 import type { UploadAssignmentCubit } from "./upload-assignment-cubit";
 
@@ -47,10 +48,12 @@ export type PickOutcome =
 export interface SubmissionSelectionDeps {
   readonly picker: () => Pick<FilePickerPort, "pickFile" | "sizeOf">;
   readonly storageAllowed: () => Promise<boolean>;
+  readonly permissions: () => Pick<PermissionsPort, "openAppSettings">;
 }
 
 const defaultDeps: SubmissionSelectionDeps = {
   picker: filePicker,
+  permissions,
   storageAllowed: () => storageAccessAllowed(PICK_FREE_FROM_API_LEVEL),
 };
 
@@ -81,6 +84,11 @@ export class SubmissionSelectionCubit extends Cubit<SubmissionSelection> {
     } catch (error) {
       return { kind: "failed", text: errorTextForm(error) };
     }
+  }
+
+  /** The way out of a refused permission: the app's page of the system settings. */
+  async openAppSettings(): Promise<void> {
+    await this.deps.permissions().openAppSettings();
   }
 
   /**

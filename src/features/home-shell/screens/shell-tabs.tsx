@@ -10,6 +10,7 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { AssignmentsShortcut } from "@/features/assignments";
 import { ProfileView } from "@/features/profile";
 import type { ShellTab } from "./shell-tab";
 import { TabPlaceholder } from "./TabPlaceholder";
@@ -49,7 +50,12 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("StudentDashboard", "Home"),
+    // Until the student dashboard lands, its way into the assignments stands on the Home frame.
+    screen: () => (
+      <TabPlaceholder screen="StudentDashboard" title="Home">
+        <AssignmentsShortcut />
+      </TabPlaceholder>
+    ),
   },
   {
     label: "Attendance",
