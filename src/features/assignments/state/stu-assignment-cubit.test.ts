@@ -6,6 +6,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { assignmentFromServerJson } from "@/domain/entities";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
 import { AssignmentListMessages } from "./assignment-messages";
@@ -65,9 +66,9 @@ async function stored(...statuses: string[]): Promise<string[]> {
   return rows.map((row) => `${row.assignmentId}:${row.assignmentName}`);
 }
 
+/** A row from an earlier fetch. */
 async function seedTable() {
-  await answer([entry(9, "Old", "Pending")]);
-  await cubit().getStudentAssignment();
+  await database.insertAssignment(assignmentFromServerJson(entry(9, "Old", "Pending")));
 }
 
 describe("StuAssignmentCubit.getStudentAssignment", () => {
