@@ -111,17 +111,21 @@ describe("FileDownloads.download", () => {
     expect(folder.files.size).toBe(0);
   });
 
-  it("a body cut off midway removes the partial file", async () => {
+  it("a body that stops coming gives up and removes the partial file", async () => {
     server.reply = { status: 200, body: "partial content", stallBody: true };
     const transfer = new FileDownloads({
       folder: () => folder,
       preferences: () => store,
       cipher,
       token: async () => null,
-      fetch: (input, init) => globalThis.fetch(input, { ...init, signal: AbortSignal.timeout(300) }),
+      fetch: (input, init) => globalThis.fetch(input, init),
+      idleTimeoutMs: 300,
     });
     const result = await transfer.download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" });
-    expect(result).toMatchObject({ ok: false, failure: { kind: "failed" } });
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: "failed", text: "Error: No data from the server for 0.3 seconds" },
+    });
     expect(await folder.exists("A.pdf")).toBe(false);
   });
 });

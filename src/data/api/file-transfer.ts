@@ -122,7 +122,11 @@ export interface FileDownloadsDeps {
   readonly cipher: TextCipher;
   readonly token: () => Promise<string | null>;
   readonly fetch: typeof fetch;
+  /** How long the server may go without sending anything before the download is given up. */
+  readonly idleTimeoutMs?: number;
 }
+
+const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 
 const defaultDeps: FileDownloadsDeps = {
   folder: downloadsFolder,
@@ -167,19 +171,24 @@ export class FileDownloads {
       const url = await this.buildUrl(request.endpoint, request.id, username, school);
       const headers: Record<string, string> = { Accept: "*/*" };
       if (token) headers.token = token;
-      const response = await this.deps.fetch(url, { method: "GET", headers });
-      if (response.status !== 200) {
-        await response.body?.cancel().catch(() => undefined);
-        return { ok: false, failure: { kind: "status", status: response.status } };
+      const watchdog = new IdleWatchdog(this.deps.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS);
+      try {
+        const response = await this.deps.fetch(url, { method: "GET", headers, signal: watchdog.signal });
+        if (response.status !== 200) {
+          await response.body?.cancel().catch(() => undefined);
+          return { ok: false, failure: { kind: "status", status: response.status } };
+        }
+        const path = await this.save(response, request.name, watchdog);
+        return { ok: true, path, name: request.name };
+      } finally {
+        watchdog.stop();
       }
-      const path = await this.save(response, request.name);
-      return { ok: true, path, name: request.name };
     } catch (error) {
       return { ok: false, failure: { kind: "failed", text: errorTextForm(error) } };
     }
   }
 
-  private async save(response: Response, name: string): Promise<string> {
+  private async save(response: Response, name: string, watchdog: IdleWatchdog): Promise<string> {
     const sink = await this.deps.folder().create(name);
     try {
       if (response.body) {
@@ -187,6 +196,7 @@ export class FileDownloads {
         for (;;) {
           const { done, value } = await reader.read();
           if (done) break;
+          watchdog.reset();
           await sink.write(value);
         }
       }
@@ -195,5 +205,31 @@ export class FileDownloads {
       await sink.abort();
       throw error;
     }
+  }
+}
+
+/** Aborts a download that has gone quiet for too long; every chunk that arrives winds it up again. */
+class IdleWatchdog {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly idleMs: number) {
+    this.reset();
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  reset(): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(
+      () => this.controller.abort(new Error(`No data from the server for ${this.idleMs / 1000} seconds`)),
+      this.idleMs,
+    );
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
   }
 }
