@@ -27,6 +27,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
+  // Every page runs under the sandbox's page policy, which reports violations to it; any fails the run.
+  globalSetup: "./e2e/support/policy-reports-setup.ts",
+  globalTeardown: "./e2e/support/policy-reports.ts",
   reporter: process.env.CI ? [["list"], ["json", { outputFile: "reports/e2e.json" }]] : "list",
   use: {
     baseURL: `http://127.0.0.1:${SANDBOX_PORT}`,

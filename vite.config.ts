@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -28,6 +29,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    pagePolicyPlugin(connectSourcesSetting(process.env.ORVANE_CONNECT_SRC)),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: false,

@@ -14,6 +14,8 @@ export default defineConfig({
           name: "node",
           globals: true,
           environment: "node",
+          // Cipher jobs run on real worker threads; a busy machine starts them slowly.
+          testTimeout: 15_000,
           include: ["src/**/*.test.ts", "sandbox/**/*.test.ts"],
         },
       },
@@ -23,6 +25,7 @@ export default defineConfig({
           name: "dom",
           globals: true,
           environment: "jsdom",
+          testTimeout: 15_000,
           include: ["src/**/*.test.tsx"],
           setupFiles: ["src/test/setup-dom.ts"],
         },

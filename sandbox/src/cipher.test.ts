@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
@@ -12,9 +12,11 @@ interface Vectors {
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
-const vectors = JSON.parse(
-  readFileSync(path.resolve(repoRoot, "../shared/fixtures/cipher-vectors.json"), "utf8"),
-) as Vectors;
+// The vectors sit beside the repository, or beside the folder of worktrees that holds this checkout.
+const vectorsFile = ["../shared", "../../shared"]
+  .map((folder) => path.resolve(repoRoot, folder, "fixtures/cipher-vectors.json"))
+  .find((file) => existsSync(file));
+const vectors = JSON.parse(readFileSync(vectorsFile ?? "cipher-vectors.json", "utf8")) as Vectors;
 const cipher = createCipher(keyFromHex(vectors.keyHex));
 
 describe("sandbox cipher against the shared vectors", () => {

@@ -7,8 +7,9 @@ CREATE TABLE schools (code TEXT PRIMARY KEY, name TEXT NOT NULL);
 CREATE TABLE users (
   username TEXT PRIMARY KEY, firstname TEXT NOT NULL, lastname TEXT NOT NULL, email TEXT NOT NULL,
   mobile TEXT NOT NULL, role TEXT NOT NULL, active INTEGER NOT NULL DEFAULT 1,
-  blocked INTEGER NOT NULL DEFAULT 0, failed_attempts INTEGER NOT NULL DEFAULT 0, password_hash TEXT NOT NULL
+  blocked INTEGER NOT NULL DEFAULT 0, password_hash TEXT NOT NULL
 );
+CREATE TABLE sign_in_failures (username TEXT PRIMARY KEY, failures INTEGER NOT NULL);
 CREATE TABLE user_schools (username TEXT NOT NULL, school TEXT NOT NULL, position INTEGER NOT NULL,
   PRIMARY KEY (username, school));
 CREATE TABLE programs (id INTEGER PRIMARY KEY, school TEXT NOT NULL, name TEXT NOT NULL);
@@ -65,6 +66,8 @@ CREATE TABLE events (
 CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, username TEXT NOT NULL, expires_at INTEGER NOT NULL);
 CREATE TABLE otps (username TEXT PRIMARY KEY, code_hash TEXT NOT NULL, expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL);
+CREATE TABLE reset_throttle (username TEXT PRIMARY KEY, requested_at INTEGER NOT NULL DEFAULT 0,
+  failures INTEGER NOT NULL DEFAULT 0, failures_since INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE fcm_registrations (username TEXT NOT NULL, school TEXT NOT NULL, role TEXT NOT NULL,
   token TEXT NOT NULL, platform TEXT NOT NULL, registered_at TEXT NOT NULL, PRIMARY KEY (username, token));
 `;

@@ -7,6 +7,7 @@ import type { SandboxContext } from "./context";
 import { openDatabase } from "./db";
 import { FaultTable, installFaults } from "./faults";
 import { PushRelay } from "./relay";
+import { appPagePolicy, installRequestGuards, POLICY_REPORT_PATH } from "./request-guards";
 import { assignmentRoutes } from "./routes/assignments";
 import { attendanceRoutes } from "./routes/attendance";
 import { attendanceReviewRoutes } from "./routes/attendance-review";
@@ -23,7 +24,7 @@ import { timetableRoutes } from "./routes/timetable";
 import { workloadRoutes } from "./routes/workload";
 import { seedDatabase } from "./seed";
 import { createSessions } from "./sessions";
-import { loadSettings } from "./settings";
+import { loadSettings, repoRoot } from "./settings";
 
 export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
 
@@ -98,6 +99,11 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
 
+  const distDir = options.distDir ?? path.join(repoRoot, "dist");
+  installRequestGuards(
+    app,
+    appPagePolicy(path.join(distDir, "index.html"), options.testMode ? POLICY_REPORT_PATH : null),
+  );
   const faults = new FaultTable();
   if (options.testMode) {
     installFaults(app, faults);
@@ -115,7 +121,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   noticeRoutes(app, ctx);
   fcmRoutes(app, ctx);
   pushRelayRoutes(app, ctx);
-  staticAppRoutes(app, ctx, options.distDir);
+  staticAppRoutes(app, ctx, distDir);
 
   return {
     app,

@@ -10,6 +10,8 @@ export interface Sessions {
   issue(username: string): string;
   /** The user name of a live session, or null for a missing, unknown or expired token. */
   check(token: string | undefined): string | null;
+  /** Ends every session of the user but the one of `kept`. */
+  endOthers(username: string, kept: string): void;
 }
 
 // Statements are prepared per call because a re-seed drops and recreates the tables.
@@ -34,6 +36,12 @@ export function createSessions(db: Db, hours: number, now: () => number = Date.n
         .get(hashToken(token));
       if (!row || row.expires_at <= now()) return null;
       return row.username;
+    },
+    endOthers(username, kept) {
+      db.prepare("DELETE FROM sessions WHERE username = ? AND token_hash <> ?").run(
+        username,
+        hashToken(kept),
+      );
     },
   };
 }

@@ -16,6 +16,8 @@ export interface TestServer {
   signIn(username: string): Promise<string>;
   encrypt(text: string): string;
   decrypt(text: string): string;
+  /** Moves the sandbox's clock forward (rate limits, code lifetimes). */
+  advanceClock(ms: number): void;
   stop(): Promise<void>;
 }
 
@@ -30,6 +32,8 @@ export async function startTestServer(): Promise<TestServer> {
     log: () => {},
   });
   const origin = await sandbox.app.listen({ host: "127.0.0.1", port: 0 });
+  let clockOffsetMs = 0;
+  (sandbox.ctx as { now: () => Date }).now = () => new Date(Date.now() + clockOffsetMs);
   const cipher = createCipher(keyFromHex(TEST_KEY));
   const headers = (token?: string) => ({
     "content-type": "application/json; charset=utf-8",
@@ -68,6 +72,9 @@ export async function startTestServer(): Promise<TestServer> {
     },
     encrypt: (text) => cipher.encrypt(text),
     decrypt: (text) => cipher.decrypt(text),
+    advanceClock(ms) {
+      clockOffsetMs += ms;
+    },
     async stop() {
       await sandbox.close();
       rmSync(dataDir, { recursive: true, force: true });

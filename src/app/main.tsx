@@ -4,9 +4,10 @@ import { createRoot, type Root } from "react-dom/client";
 import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
+import { readSessionToken } from "@/data/repository";
 import { AssignmentFileDownloader } from "@/features/assignments/state";
 import { exitApp, setExitTeardown } from "@/platform/app-exit";
-import { pushMessaging } from "@/platform/push";
+import { createConfiguredPushMessaging, pushMessaging, setPushMessagingAdapter } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
 import { warmStartScreens } from "./lazy-screens";
 import { MyApp } from "./MyApp";
@@ -16,7 +17,8 @@ import { runStartUp } from "./start-up";
 async function main(root: Root) {
   const result = await runStartUp({
     initializePush: async () => {
-      pushMessaging();
+      // Topic changes carry the session token, which the data layer alone reads.
+      setPushMessagingAdapter(createConfiguredPushMessaging({ sessionToken: readSessionToken }));
     },
     initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
     initializeNotifications: () => NotificationService.instance.initialize(),

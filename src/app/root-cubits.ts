@@ -18,6 +18,14 @@ import {
   VerifyOtpCubit,
   verifyOtpCubitKey,
 } from "@/features/forgot-password/state";
+import {
+  IcaDetailsCubit,
+  icaDetailsCubitKey,
+  StudentIcaCubit,
+  studentIcaCubitKey,
+  TabCubit,
+  tabCubitKey,
+} from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
 
 /**
@@ -34,5 +42,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
     .register(assignmentTabCubitKey, () => new AssignmentTabCubit())
     .register(stuAssignmentCubitKey, () => new StuAssignmentCubit())
-    .register(uploadAssignmentCubitKey, () => new UploadAssignmentCubit());
+    .register(uploadAssignmentCubitKey, () => new UploadAssignmentCubit())
+    .register(studentIcaCubitKey, () => new StudentIcaCubit())
+    .register(icaDetailsCubitKey, () => new IcaDetailsCubit())
+    .register(tabCubitKey, () => new TabCubit());
 }

@@ -3,6 +3,7 @@ import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
+import { isConfigRequest } from "./sw/config-route";
 import { installPushHandlers } from "./sw/push-background";
 
 declare const self: ServiceWorkerGlobalScope & {
@@ -20,7 +21,7 @@ registerRoute(
 
 // The institution's configuration is fetched fresh when possible and served from cache when offline.
 registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith("/config.json"),
+  ({ url }) => isConfigRequest(url, self.registration.scope),
   new NetworkFirst({ cacheName: "orvane-config", networkTimeoutSeconds: 4 }),
 );
 

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
 import { unzipSync } from "fflate";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../test-support";
@@ -75,6 +77,24 @@ describe("assignment upload and download", () => {
     const file = await download("saId", after.studentAssignmentId, "S2001", token);
     expect(file.status).toBe(200);
     expect(await file.text()).toBe("my linked list");
+  });
+
+  it("removes the replaced file from disk when a submission is sent again", async () => {
+    const token = await server.signIn("S2001");
+    const target = byName(await assignments("S2001", token), "Linked list implementation");
+    const stored = async () =>
+      path.join(
+        server.sandbox.ctx.filesDir,
+        byName(await assignments("S2001", token), "Linked list implementation").studentFilePath,
+      );
+    await uploadFile("S2001", token, target.id, { name: "first.txt", bytes: new Uint8Array(3) });
+    const first = await stored();
+    expect(existsSync(first)).toBe(true);
+    await uploadFile("S2001", token, target.id, { name: "second.pdf", bytes: new Uint8Array(3) });
+    const second = await stored();
+    expect(second).not.toBe(first);
+    expect(existsSync(second)).toBe(true);
+    expect(existsSync(first)).toBe(false);
   });
 
   it("accepts exactly 10 MiB and refuses one byte more", async () => {

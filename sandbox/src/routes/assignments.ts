@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
@@ -13,7 +13,7 @@ import {
   sendEncrypted,
   sessionUser,
 } from "../envelope";
-import { decryptQueryValue, downloadUser, sendStoredFiles } from "../stored-files";
+import { decryptQueryValue, downloadUser, resolveStored, sendStoredFiles } from "../stored-files";
 
 export const ACCEPTED_EXTENSIONS = ["png", "jpg", "jpeg", "doc", "docx", "xlsx", "csv", "pdf", "ppt", "txt"];
 
@@ -117,6 +117,16 @@ async function readUpload(request: FastifyRequest): Promise<UploadForm> {
   return form;
 }
 
+/** Deletes replaced submission files that no submission points at any more. */
+function removeUnreferenced(ctx: SandboxContext, filePaths: string[]): void {
+  const stillUsed = ctx.db.prepare("SELECT 1 FROM submissions WHERE file_path = ? LIMIT 1");
+  for (const filePath of filePaths) {
+    if (stillUsed.get(filePath)) continue;
+    const file = resolveStored(ctx, filePath);
+    if (file) rmSync(file, { force: true });
+  }
+}
+
 type UploadAnswer = { assignmentSuccess?: string; assignmentError?: string; assignmentNote?: string };
 
 function upload(
@@ -176,9 +186,16 @@ function upload(
      ON CONFLICT (assignment_id, username) DO UPDATE SET file_path = excluded.file_path, status = 'Submitted',
        evaluation_status = 'Not Evaluated', submitted_at = excluded.submitted_at`,
   );
+  const replaced = ctx.db
+    .prepare<[number, ...string[]], { file_path: string }>(
+      `SELECT DISTINCT file_path FROM submissions WHERE assignment_id = ? AND username IN (${members.map(() => "?").join(", ")})`,
+    )
+    .all(row.id, ...members)
+    .map((submission) => submission.file_path);
   ctx.db.transaction(() => {
     for (const member of members) store.run(row.id, member, relative, isoDateTime(ctx.now()));
   })();
+  removeUnreferenced(ctx, replaced);
   ctx.log(
     `assignment ${row.id} submitted by ${username}${group ? ` for ${members.length} group members` : ""}`,
   );
@@ -200,10 +217,13 @@ export function assignmentRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       if (!request.isMultipart()) {
         return sendEncrypted(ctx, reply, { message: "Send the submission as multipart form data." }, 400);
       }
-      const form = await readUpload(request);
+      // The session is checked on the head alone: a stranger's body is never read.
       const username = sessionUser(ctx, request, request.params.school);
-      if (!username || headerText(request, "username") !== username)
+      if (!username || headerText(request, "username") !== username) {
+        reply.header("connection", "close");
         return sendEncrypted(ctx, reply, SESSION_FAILED);
+      }
+      const form = await readUpload(request);
       let fieldUser: string | null = null;
       try {
         fieldUser = ctx.cipher.decrypt(form.fields.username ?? "");

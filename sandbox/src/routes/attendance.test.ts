@@ -233,6 +233,16 @@ describe("absent list forms", () => {
       ],
     ],
     ["{C1: [S1, S2], C1: [S3]}", [["C1", ["S1", "S2", "S3"]]]],
+    [
+      "{ C1 : [ S1 ] ,C2:[S2,S3] }",
+      [
+        ["C1", ["S1"]],
+        ["C2", ["S2", "S3"]],
+      ],
+    ],
+    ["{C1: [S1], C2: [S2", [["C1", ["S1"]]]],
+    ["{C1 C2: x: [S1]}", [["x", ["S1"]]]],
+    ["{: [S1]}", [["", ["S1"]]]],
   ])("reads %j", (text, expected) => {
     expect([...parseAbsentList(text)]).toEqual(expected);
   });

@@ -74,26 +74,49 @@ function lectureAnswer(db: Db, lecture: LectureRow): JsonObject {
   };
 }
 
+/** Far above the longest roster's list; longer text is refused before it is read. */
+export const ABSENT_LIST_MAX_LENGTH = 20_000;
+
+const splitIds = (ids: string) =>
+  ids
+    .split(",")
+    .map((id) => id.trim())
+    .filter((id) => id !== "");
+
 /**
  * The absent list in either form the app sends: "s1, s2" for one course, or
  * "{C1: [s1], C2: []}" for a combined lecture. Returns SAP IDs by course (null: any course).
+ * One pass over the text, so its cost grows with its length only.
  */
 export function parseAbsentList(listText: string): Map<string | null, string[]> {
   const trimmed = listText.trim();
   const byCourse = new Map<string | null, string[]>();
-  const split = (ids: string) =>
-    ids
-      .split(",")
-      .map((id) => id.trim())
-      .filter((id) => id !== "");
-  if (trimmed.startsWith("{")) {
-    for (const match of trimmed.matchAll(/([^{},:[\]]+?)\s*:\s*\[([^\]]*)\]/g)) {
-      const course = (match[1] ?? "").trim();
-      byCourse.set(course, [...(byCourse.get(course) ?? []), ...split(match[2] ?? "")]);
-    }
+  if (!trimmed.startsWith("{")) {
+    byCourse.set(null, splitIds(trimmed));
     return byCourse;
   }
-  byCourse.set(null, split(trimmed));
+  let course = "";
+  let index = 0;
+  while (index < trimmed.length) {
+    const char = trimmed[index] as string;
+    if (char === ":") {
+      let next = index + 1;
+      while (next < trimmed.length && /\s/.test(trimmed[next] as string)) next++;
+      if (trimmed[next] === "[") {
+        const close = trimmed.indexOf("]", next + 1);
+        if (close < 0) break;
+        const name = course.trim();
+        byCourse.set(name, [...(byCourse.get(name) ?? []), ...splitIds(trimmed.slice(next + 1, close))]);
+        index = close + 1;
+      } else {
+        index = next;
+      }
+      course = "";
+      continue;
+    }
+    course = "{},[]".includes(char) ? "" : course + char;
+    index++;
+  }
   return byCourse;
 }
 
@@ -106,6 +129,9 @@ function submit(
   body: JsonObject,
   update: boolean,
 ): SubmitResult {
+  const listText = text(body.listofAbsStud);
+  if (listText.length > ABSENT_LIST_MAX_LENGTH)
+    return { Status: "Fail", message: "The absent list is too long." };
   const lecture = findLecture(ctx.db, {
     school,
     faculty: username,
@@ -127,10 +153,12 @@ function submit(
   if (update && !stored) return { Status: "Fail", message: "No attendance is stored for this lecture yet." };
 
   const roster = rosterOf(ctx.db, lecture.id);
+  const students = new Set(roster.map((s) => s.username));
+  const places = new Set(roster.map((s) => `${s.course_id}\u0000${s.username}`));
   const absent = new Set<string>();
-  for (const [course, ids] of parseAbsentList(text(body.listofAbsStud))) {
+  for (const [course, ids] of parseAbsentList(listText)) {
     for (const id of ids) {
-      const onRoster = roster.some((s) => s.username === id && (course === null || s.course_id === course));
+      const onRoster = course === null ? students.has(id) : places.has(`${course}\u0000${id}`);
       if (!onRoster) return { Status: "Fail", message: `${id} is not on this lecture's roster.` };
       absent.add(id);
     }

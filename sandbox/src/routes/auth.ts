@@ -3,6 +3,7 @@ import type { SandboxContext } from "../context";
 import { isObject, openEnvelope, sendEncrypted, text } from "../envelope";
 import { requestOrigin } from "../origin";
 import { hashPassword, verifyPassword } from "../passwords";
+import { staticPagePolicy } from "../request-guards";
 
 export const LOGIN_STATUS = {
   failed: "Fail: the SAP ID or password is incorrect",
@@ -23,7 +24,6 @@ interface UserRow {
   role: string;
   active: number;
   blocked: number;
-  failed_attempts: number;
   password_hash: string;
 }
 
@@ -32,25 +32,49 @@ export type SignInResult =
 
 let dummyHash: string | null = null;
 
+/**
+ * Wrong passwords are counted by the name asked for, whether an account has it
+ * or not, so neither the count nor the block tells which SAP IDs exist.
+ */
+function failuresOf(ctx: SandboxContext, username: string): number {
+  return (
+    ctx.db
+      .prepare<[string], { failures: number }>("SELECT failures FROM sign_in_failures WHERE username = ?")
+      .get(username)?.failures ?? 0
+  );
+}
+
+/**
+ * Counts one wrong password for the name; the fifth in a row blocks it and
+ * ends the account's sessions. Answers whether the name is now blocked.
+ */
+export function countWrongPassword(ctx: SandboxContext, username: string): boolean {
+  const failures = failuresOf(ctx, username) + 1;
+  ctx.db
+    .prepare(
+      `INSERT INTO sign_in_failures (username, failures) VALUES (?, ?)
+       ON CONFLICT (username) DO UPDATE SET failures = excluded.failures`,
+    )
+    .run(username, failures);
+  if (failures < MAX_WRONG_ATTEMPTS) return false;
+  ctx.db.prepare("UPDATE users SET blocked = 1 WHERE username = ?").run(username);
+  ctx.db.prepare("DELETE FROM sessions WHERE username = ?").run(username);
+  return true;
+}
+
+export function clearWrongPasswords(ctx: SandboxContext, username: string): void {
+  ctx.db.prepare("DELETE FROM sign_in_failures WHERE username = ?").run(username);
+}
+
 /** The sign-in rules shared by the app endpoint and the web page. */
 export function checkSignIn(ctx: SandboxContext, username: string, password: string): SignInResult {
   const user = ctx.db.prepare<[string], UserRow>("SELECT * FROM users WHERE username = ?").get(username);
-  if (!user) {
-    // Spend the same work as for a real account so timing does not tell which SAP IDs exist.
-    dummyHash ??= hashPassword("not a password");
-    verifyPassword(password, dummyHash);
-    return { status: "failed" };
-  }
-  if (user.blocked) return { status: "blocked" };
-  if (!verifyPassword(password, user.password_hash)) {
-    const attempts = user.failed_attempts + 1;
-    const blocked = attempts >= MAX_WRONG_ATTEMPTS ? 1 : 0;
-    ctx.db
-      .prepare("UPDATE users SET failed_attempts = ?, blocked = ? WHERE username = ?")
-      .run(attempts, blocked, username);
-    return { status: blocked ? "blocked" : "failed" };
-  }
-  ctx.db.prepare("UPDATE users SET failed_attempts = 0 WHERE username = ?").run(username);
+  // Every answer costs one password hash, so timing tells neither which names exist nor which are blocked.
+  dummyHash ??= hashPassword("not a password");
+  const matches = verifyPassword(password, user?.password_hash ?? dummyHash);
+  if (user?.blocked || failuresOf(ctx, username) >= MAX_WRONG_ATTEMPTS) return { status: "blocked" };
+  if (!user || !matches) return { status: countWrongPassword(ctx, username) ? "blocked" : "failed" };
+  clearWrongPasswords(ctx, username);
   if (!user.active) return { status: "inactive" };
   if (user.role === "ROLE_STUDENT" || user.role === "ROLE_FACULTY") {
     const courses =
@@ -73,13 +97,16 @@ export function schoolsOf(ctx: SandboxContext, username: string): string[] {
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+const LOGIN_PAGE_STYLE = `body{font-family:system-ui,sans-serif;max-width:380px;margin:48px auto;padding:0 20px;color:#1b1d22}
+label{display:block;margin:14px 0 4px}input{width:100%;padding:10px;box-sizing:border-box}
+button{margin-top:18px;padding:10px 18px}.note{color:#555}`;
+const LOGIN_PAGE_POLICY = staticPagePolicy(LOGIN_PAGE_STYLE);
+
 function loginPage(message: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Orvane LMS sign-in</title>
-<style>body{font-family:system-ui,sans-serif;max-width:380px;margin:48px auto;padding:0 20px;color:#1b1d22}
-label{display:block;margin:14px 0 4px}input{width:100%;padding:10px;box-sizing:border-box}
-button{margin-top:18px;padding:10px 18px}.note{color:#555}</style></head>
+<style>${LOGIN_PAGE_STYLE}</style></head>
 <body><h1>Sign in</h1><p class="note">Orvane sandbox LMS: the web sign-in page.</p>
 ${message ? `<p role="status">${escapeHtml(message)}</p>` : ""}
 <form method="post" action="login"><label for="u">SAP ID</label><input id="u" name="username" autocomplete="username">
@@ -140,7 +167,10 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   );
 
   app.get("/lms/login", async (_request, reply) =>
-    reply.type("text/html; charset=utf-8").send(loginPage("")),
+    reply
+      .type("text/html; charset=utf-8")
+      .header("content-security-policy", LOGIN_PAGE_POLICY)
+      .send(loginPage("")),
   );
 
   app.post("/lms/login", async (request, reply) => {
@@ -153,6 +183,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return reply
       .code(result.status === "success" ? 200 : 401)
       .type("text/html; charset=utf-8")
+      .header("content-security-policy", LOGIN_PAGE_POLICY)
       .send(loginPage(message));
   });
 }

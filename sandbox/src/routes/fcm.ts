@@ -1,26 +1,31 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { SandboxContext } from "../context";
-import { isObject } from "../envelope";
+import { isObject, sessionUser } from "../envelope";
 
 const filled = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
 
+const NO_SESSION = { success: false, message: "A live session of this user is required." } as const;
+
 /**
- * Push-token records. The app sends these without a session token, so the only check
- * possible is that the user exists and belongs to the school in the path.
+ * Push-token records. Both need the "token" header of a live session of the
+ * user the record names, in the school of the path: otherwise anyone could
+ * point another user's messages at a device of their own.
  */
 export function fcmRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const member = (username: string, school: string) =>
-    ctx.db.prepare("SELECT 1 FROM user_schools WHERE username = ? AND school = ?").get(username, school) !==
-    undefined;
+  const recordOf = (request: FastifyRequest<{ Params: { school: string } }>) => {
+    const body = isObject(request.body) ? request.body : {};
+    if (!filled(body.username) || !filled(body.fcmToken)) return null;
+    return { body, username: body.username, fcmToken: body.fcmToken };
+  };
+  const ownSession = (request: FastifyRequest<{ Params: { school: string } }>, username: string) =>
+    sessionUser(ctx, request, request.params.school) === username;
 
   app.post<{ Params: { school: string } }>("/lms/:school/api/fcm/register", async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
-    if (!filled(body.username) || !filled(body.fcmToken)) {
+    const record = recordOf(request);
+    if (!record)
       return reply.code(400).send({ success: false, message: "username and fcmToken are required" });
-    }
-    if (!member(body.username, request.params.school)) {
-      return reply.code(404).send({ success: false, message: "Unknown user for this school" });
-    }
+    if (!ownSession(request, record.username)) return reply.code(401).send(NO_SESSION);
+    const { body } = record;
     ctx.db
       .prepare(
         `INSERT INTO fcm_registrations (username, school, role, token, platform, registered_at)
@@ -29,25 +34,25 @@ export function fcmRoutes(app: FastifyInstance, ctx: SandboxContext): void {
            platform = excluded.platform, registered_at = excluded.registered_at`,
       )
       .run(
-        body.username,
+        record.username,
         request.params.school,
         typeof body.role === "string" ? body.role : "",
-        body.fcmToken,
+        record.fcmToken,
         typeof body.platform === "string" ? body.platform : "",
         ctx.now().toISOString(),
       );
-    ctx.log(`push token registered for ${body.username} (${request.params.school})`);
+    ctx.log(`push token registered for ${record.username} (${request.params.school})`);
     return { success: true, message: "Token registered" };
   });
 
   app.post<{ Params: { school: string } }>("/lms/:school/api/fcm/unregister", async (request, reply) => {
-    const body = isObject(request.body) ? request.body : {};
-    if (!filled(body.username) || !filled(body.fcmToken)) {
+    const record = recordOf(request);
+    if (!record)
       return reply.code(400).send({ success: false, message: "username and fcmToken are required" });
-    }
+    if (!ownSession(request, record.username)) return reply.code(401).send(NO_SESSION);
     const result = ctx.db
       .prepare("DELETE FROM fcm_registrations WHERE username = ? AND token = ?")
-      .run(body.username, body.fcmToken);
+      .run(record.username, record.fcmToken);
     return { success: true, message: result.changes > 0 ? "Token removed" : "No such registration" };
   });
 }

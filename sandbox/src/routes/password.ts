@@ -1,19 +1,59 @@
 import { createHash, randomInt, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context";
-import { openEnvelope, SESSION_FAILED, sendEncrypted, sessionUser, text } from "../envelope";
+import { headerText, openEnvelope, SESSION_FAILED, sendEncrypted, sessionUser, text } from "../envelope";
 import { hashPassword, passwordProblem, verifyPassword } from "../passwords";
+import { clearWrongPasswords, countWrongPassword, LOGIN_STATUS } from "./auth";
 
 const OTP_VALID_MS = 10 * 60_000;
 const OTP_RESEND_MS = 30_000;
 const OTP_MAX_ATTEMPTS = 5;
+/** Wrong codes a name may send across all its codes before the reset is locked for a day. */
+const RESET_MAX_FAILURES = 10;
+const RESET_LOCK_MS = 24 * 3_600_000;
 
 export const OTP_SENT =
   "A one-time code has been sent to the e-mail address and mobile number registered for this SAP ID.";
 export const OTP_INVALID = "The one-time code is invalid or has expired. Please request a new one.";
+export const RESET_LOCKED =
+  "Too many wrong one-time codes. Password reset is locked for this SAP ID for 24 hours; please contact your course coordinator.";
 
 const otpHash = (username: string, code: string) =>
   createHash("sha256").update(`${username}:${code}`).digest("hex");
+
+interface ThrottleRow {
+  requested_at: number;
+  failures: number;
+  failures_since: number;
+}
+
+/**
+ * Code requests and wrong codes are kept by the name asked for, whether an
+ * account has it or not: the resend wait and the lock then tell nobody which
+ * SAP IDs exist, and a new code does not give a guesser fresh tries.
+ */
+function throttleOf(ctx: SandboxContext, username: string): ThrottleRow {
+  const row = ctx.db
+    .prepare<[string], ThrottleRow>("SELECT * FROM reset_throttle WHERE username = ?")
+    .get(username);
+  const now = ctx.now().getTime();
+  if (!row) return { requested_at: 0, failures: 0, failures_since: now };
+  // A day after the first wrong code of a series, the count starts again.
+  if (now - row.failures_since >= RESET_LOCK_MS) return { ...row, failures: 0, failures_since: now };
+  return row;
+}
+
+function saveThrottle(ctx: SandboxContext, username: string, row: ThrottleRow): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO reset_throttle (username, requested_at, failures, failures_since) VALUES (?, ?, ?, ?)
+       ON CONFLICT (username) DO UPDATE SET requested_at = excluded.requested_at, failures = excluded.failures,
+         failures_since = excluded.failures_since`,
+    )
+    .run(username, row.requested_at, row.failures, row.failures_since);
+}
+
+const resetLocked = (row: ThrottleRow) => row.failures >= RESET_MAX_FAILURES;
 
 interface OtpRow {
   code_hash: string;
@@ -29,13 +69,15 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);
     const username = text(body.username);
     const now = ctx.now().getTime();
-    const previous = ctx.db.prepare<[string], OtpRow>("SELECT * FROM otps WHERE username = ?").get(username);
-    if (previous && now - previous.created_at < OTP_RESEND_MS) {
+    const throttle = throttleOf(ctx, username);
+    if (resetLocked(throttle)) return sendEncrypted(ctx, reply, { success: false, message: RESET_LOCKED });
+    if (now - throttle.requested_at < OTP_RESEND_MS) {
       return sendEncrypted(ctx, reply, {
         success: false,
         message: "A code was sent moments ago. Please wait 30 seconds before asking for another.",
       });
     }
+    saveThrottle(ctx, username, { ...throttle, requested_at: now });
     const user = ctx.db.prepare("SELECT 1 FROM users WHERE username = ? AND active = 1").get(username);
     // Unknown SAP IDs get the same answer, so the endpoint does not reveal who has an account.
     if (user) {
@@ -62,14 +104,22 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const password = text(body.password);
     const answer = (success: boolean, message: string) => sendEncrypted(ctx, reply, { success, message });
 
+    const throttle = throttleOf(ctx, username);
+    if (resetLocked(throttle)) return answer(false, RESET_LOCKED);
+    const refuse = (message: string) => {
+      const failures = throttle.failures + 1;
+      const failuresSince = throttle.failures === 0 ? ctx.now().getTime() : throttle.failures_since;
+      saveThrottle(ctx, username, { ...throttle, failures, failures_since: failuresSince });
+      return answer(false, failures >= RESET_MAX_FAILURES ? RESET_LOCKED : message);
+    };
     const otp = ctx.db.prepare<[string], OtpRow>("SELECT * FROM otps WHERE username = ?").get(username);
     if (!otp || otp.expires_at <= ctx.now().getTime() || otp.attempts >= OTP_MAX_ATTEMPTS) {
-      return answer(false, OTP_INVALID);
+      return refuse(OTP_INVALID);
     }
     const given = Buffer.from(otpHash(username, text(body.inputotp).trim()));
     if (!timingSafeEqual(given, Buffer.from(otp.code_hash))) {
       ctx.db.prepare("UPDATE otps SET attempts = attempts + 1 WHERE username = ?").run(username);
-      return answer(false, "The one-time code is incorrect.");
+      return refuse("The one-time code is incorrect.");
     }
     if (password !== text(body.confirmNewPassword))
       return answer(false, "New password and confirmation do not match.");
@@ -78,8 +128,10 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
 
     ctx.db.transaction(() => {
       ctx.db
-        .prepare("UPDATE users SET password_hash = ?, failed_attempts = 0 WHERE username = ?")
+        .prepare("UPDATE users SET password_hash = ? WHERE username = ?")
         .run(hashPassword(password), username);
+      clearWrongPasswords(ctx, username);
+      ctx.db.prepare("DELETE FROM reset_throttle WHERE username = ?").run(username);
       ctx.db.prepare("DELETE FROM otps WHERE username = ?").run(username);
       // A reset password ends every session signed in with the old one.
       ctx.db.prepare("DELETE FROM sessions WHERE username = ?").run(username);
@@ -102,6 +154,8 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       .get(username);
     const next = text(body.newPasswordMob);
     if (!row || !verifyPassword(text(body.oldPasswordMob), row.password_hash)) {
+      // Wrong current passwords count like wrong sign-ins: a stolen session cannot guess it for ever.
+      if (countWrongPassword(ctx, username)) return status(LOGIN_STATUS.blocked);
       return status("The current password is incorrect.");
     }
     if (next !== text(body.reenterPasswordMob)) return status("New password and confirmation do not match.");
@@ -110,6 +164,9 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (next === text(body.oldPasswordMob))
       return status("The new password must differ from the current one.");
     ctx.db.prepare("UPDATE users SET password_hash = ? WHERE username = ?").run(hashPassword(next), username);
+    clearWrongPasswords(ctx, username);
+    // Sessions signed in with the old password end; the one that made the change goes on.
+    ctx.sessions.endOthers(username, headerText(request, "token") ?? "");
     ctx.log(`password changed for ${username}`);
     return status("Success");
   });

@@ -51,9 +51,9 @@ async function readEvents(token: string, count: number): Promise<{ event: string
 describe("push relay", () => {
   it("delivers a topic message queued before the device connected, then a live one", async () => {
     const token = await newToken();
-    expect((await post("/push-relay/subscriptions", { token, topic: "students" })).status).toBe(204);
+    expect((await post("/push-relay/subscriptions", { token, topic: "all_users" })).status).toBe(204);
     const queued = await post("/__test/push", {
-      topic: "students",
+      topic: "all_users",
       notification: { title: "Hi", body: "Queued" },
       data: { kind: "a" },
     });
@@ -74,7 +74,8 @@ describe("push relay", () => {
 
   it("stops delivering a topic after unsubscribing, and rejects unknown topics and tokens", async () => {
     const token = await newToken();
-    await post("/push-relay/subscriptions", { token, topic: "faculty" });
+    const session = await server.signIn("F1001");
+    await post("/push-relay/subscriptions", { token, topic: "faculty" }, { token: session });
     await post("/push-relay/subscriptions/remove", { token, topic: "faculty" });
     expect(await (await post("/__test/push", { topic: "faculty", data: {} })).json()).toEqual({
       delivered: 0,
@@ -88,12 +89,12 @@ describe("push relay", () => {
 
   it("sends to a user's registered tokens only with the admin secret", async () => {
     const token = await newToken();
-    const register = await post("/lms/SOE/api/fcm/register", {
-      username: "S2001",
-      role: "ROLE_STUDENT",
-      fcmToken: token,
-      platform: "android",
-    });
+    const session = await server.signIn("S2001");
+    const register = await post(
+      "/lms/SOE/api/fcm/register",
+      { username: "S2001", role: "ROLE_STUDENT", fcmToken: token, platform: "android" },
+      { token: session },
+    );
     expect(register.status).toBe(200);
     const message = { username: "S2001", notification: { title: "Marks published" } };
     expect((await post("/push-relay/send", message)).status).toBe(403);
@@ -105,7 +106,7 @@ describe("push relay", () => {
       delivered: 1,
     });
 
-    await post("/lms/SOE/api/fcm/unregister", { username: "S2001", fcmToken: token });
+    await post("/lms/SOE/api/fcm/unregister", { username: "S2001", fcmToken: token }, { token: session });
     expect(await (await post("/push-relay/send", message, { "x-sandbox-admin": secret })).json()).toEqual({
       delivered: 0,
     });

@@ -1,8 +1,21 @@
 import { timingSafeEqual } from "node:crypto";
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { SandboxContext } from "../context";
 import { headerText, isObject, type JsonObject } from "../envelope";
-import { isTopic, type PushNotification } from "../relay";
+import { isTopic, type PushNotification, type Topic } from "../relay";
+
+/** The role a device's session must have to join a role topic. */
+const TOPIC_ROLES: Partial<Record<Topic, string>> = { faculty: "ROLE_FACULTY", students: "ROLE_STUDENT" };
+
+function mayJoin(ctx: SandboxContext, topic: Topic, sessionToken: string | undefined): boolean {
+  const role = TOPIC_ROLES[topic];
+  if (!role) return true;
+  const username = ctx.sessions.check(sessionToken);
+  if (!username) return false;
+  return (
+    ctx.db.prepare("SELECT 1 FROM users WHERE username = ? AND role = ?").get(username, role) !== undefined
+  );
+}
 
 export class SendError extends Error {}
 
@@ -68,20 +81,24 @@ export function pushRelayRoutes(app: FastifyInstance, ctx: SandboxContext): void
     ctx.relay.connect(token, reply.raw);
   });
 
-  const subscription =
-    (subscribe: boolean) => async (request: { body: unknown }, reply: import("fastify").FastifyReply) => {
-      const body = isObject(request.body) ? request.body : {};
-      if (typeof body.token !== "string" || !isTopic(body.topic)) {
-        return reply
-          .code(400)
-          .send({ message: 'Send a "token" and a topic of "all_users", "students" or "faculty".' });
-      }
-      const known = subscribe
-        ? ctx.relay.subscribe(body.token, body.topic)
-        : ctx.relay.unsubscribe(body.token, body.topic);
-      if (!known) return reply.code(404).send({ message: "Unknown token" });
-      return reply.code(204).send();
-    };
+  const subscription = (subscribe: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const body = isObject(request.body) ? request.body : {};
+    if (typeof body.token !== "string" || !isTopic(body.topic)) {
+      return reply
+        .code(400)
+        .send({ message: 'Send a "token" and a topic of "all_users", "students" or "faculty".' });
+    }
+    if (!ctx.relay.has(body.token)) return reply.code(404).send({ message: "Unknown token" });
+    // Leaving a topic is always allowed; joining a role topic needs a session of that role.
+    if (subscribe && !mayJoin(ctx, body.topic, headerText(request, "token"))) {
+      return reply.code(403).send({ message: "Joining this topic needs a signed-in session of its role." });
+    }
+    const known = subscribe
+      ? ctx.relay.subscribe(body.token, body.topic)
+      : ctx.relay.unsubscribe(body.token, body.topic);
+    if (!known) return reply.code(404).send({ message: "Unknown token" });
+    return reply.code(204).send();
+  };
   app.post("/push-relay/subscriptions", subscription(true));
   app.post("/push-relay/subscriptions/remove", subscription(false));
 

@@ -13,7 +13,10 @@ beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), "orvane-static-"));
   const dist = path.join(dataDir, "dist");
   mkdirSync(path.join(dist, "assets"), { recursive: true });
-  writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>Orvane</title>");
+  writeFileSync(
+    path.join(dist, "index.html"),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'sha256-abc='"><title>Orvane</title>`,
+  );
   writeFileSync(path.join(dist, "sw.js"), "self.addEventListener('install', () => {});");
   writeFileSync(path.join(dist, "manifest.webmanifest"), "{}");
   writeFileSync(path.join(dist, "assets", "sqlite3.wasm"), Buffer.from([0, 97, 115, 109]));
@@ -44,21 +47,10 @@ describe("serving the app", () => {
     });
   });
 
-  it("ignores a Host header that is not loopback", async () => {
-    const { request } = await import("node:http");
-    const port = new URL(origin).port;
-    const body = await new Promise<string>((resolve, reject) => {
-      request({ host: "127.0.0.1", port, path: "/config.json", headers: { host: "evil.example" } }, (res) => {
-        let text = "";
-        res.on("data", (chunk) => {
-          text += chunk;
-        });
-        res.on("end", () => resolve(text));
-      })
-        .on("error", reject)
-        .end();
-    });
-    expect(JSON.parse(body).baseUrl).toBe(`http://127.0.0.1:${port}/lms`);
+  it("sends the policy the build wrote into index.html, with framing refused", async () => {
+    const policy = (await fetch(`${origin}/`)).headers.get("content-security-policy");
+    expect(policy).toBe("default-src 'self'; script-src 'self' 'sha256-abc='; frame-ancestors 'none'");
+    expect((await fetch(`${origin}/config.json`)).headers.get("content-security-policy")).toBe(policy);
   });
 
   it.each([

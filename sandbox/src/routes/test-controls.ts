@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context";
 import { isObject } from "../envelope";
 import { FaultError, type FaultTable, parseFault } from "../faults";
+import { POLICY_REPORT_PATH } from "../request-guards";
 import { SendError, sendPush } from "./push-relay";
 
 /** Controls for browser tests; registered only when the sandbox runs with --test. */
@@ -57,4 +58,28 @@ export function testControlRoutes(
   });
 
   app.get("/__test/admin-secret", async () => ({ secret: ctx.settings.adminSecret }));
+
+  // Page-policy violations the browser reports while the browser tests run; a reset keeps them,
+  // so the run's teardown sees every one.
+  const reports: unknown[] = [];
+  app.addContentTypeParser(
+    ["application/csp-report", "application/reports+json"],
+    { parseAs: "string", bodyLimit: 64 * 1024 },
+    (_request, body, done) => {
+      try {
+        done(null, JSON.parse(String(body)));
+      } catch {
+        done(null, String(body));
+      }
+    },
+  );
+  app.post(POLICY_REPORT_PATH, async (request, reply) => {
+    if (reports.length < 1000) reports.push(request.body);
+    return reply.code(204).send();
+  });
+  app.get(POLICY_REPORT_PATH, async () => ({ reports }));
+  app.delete(POLICY_REPORT_PATH, async () => {
+    reports.length = 0;
+    return { cleared: true };
+  });
 }

@@ -309,8 +309,8 @@ export function seedPeople(db: Db, passwordHash: string): void {
   for (const s of SCHOOLS) school.run(s.code, s.name);
 
   const user = db.prepare(
-    `INSERT INTO users (username, firstname, lastname, email, mobile, role, active, blocked, failed_attempts, password_hash)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (username, firstname, lastname, email, mobile, role, active, blocked, password_hash)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const membership = db.prepare("INSERT INTO user_schools (username, school, position) VALUES (?, ?, ?)");
   seedUsers().forEach((u, i) => {
@@ -325,7 +325,6 @@ export function seedPeople(db: Db, passwordHash: string): void {
       u.role,
       u.active === false ? 0 : 1,
       u.blocked ? 1 : 0,
-      u.blocked ? 5 : 0,
       passwordHash,
     );
     u.schools.forEach((code, position) => {

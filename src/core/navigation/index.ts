@@ -5,3 +5,4 @@ export { NavigatorHost, useBackHandler, useNavigator, useRoute } from "./Navigat
 export type { PageTransitionKind, RouteEntry, RouteKind, RouteOptions } from "./navigator";
 export { AppNavigator } from "./navigator";
 export { rootNavigator, setExitHandler } from "./root-navigator";
+export { useIsPushedPage } from "./use-is-pushed-page";

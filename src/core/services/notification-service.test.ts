@@ -70,6 +70,7 @@ let notifications: MemoryLocalNotifications;
 let opener: RecordingFileOpener;
 let store: MemoryPreferences;
 let logs: string[];
+let sessionToken: string | null;
 
 function createService(overrides: { baseUrl?: string; recordTimeoutMs?: number } = {}): NotificationService {
   return new NotificationService({
@@ -77,6 +78,7 @@ function createService(overrides: { baseUrl?: string; recordTimeoutMs?: number }
     notifications: () => notifications,
     fileOpener: () => opener,
     preferences: () => store,
+    sessionToken: async () => sessionToken,
     baseUrl: () => overrides.baseUrl ?? baseUrl,
     recordTimeoutMs: overrides.recordTimeoutMs ?? 2000,
     log: (message, ...details) => logs.push([message, ...details.map((detail) => inspect(detail))].join(" ")),
@@ -108,6 +110,7 @@ beforeEach(async () => {
   opener = new RecordingFileOpener();
   store = new MemoryPreferences();
   logs = [];
+  sessionToken = "session-9a";
 });
 
 afterEach(async () => {
@@ -211,7 +214,14 @@ describe("onUserLoggedIn", () => {
       `{"username":"70012345","role":"role_student","fcmToken":"${deviceToken}","platform":"android"}`,
     );
     expect(request?.headers["content-type"]).toBe("application/json; charset=utf-8");
-    expect(request?.headers.token).toBeUndefined();
+    // The server lets only the user's own session register a device for that user.
+    expect(request?.headers.token).toBe("session-9a");
+  });
+
+  it("sends no token header without a session", async () => {
+    sessionToken = null;
+    await createService().onUserLoggedIn("ROLE_STUDENT", "SBM", "S1");
+    expect(server.requests[0]?.headers.token).toBeUndefined();
   });
 
   it("for the faculty role joins faculty and leaves students", async () => {
@@ -285,8 +295,8 @@ describe("onUserLoggedOut", () => {
 
     await createService().onUserLoggedOut();
 
-    expect(server.requests.map((request) => [request.path, request.body])).toEqual([
-      ["/SBM/api/fcm/unregister", '{"username":"S1","fcmToken":"stored-token"}'],
+    expect(server.requests.map((request) => [request.path, request.body, request.headers.token])).toEqual([
+      ["/SBM/api/fcm/unregister", '{"username":"S1","fcmToken":"stored-token"}', "session-9a"],
     ]);
     expect(push.calls).toEqual(["unsubscribe:students", "unsubscribe:faculty"]);
     expect([...push.topics]).toEqual(["all_users"]);

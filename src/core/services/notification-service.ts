@@ -1,5 +1,5 @@
 import { runtimeConfig, SessionKeys } from "@/core/config";
-import { schoolAddressFor } from "@/data/repository";
+import { readSessionToken, schoolAddressFor } from "@/data/repository";
 import { type FileOpenerPort, fileOpener } from "@/platform/file-opener";
 import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
 import { preferences as appPreferences, type PreferencesPort } from "@/platform/preferences";
@@ -25,6 +25,8 @@ export interface NotificationServiceDeps {
   readonly fileOpener: () => FileOpenerPort;
   readonly preferences: () => PreferencesPort;
   readonly baseUrl: () => string;
+  /** The session token sent with the registration records; none without a session. */
+  readonly sessionToken?: () => Promise<string | null>;
   readonly fetch?: typeof fetch;
   /** How long a registration or removal record may take. */
   readonly recordTimeoutMs?: number;
@@ -70,11 +72,13 @@ export class NotificationService {
   private cachedToken: string | null = null;
 
   private readonly fetch: typeof fetch;
+  private readonly sessionToken: () => Promise<string | null>;
   private readonly recordTimeoutMs: number;
   private readonly log: DebugLog;
 
   constructor(private readonly deps: NotificationServiceDeps) {
     this.fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.sessionToken = deps.sessionToken ?? readSessionToken;
     this.recordTimeoutMs = deps.recordTimeoutMs ?? 10_000;
     this.log = deps.log ?? consoleLog;
   }
@@ -189,7 +193,7 @@ export class NotificationService {
         await postPushRecord({
           url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/unregister"),
           record: { username, fcmToken: token },
-          ...this.recordSettings(token),
+          ...(await this.recordSettings(token)),
         });
       }
     } catch (error) {
@@ -306,16 +310,27 @@ export class NotificationService {
     }
   }
 
-  private sendRegistration(username: string, role: string, school: string, token: string): Promise<void> {
+  private async sendRegistration(
+    username: string,
+    role: string,
+    school: string,
+    token: string,
+  ): Promise<void> {
     return postPushRecord({
       url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/register"),
       record: { username, role, fcmToken: token, platform: "android" },
-      ...this.recordSettings(token),
+      ...(await this.recordSettings(token)),
     });
   }
 
-  private recordSettings(token: string) {
-    return { token, fetch: this.fetch, timeoutMs: this.recordTimeoutMs, log: this.log };
+  private async recordSettings(token: string) {
+    return {
+      token,
+      sessionToken: await this.sessionToken(),
+      fetch: this.fetch,
+      timeoutMs: this.recordTimeoutMs,
+      log: this.log,
+    };
   }
 }
 

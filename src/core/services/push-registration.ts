@@ -4,8 +4,10 @@ export interface PushRecordRequest {
   readonly url: string;
   /** Sent as JSON with the members in this order. */
   readonly record: Readonly<Record<string, string>>;
-  /** Never written to the log, not even inside the server's answer. */
+  /** The push token; never written to the log, not even inside the server's answer. */
   readonly token: string;
+  /** The session token, sent in the "token" header when there is one; never logged either. */
+  readonly sessionToken: string | null;
   readonly fetch: typeof fetch;
   readonly timeoutMs: number;
   readonly log: DebugLog;
@@ -18,11 +20,15 @@ export interface PushRecordRequest {
 export async function postPushRecord(request: PushRecordRequest): Promise<void> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), request.timeoutMs);
-  const redact = (text: string) => (request.token ? text.split(request.token).join("<token>") : text);
+  const secrets = [request.token, request.sessionToken].filter((secret): secret is string => Boolean(secret));
+  const redact = (text: string) => secrets.reduce((out, secret) => out.split(secret).join("<token>"), text);
   try {
     const response = await request.fetch(request.url, {
       method: "POST",
-      headers: { "Content-Type": "application/json; charset=utf-8" },
+      headers: {
+        "Content-Type": "application/json; charset=utf-8",
+        ...(request.sessionToken ? { token: request.sessionToken } : {}),
+      },
       body: JSON.stringify(request.record),
       signal: abort.signal,
     });

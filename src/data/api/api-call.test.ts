@@ -1,36 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
-import { AESEncryption } from "@/data/encryption/aes-encryption";
-import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
-import { globalAddress, NetworkApiService, schoolAddress } from "@/data/repository";
-import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
-import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
+import { describe, expect, it } from "vitest";
+import { globalAddress, schoolAddress } from "@/data/repository";
 import { answerObject } from "./answer-readers";
-import {
-  type Answer,
-  defaultResourceDeps,
-  getPlain,
-  postEncrypted,
-  postPlain,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, getPlain, postEncrypted, postPlain, totalDecoder } from "./api-call";
 import { success } from "./api-result";
+import { loopbackHarness } from "./testing/loopback-harness";
 
-const KEY = "5a".repeat(32);
-const cipher = new AESEncryption(KEY);
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  installNodeCipherJobs();
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
-  setPreferencesAdapter(new MemoryPreferences());
-});
-
-const deps = { ...defaultResourceDeps, api: () => new NetworkApiService({ timeoutMs: 300 }) };
+const loopback = loopbackHarness("5a".repeat(32));
+const deps = loopback.deps(300);
+const encrypted = (text: string) => loopback.cipher.encrypt(text);
 
 /** Reads {"name": text}; anything else is broken. */
 const decodeName = totalDecoder((answer: Answer) => {
@@ -38,8 +15,6 @@ const decodeName = totalDecoder((answer: Answer) => {
   if (typeof name !== "string") throw new TypeError('"name" is not a text');
   return success(name);
 });
-
-const encrypted = async (text: string) => cipher.encrypt(text);
 
 describe("postEncrypted sorts every way a call can go", () => {
   it.each([
@@ -93,13 +68,13 @@ describe("postEncrypted sorts every way a call can go", () => {
       expected: { ok: false, failure: { kind: "time-out" } },
     },
   ])("$case", async ({ reply, expected }) => {
-    server.reply = await reply();
+    loopback.server.reply = await reply();
     const result = await postEncrypted(deps, () => globalAddress("/x"), { a: 1 }, decodeName);
     expect(result).toMatchObject(expected);
   });
 
   it("a refused connection is no connection, with the text form screens show", async () => {
-    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
+    await loopback.goOffline();
     expect(await postEncrypted(deps, () => globalAddress("/x"), {}, decodeName)).toEqual({
       ok: false,
       failure: { kind: "no-connection", text: "Connection Error: No Internet Connection" },
@@ -107,41 +82,41 @@ describe("postEncrypted sorts every way a call can go", () => {
   });
 
   it("a school-scoped call without a school in the session sends nothing and fails as unexpected", async () => {
-    server.reply = { status: 200, body: await encrypted('{"name":"x"}') };
-    const before = server.received.length;
+    loopback.server.reply = { status: 200, body: await encrypted('{"name":"x"}') };
+    const before = loopback.server.received.length;
     const result = await postEncrypted(deps, () => schoolAddress("/x"), {}, decodeName);
     expect(result).toMatchObject({ ok: false, failure: { kind: "unexpected" } });
-    expect(server.received.length).toBe(before);
+    expect(loopback.server.received.length).toBe(before);
   });
 
   it("sends the request as the envelope of its members", async () => {
-    server.reply = { status: 200, body: await encrypted('{"name":"Asha"}') };
+    loopback.server.reply = { status: 200, body: await encrypted('{"name":"Asha"}') };
     await postEncrypted(deps, () => globalAddress("/x"), { username: "S1", password: "p w" }, decodeName);
-    const envelope = JSON.parse(server.lastRequest.body) as { encrypted_key: string };
-    expect(JSON.parse(await cipher.decrypt(envelope.encrypted_key))).toEqual({
-      username: "S1",
-      password: "p w",
-    });
+    expect(JSON.parse(loopback.server.lastRequest.body)).toEqual({ encrypted_key: expect.any(String) });
+    expect(await loopback.sentMembers()).toEqual([
+      ["username", "S1"],
+      ["password", "p w"],
+    ]);
   });
 });
 
 describe("plain calls", () => {
   it("postPlain sends JSON text and decodes a plain answer", async () => {
-    server.reply = { status: 200, body: '{"name":"Ravi"}' };
+    loopback.server.reply = { status: 200, body: '{"name":"Ravi"}' };
     expect(await postPlain(deps, () => globalAddress("/p"), { id: 7 }, decodeName)).toEqual({
       ok: true,
       value: "Ravi",
     });
-    expect(JSON.parse(server.lastRequest.body)).toEqual({ id: 7 });
+    expect(JSON.parse(loopback.server.lastRequest.body)).toEqual({ id: 7 });
   });
 
   it("getPlain gives no answer for an empty body and a broken answer for a text", async () => {
-    server.reply = { status: 200, body: "" };
+    loopback.server.reply = { status: 200, body: "" };
     expect(await getPlain(deps, () => globalAddress("/g"), decodeName)).toEqual({
       ok: false,
       failure: { kind: "no-answer" },
     });
-    server.reply = { status: 200, body: "plain words" };
+    loopback.server.reply = { status: 200, body: "plain words" };
     expect(await getPlain(deps, () => globalAddress("/g"), decodeName)).toMatchObject({
       ok: false,
       failure: { kind: "broken-answer" },

@@ -1,3 +1,4 @@
+export type { JsonValue } from "@/data/repository";
 export { answerObject, isSessionRefusal } from "./answer-readers";
 export {
   type AddressSource,
@@ -36,6 +37,7 @@ export {
   type UploadRefusal,
 } from "./assignments";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
   buildDownloadUrl,
   type DownloadFailure,

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -12,8 +12,9 @@ import {
   STUDENT_COLUMNS,
   User,
 } from "@/domain/entities";
-import type { SqliteConnection } from "@/platform/sqlite";
+import { DEFAULT_STORAGE_SETTINGS, type SqliteConnection } from "@/platform/sqlite";
 import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
+import { storagePragmas } from "@/platform/sqlite/storage-settings";
 import { DatabaseHelper } from "./database-helper";
 import { USER_COLUMNS } from "./schema";
 
@@ -347,5 +348,36 @@ describe("logOut", () => {
     );
     expect(counts).toEqual([0, 0, 0, 0]);
     expect(await helper.getSingleUser()).toBeNull();
+  });
+});
+
+describe("logOut with the app's storage settings", () => {
+  it("leaves the last user's personal data readable neither in the file nor in its journal", async () => {
+    const file = join(directory, "settings.db");
+    const secure = new DatabaseHelper(async () => {
+      const connection = await openNodeSqlite(file);
+      for (const pragma of storagePragmas(DEFAULT_STORAGE_SETTINGS)) await connection.execute(pragma);
+      return connection;
+    });
+    const personal = ["S7391046", "Quentavia", "Brightwater", "quentavia.b@example.edu", "9876501234"];
+    await secure.insertUser(
+      new User({
+        username: "S7391046",
+        firstname: "Quentavia",
+        lastname: "Brightwater",
+        email: "quentavia.b@example.edu",
+        mobile: "9876501234",
+      }),
+    );
+    await secure.insertLecture(new LecturesDataModel({ lectureId: "L1", facultyId: "S7391046" }));
+    await secure.insertStudentList(student({ lectureId: "L1", studentName: "Quentavia Brightwater" }));
+    await secure.logOut();
+    await (await secure.database).close();
+
+    const stored = [file, `${file}-journal`]
+      .filter((name) => existsSync(name))
+      .map((name) => readFileSync(name).toString("latin1"))
+      .join("");
+    expect(personal.filter((text) => stored.includes(text))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setRuntimeConfig } from "@/core/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import { globalAddress, schoolAddress } from "./api-addresses";
+import { globalAddress, schoolAddress, schoolAddressFor } from "./api-addresses";
 import { MissingSchoolError } from "./api-exceptions";
 
 let prefs: MemoryPreferences;
@@ -37,8 +37,17 @@ describe("server addresses", () => {
     );
   });
 
-  it.each([undefined, ""])("school addresses refuse a session without a school (%j)", async (school) => {
-    if (school !== undefined) await prefs.setString("currentSchool", school);
-    await expect(schoolAddress("/getAssignmentListForApp")).rejects.toBeInstanceOf(MissingSchoolError);
-  });
+  // "." and ".." stay dot segments after encoding: the URL would resolve them outside the base path.
+  it.each([undefined, "", ".", ".."])(
+    "school addresses refuse a session without a school (%j)",
+    async (school) => {
+      if (school !== undefined) await prefs.setString("currentSchool", school);
+      await expect(schoolAddress("/getAssignmentListForApp")).rejects.toBeInstanceOf(MissingSchoolError);
+      if (school !== undefined) {
+        expect(() => schoolAddressFor("https://lms.example.edu/api", school, "/api/fcm/register")).toThrow(
+          MissingSchoolError,
+        );
+      }
+    },
+  );
 });

@@ -14,14 +14,17 @@ export function globalAddress(path: string): string {
  */
 export async function schoolAddress(path: string): Promise<string> {
   const school = await preferences().getString(SessionKeys.currentSchool);
-  if (school === null || school === "") throw new MissingSchoolError();
+  if (school === null) throw new MissingSchoolError();
   return schoolAddressFor(runtimeConfig().baseUrl, school, path);
 }
 
 /**
  * The school-scoped address for a given school. The school comes from the
  * server's answer; encoding keeps it one path segment whatever it holds.
+ * "", "." and ".." are no school: they would stay dot segments, and the URL
+ * would resolve them to an address outside the base path, token and all.
  */
 export function schoolAddressFor(baseUrl: string, school: string, path: string): string {
+  if (school === "" || school === "." || school === "..") throw new MissingSchoolError();
   return `${baseUrl}/${encodeURIComponent(school)}${path}`;
 }

@@ -13,6 +13,7 @@ export {
   type StudentRow,
 } from "./attendance-student-data-model";
 export type { JsonObject } from "./field-readers";
+export { IcaMark, type IcaMarkFields } from "./ica-mark";
 export {
   LECTURE_COLUMNS,
   type LectureColumn,

@@ -1,3 +1,4 @@
+import { resolveObjectURL } from "node:buffer";
 import { downloadSegments } from "./download-path";
 import { WebFileOpener } from "./web-file-opener";
 
@@ -66,5 +67,39 @@ describe("WebFileOpener", () => {
   it("reports a missing download folder as a missing file", async () => {
     const opener = new WebFileOpener({ root: async () => directory({}), show: () => {} });
     expect(await opener.open("/storage/emulated/0/Download/report.pdf")).toBe("missing");
+  });
+});
+
+describe("WebFileOpener and the type of a file", () => {
+  // The stored file claims the type its name suggests, as the browser's file system reports it.
+  const stored = (name: string, type: string) => new File(["<script>alert(1)</script>"], name, { type });
+  it.each([
+    { name: "report.pdf", claimed: "application/pdf", how: "shown", type: "application/pdf" },
+    { name: "scan.JPG", claimed: "image/jpeg", how: "shown", type: "image/jpeg" },
+    { name: "notes.txt", claimed: "text/plain", how: "shown", type: "text/plain;charset=utf-8" },
+    { name: "marks.csv", claimed: "text/csv", how: "saved", type: "text/csv;charset=utf-8" },
+    {
+      name: "essay.docx",
+      claimed: "",
+      how: "saved",
+      type: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+    },
+    { name: "brief.html", claimed: "text/html", how: "saved", type: "application/octet-stream" },
+    { name: "logo.svg", claimed: "image/svg+xml", how: "saved", type: "application/octet-stream" },
+    { name: "page.xhtml", claimed: "application/xhtml+xml", how: "saved", type: "application/octet-stream" },
+    { name: "README", claimed: "", how: "saved", type: "application/octet-stream" },
+  ])("$name is $how as $type", async ({ name, claimed, how, type }) => {
+    const handed: { how: string; url: string; name?: string }[] = [];
+    const opener = new WebFileOpener({
+      root: async () => directory({ Download: directory({ [name]: stored(name, claimed) }) }),
+      show: (url) => handed.push({ how: "shown", url }),
+      save: (url, savedName) => handed.push({ how: "saved", url, name: savedName }),
+      revokeAfterMs: 0,
+    });
+    expect(await opener.open(`/storage/emulated/0/Download/${name}`)).toBe("opened");
+    expect(handed).toHaveLength(1);
+    expect(handed[0]?.how).toBe(how);
+    if (how === "saved") expect(handed[0]?.name).toBe(name);
+    expect(resolveObjectURL(handed[0]?.url ?? "")?.type).toBe(type);
   });
 });

@@ -1,11 +1,14 @@
 import { downloadFolderName, downloadSegments } from "./download-path";
 import type { FileOpenerPort, FileOpenResult } from "./file-opener-port";
+import { fileHandling } from "./file-types";
 
 export interface WebFileOpenerOptions {
   /** The root of the origin-private file system. */
   readonly root?: () => Promise<FileSystemDirectoryHandle>;
   /** Shows the file's object URL; the default opens it in a new tab. */
   readonly show?: (url: string) => void;
+  /** Hands the file's object URL to the browser as a download under `name`. */
+  readonly save?: (url: string, name: string) => void;
   readonly revokeAfterMs?: number;
 }
 
@@ -13,6 +16,14 @@ function isNotFound(error: unknown): boolean {
   return (
     error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError")
   );
+}
+
+function saveAsDownload(url: string, name: string): void {
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = name;
+  link.rel = "noopener";
+  link.click();
 }
 
 function openInNewTab(url: string): void {
@@ -29,11 +40,13 @@ function openInNewTab(url: string): void {
 export class WebFileOpener implements FileOpenerPort {
   private readonly root: () => Promise<FileSystemDirectoryHandle>;
   private readonly show: (url: string) => void;
+  private readonly save: (url: string, name: string) => void;
   private readonly revokeAfterMs: number;
 
   constructor(options: WebFileOpenerOptions = {}) {
     this.root = options.root ?? (() => navigator.storage.getDirectory());
     this.show = options.show ?? openInNewTab;
+    this.save = options.save ?? saveAsDownload;
     // The new tab reads the URL after we return; revoking at once would break it.
     this.revokeAfterMs = options.revokeAfterMs ?? 60_000;
   }
@@ -57,8 +70,13 @@ export class WebFileOpener implements FileOpenerPort {
       }
       throw error;
     }
-    const url = URL.createObjectURL(file);
-    this.show(url);
+    // The browser would render the file in the app's own origin, where an HTML or
+    // SVG file's script could read the app's storage: only inert types are shown,
+    // with the type chosen here, never the one the (server-given) name implies.
+    const handling = fileHandling(file.name);
+    const url = URL.createObjectURL(new Blob([file], { type: handling.type }));
+    if (handling.show) this.show(url);
+    else this.save(url, file.name);
     setTimeout(() => URL.revokeObjectURL(url), this.revokeAfterMs);
     return "opened";
   }

@@ -1,7 +1,7 @@
 import { runtimeConfig } from "@/core/config";
 import { NonePushMessaging } from "./none-push-messaging";
 import type { PushMessagingPort } from "./push-port";
-import { RelayPushMessaging } from "./relay-push-messaging";
+import { RelayPushMessaging, type RelayPushMessagingOptions } from "./relay-push-messaging";
 
 export { MemoryPushMessaging } from "./memory-push-messaging";
 export { NonePushMessaging } from "./none-push-messaging";
@@ -17,9 +17,11 @@ export {
 let current: PushMessagingPort | null = null;
 
 /** The push adapter the configuration asks for: the relay when one is configured, else none. */
-export function createConfiguredPushMessaging(): PushMessagingPort {
+export function createConfiguredPushMessaging(
+  options: Pick<RelayPushMessagingOptions, "sessionToken"> = {},
+): PushMessagingPort {
   const push = runtimeConfig().push;
-  return push ? new RelayPushMessaging({ relayUrl: push.relayUrl }) : new NonePushMessaging();
+  return push ? new RelayPushMessaging({ relayUrl: push.relayUrl, ...options }) : new NonePushMessaging();
 }
 
 /** The app-wide push service, chosen from the runtime configuration on first use. */

@@ -51,6 +51,9 @@ class LoopbackRelay {
     this.drop(token);
   }
 
+  /** Membership requests with the session token each carried ("-": none). */
+  readonly sessions: string[] = [];
+
   connected(token: string): boolean {
     return (this.streams.get(token) ?? []).length > 0;
   }
@@ -87,6 +90,7 @@ class LoopbackRelay {
     }
     if (route === "POST /subscriptions" || route === "POST /subscriptions/remove") {
       const { token, topic } = JSON.parse(body) as { token: string; topic: string };
+      this.sessions.push(`${route} ${topic} ${request.headers.token ?? "-"}`);
       const topics = this.topics.get(token);
       if (!topics) {
         response.writeHead(404).end();
@@ -117,9 +121,10 @@ let foreground: boolean;
 let handedOff: PushMessage[];
 let handOffAvailable: boolean;
 
-function createAdapter(): RelayPushMessaging {
+function createAdapter(sessionToken?: () => Promise<string | null>): RelayPushMessaging {
   const adapter = new RelayPushMessaging({
     relayUrl,
+    ...(sessionToken ? { sessionToken } : {}),
     preferences: () => store,
     openEventStream: (url) => new EventSource(url) as unknown as EventStream,
     isForeground: () => foreground,
@@ -157,6 +162,18 @@ afterEach(async () => {
 });
 
 describe("RelayPushMessaging", () => {
+  it("sends the session token with topic changes, so the relay can check a role topic's role", async () => {
+    let session: string | null = "session-1";
+    const adapter = createAdapter(async () => session);
+    await adapter.subscribe("faculty");
+    session = null;
+    await adapter.unsubscribe("faculty");
+    expect(relay.sessions).toEqual([
+      "POST /subscriptions faculty session-1",
+      "POST /subscriptions/remove faculty -",
+    ]);
+  });
+
   it("issues a token, keeps it under its own key and delivers topic messages in the foreground", async () => {
     const adapter = createAdapter();
     const received: PushMessage[] = [];

@@ -21,6 +21,11 @@ export interface RelayPushMessagingOptions {
   readonly relayUrl: string;
   readonly preferences?: () => PreferencesPort;
   readonly fetch?: typeof fetch;
+  /**
+   * The signed-in session's token, sent with topic changes: the relay lets a
+   * device join a role's topic only for a session of that role.
+   */
+  readonly sessionToken?: () => Promise<string | null>;
   readonly openEventStream?: (url: string) => EventStream;
   /** Whether the app is in the foreground. */
   readonly isForeground?: () => boolean;
@@ -61,6 +66,7 @@ export class RelayPushMessaging implements PushMessagingPort {
   private readonly relayUrl: string;
   private readonly preferences: () => PreferencesPort;
   private readonly fetch: typeof fetch;
+  private readonly sessionToken: () => Promise<string | null>;
   private readonly openEventStream: (url: string) => EventStream;
   private readonly isForeground: () => boolean;
   private readonly handOffToBackground: (message: PushMessage) => boolean;
@@ -88,6 +94,7 @@ export class RelayPushMessaging implements PushMessagingPort {
     this.relayUrl = options.relayUrl.replace(/\/+$/, "");
     this.preferences = options.preferences ?? appPreferences;
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.sessionToken = options.sessionToken ?? (async () => null);
     this.openEventStream = options.openEventStream ?? ((url) => new EventSource(url));
     this.isForeground = options.isForeground ?? defaultIsForeground;
     this.handOffToBackground =
@@ -223,10 +230,11 @@ export class RelayPushMessaging implements PushMessagingPort {
       throw new RelayStatusError(path === "subscriptions" ? "subscribe" : "unsubscribe", response.status);
   }
 
-  private sendMembership(path: MembershipPath, topic: string, token: string): Promise<Response> {
+  private async sendMembership(path: MembershipPath, topic: string, token: string): Promise<Response> {
+    const session = await this.sessionToken();
     return this.fetch(`${this.relayUrl}/${path}`, {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
+      headers: { "Content-Type": "application/json", ...(session ? { token: session } : {}) },
       body: JSON.stringify({ token, topic }),
     });
   }

@@ -41,5 +41,10 @@ export function storagePragmas(settings: StorageSettings): string[] {
     `PRAGMA journal_mode = ${settings.journalMode}`,
     `PRAGMA locking_mode = ${settings.lockingMode}`,
     `PRAGMA synchronous = ${settings.synchronous}`,
+    // Sign-out empties the tables: deleted rows are overwritten with zeros rather than left in
+    // freed pages, and the journal (kept, not deleted, under EXCLUSIVE locking) is cut to nothing
+    // after each transaction, so no copy of the last user's rows stays readable.
+    "PRAGMA secure_delete = ON",
+    "PRAGMA journal_size_limit = 0",
   ];
 }

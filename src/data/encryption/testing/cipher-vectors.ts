@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -18,6 +18,9 @@ export interface CipherVectors {
 const repoRoot = fileURLToPath(new URL("../../../../", import.meta.url));
 
 export function loadCipherVectors(): CipherVectors {
-  const file = path.resolve(repoRoot, "../shared/fixtures/cipher-vectors.json");
-  return JSON.parse(readFileSync(file, "utf8")) as CipherVectors;
+  // Beside the repository, or beside the folder of worktrees that holds this checkout.
+  const file = ["../shared", "../../shared"]
+    .map((folder) => path.resolve(repoRoot, folder, "fixtures/cipher-vectors.json"))
+    .find((candidate) => existsSync(candidate));
+  return JSON.parse(readFileSync(file ?? "cipher-vectors.json", "utf8")) as CipherVectors;
 }

@@ -1,32 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
-import { defaultResourceDeps, PasswordResource } from "@/data/api";
-import { AESEncryption } from "@/data/encryption/aes-encryption";
-import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
-import { NetworkApiService } from "@/data/repository";
-import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
-import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
+import { describe, expect, it } from "vitest";
+import { PasswordResource } from "@/data/api";
+import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { OtpMessages } from "./otp-messages";
 import { SentOtpCubit } from "./sent-otp-cubit";
 import { VerifyOtpCubit } from "./verify-otp-cubit";
 
-const KEY = "3c".repeat(32);
-const cipher = new AESEncryption(KEY);
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  installNodeCipherJobs();
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
-  setPreferencesAdapter(new MemoryPreferences());
-});
-
-const resource = () =>
-  new PasswordResource({ ...defaultResourceDeps, api: () => new NetworkApiService({ timeoutMs: 2_000 }) });
+const loopback = loopbackHarness("3c".repeat(32));
+const resource = () => new PasswordResource(loopback.deps());
 
 interface Outcome {
   readonly kind: string;
@@ -62,9 +42,7 @@ const holders = [
   },
 ] as const;
 
-async function answer(object: unknown, status = 200) {
-  server.reply = { status, body: await cipher.encrypt(JSON.stringify(object)) };
-}
+const answer = loopback.answer;
 
 type Holder = (typeof holders)[number];
 
@@ -159,15 +137,15 @@ const cases: ReadonlyArray<{
 
 describe.each(holders)("$name answer handling", (holder) => {
   it.each(cases)("$case", async ({ object, status = 200, raw, expected }) => {
-    if (raw !== undefined) server.reply = { status, body: raw };
+    if (raw !== undefined) loopback.server.reply = { status, body: raw };
     else await answer(object, status);
     const states = await holder.run();
-    expect(server.lastRequest.path).toBe(holder.path);
+    expect(loopback.server.lastRequest.path).toBe(holder.path);
     expect(states.map((state) => ({ ...state }))).toEqual([{ kind: "loading" }, expected(holder)]);
   });
 
   it("a refused connection is reported with the no-connection text form", async () => {
-    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
+    await loopback.goOffline();
     expect((await holder.run()).at(-1)).toEqual(
       expect.objectContaining({
         kind: "failure",
@@ -178,11 +156,7 @@ describe.each(holders)("$name answer handling", (holder) => {
 });
 
 describe("request bodies", () => {
-  async function sentMembers(): Promise<[string, unknown][]> {
-    const envelope = JSON.parse(server.lastRequest.body) as { encrypted_key: string };
-    expect(Object.keys(envelope)).toEqual(["encrypted_key"]);
-    return Object.entries(JSON.parse(await cipher.decrypt(envelope.encrypted_key)) as object);
-  }
+  const sentMembers = loopback.sentMembers;
 
   it("the code request sends the SAP ID as typed", async () => {
     await answer({ success: true, message: "sent" });

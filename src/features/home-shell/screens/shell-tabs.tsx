@@ -11,6 +11,7 @@ import {
   MdSpaceDashboard,
 } from "react-icons/md";
 import { AssignmentsShortcut } from "@/features/assignments";
+import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
 import type { ShellTab } from "./shell-tab";
 import { TabPlaceholder } from "./TabPlaceholder";
@@ -67,7 +68,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "ICA",
     icon: MdOutlineInsights,
     selectedIcon: MdInsights,
-    screen: placeholder("IcaMarksPage", "ICA"),
+    screen: () => <IcaMarksPage />,
   },
   {
     label: "Profile",

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { MdLogout, MdOutlineBadge, MdOutlineMail, MdOutlinePhone, MdPersonOutline } from "react-icons/md";
-import { appScreens, bottomNavCubitKey, rootNavigator, useNavigator, useRoute } from "@/core/navigation";
+import { appScreens, bottomNavCubitKey, rootNavigator, useIsPushedPage } from "@/core/navigation";
 import { clearSession } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
@@ -32,10 +32,8 @@ export interface ProfileViewProps {
 export function ProfileView({ readUser }: ProfileViewProps = {}) {
   const profile = useLocalCubit(() => new ProfileCubit());
   const stored = useStoredUser(readUser);
-  const navigator = useNavigator();
-  const route = useRoute();
   // Inside a shell the screen is a tab of the bottom page; opened from the dashboard it is a page of its own.
-  const pushed = navigator.active.find((entry) => entry.kind === "page")?.id !== route.id;
+  const pushed = useIsPushedPage();
 
   useEffect(() => {
     void profile.setVersionAndBuild();

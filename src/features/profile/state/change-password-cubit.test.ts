@@ -1,42 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
-import { defaultResourceDeps, PasswordResource } from "@/data/api";
-import { AESEncryption } from "@/data/encryption/aes-encryption";
-import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
-import { NetworkApiService } from "@/data/repository";
-import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
-import { MemoryPreferences, type PreferencesPort, setPreferencesAdapter } from "@/platform/preferences";
+import { beforeEach, describe, expect, it } from "vitest";
+import { PasswordResource } from "@/data/api";
+import { loopbackHarness } from "@/data/api/testing/loopback-harness";
+import type { PreferencesPort } from "@/platform/preferences";
 import { ChangePasswordCubit } from "./change-password-cubit";
 import { ChangePasswordMessages } from "./change-password-messages";
 import { PASSWORD_UPDATED } from "./change-password-state";
 
-const KEY = "5a".repeat(32);
-const cipher = new AESEncryption(KEY);
-let server: ScriptedServer;
-let store: MemoryPreferences;
-
-beforeAll(async () => {
-  installNodeCipherJobs();
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.stop());
+const loopback = loopbackHarness("5a".repeat(32));
 
 beforeEach(async () => {
-  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
-  store = new MemoryPreferences();
-  await store.setString("username", "S2010");
   // The client reads the session token from the same store.
-  setPreferencesAdapter(store);
+  await loopback.preferences.setString("username", "S2010");
 });
 
-function cubit(preferences: () => Pick<PreferencesPort, "getString"> = () => store): ChangePasswordCubit {
-  return new ChangePasswordCubit({
-    password: new PasswordResource({
-      ...defaultResourceDeps,
-      api: () => new NetworkApiService({ timeoutMs: 2_000 }),
-    }),
-    preferences,
-  });
+function cubit(
+  preferences: () => Pick<PreferencesPort, "getString"> = () => loopback.preferences,
+): ChangePasswordCubit {
+  return new ChangePasswordCubit({ password: new PasswordResource(loopback.deps()), preferences });
 }
 
 async function change(holder = cubit()): Promise<Array<{ kind: string; message?: string; data?: string }>> {
@@ -46,9 +26,7 @@ async function change(holder = cubit()): Promise<Array<{ kind: string; message?:
   return states;
 }
 
-async function answer(value: unknown, status = 200) {
-  server.reply = { status, body: await cipher.encrypt(JSON.stringify(value)) };
-}
+const answer = loopback.answer;
 
 const failed = (message: string) => ({ kind: "failure", message });
 const prefix = ChangePasswordMessages.updateFailedPrefix;
@@ -108,7 +86,7 @@ describe("ChangePasswordCubit answer handling", () => {
       message: `${ChangePasswordMessages.errorPrefix}Response Error: Unable to process server response.`,
     },
   ])("$case", async ({ reply, message }) => {
-    server.reply = reply;
+    loopback.server.reply = reply;
     expect((await change()).at(-1)).toEqual(failed(message));
   });
 
@@ -120,7 +98,7 @@ describe("ChangePasswordCubit answer handling", () => {
   });
 
   it("a refused connection is reported with the no-connection text form", async () => {
-    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
+    await loopback.goOffline();
     expect((await change()).at(-1)).toEqual(
       failed(`${ChangePasswordMessages.errorPrefix}Connection Error: No Internet Connection`),
     );
@@ -150,10 +128,10 @@ describe("ChangePasswordCubit request", () => {
   it("posts the session's SAP ID and the three passwords, in this order, to the global address", async () => {
     await answer({ Status: "Success" });
     await cubit().changePassword("", "Brandnew#2027", "Brandnew#2028");
-    expect(server.lastRequest.path).toBe("/changePasswordForApp");
-    const envelope = JSON.parse(server.lastRequest.body) as { encrypted_key: string };
+    expect(loopback.server.lastRequest.path).toBe("/changePasswordForApp");
+    const envelope = JSON.parse(loopback.server.lastRequest.body) as { encrypted_key: string };
     expect(Object.keys(envelope)).toEqual(["encrypted_key"]);
-    expect(Object.entries(JSON.parse(await cipher.decrypt(envelope.encrypted_key)) as object)).toEqual([
+    expect(await loopback.sentMembers()).toEqual([
       ["username", "S2010"],
       ["oldPasswordMob", ""],
       ["newPasswordMob", "Brandnew#2027"],

@@ -1,0 +1,3 @@
+import { clearPolicyReports } from "./policy-reports";
+
+export default clearPolicyReports;

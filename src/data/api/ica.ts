@@ -1,0 +1,57 @@
+import type { JsonValue } from "@/data/repository";
+import { schoolAddress } from "@/data/repository";
+import { IcaMark } from "@/domain/entities";
+import { isSessionRefusal } from "./answer-readers";
+import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import { type ApiResult, failure, success } from "./api-result";
+
+export const ICA_TOTALS_PATH = "/showInternalTotalMarksForApp";
+export const ICA_COMPONENTS_PATH = "/showInternalComponentMarksForApp";
+
+/** Reads each element as a record, dropping those that do not parse; the rest keep server order. */
+export function parseIcaMarkData(list: readonly JsonValue[]): IcaMark[] {
+  const marks: IcaMark[] = [];
+  for (const element of list) {
+    try {
+      marks.push(IcaMark.fromJson(element));
+    } catch (error) {
+      console.debug(`ICA record skipped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  return marks;
+}
+
+function listOrFailure(answer: Answer, what: string): ApiResult<JsonValue[]> {
+  if (isSessionRefusal(answer)) return failure({ kind: "session-refused" });
+  if (!Array.isArray(answer))
+    return failure({ kind: "broken-answer", text: `TypeError: ${what} is not a list` });
+  return success(answer);
+}
+
+export const decodeIcaTotals = totalDecoder((answer: Answer): ApiResult<IcaMark[]> => {
+  const list = listOrFailure(answer, "The ICA answer");
+  return list.ok ? success(parseIcaMarkData(list.value)) : list;
+});
+
+/** The component entries of one record, as the server sent them. */
+export const decodeIcaComponents = totalDecoder((answer: Answer) =>
+  listOrFailure(answer, "The component answer"),
+);
+
+/** The student's internal assessment results. */
+export class IcaResource {
+  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  totals(username: string | null): Promise<ApiResult<IcaMark[]>> {
+    return postEncrypted(this.deps, () => schoolAddress(ICA_TOTALS_PATH), { username }, decodeIcaTotals);
+  }
+
+  components(icaId: string, username: string | null): Promise<ApiResult<JsonValue[]>> {
+    return postEncrypted(
+      this.deps,
+      () => schoolAddress(ICA_COMPONENTS_PATH),
+      { icaId, username },
+      decodeIcaComponents,
+    );
+  }
+}

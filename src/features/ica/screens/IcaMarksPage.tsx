@@ -1,0 +1,106 @@
+import { useEffect } from "react";
+import { MdCheckCircle, MdInsights, MdMenuBook } from "react-icons/md";
+import { rootNavigator, useIsPushedPage } from "@/core/navigation";
+import { useCubitState, useLocalCubit } from "@/core/state/react";
+import type { IcaMark } from "@/domain/entities";
+import {
+  AppTopBar,
+  EmptyState,
+  ErrorState,
+  FadeSlideIn,
+  PageHeader,
+  SectionHeader,
+  SkeletonList,
+  StatTile,
+} from "@/ui/components";
+import { passedCount, sortByPublishedDate } from "../state/ica-display";
+import { StudentIcaCubit } from "../state/student-ica-cubit";
+import type { StudentIcaState } from "../state/student-ica-state";
+import { IcaMarkCard } from "./IcaMarkCard";
+import styles from "./IcaMarks.module.css";
+import { IcaMarksDetails } from "./IcaMarksDetails";
+
+export interface IcaMarksPageProps {
+  /** The page's own state holder; a fresh one unless a test hands one in. */
+  createCubit?: () => StudentIcaCubit;
+}
+
+/** The student's ICA results: a tab of the student shell, or a page pushed from the dashboard. */
+export function IcaMarksPage({ createCubit = () => new StudentIcaCubit() }: IcaMarksPageProps = {}) {
+  const cubit = useLocalCubit(createCubit);
+  const state = useCubitState(cubit);
+  const pushed = useIsPushedPage();
+
+  useEffect(() => {
+    void cubit.getIcaMarks();
+  }, [cubit]);
+
+  return (
+    <div className={styles.page} data-screen="IcaMarksPage">
+      {pushed && <AppTopBar title="ICA" subtitle="Internal continuous assessment" showBack />}
+      <div className={styles.body}>
+        <div className={styles.content}>
+          {!pushed && (
+            <PageHeader
+              eyebrow="Assessments"
+              title="ICA Marks"
+              subtitle="Internal continuous assessment results"
+            />
+          )}
+          <div key={state.kind} className={styles.branch}>
+            <Branch state={state} onRetry={() => void cubit.getIcaMarks()} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Branch({ state, onRetry }: { state: StudentIcaState; onRetry: () => void }) {
+  switch (state.kind) {
+    case "loading":
+      return <SkeletonList count={5} itemHeight={132} padding="0" />;
+    case "failure":
+      return <ErrorState title="Couldn't load ICA marks" message={state.message} onRetry={onRetry} />;
+    case "initial":
+      return <ErrorState title="Something went wrong" message="Unknown Error. Please try again later." />;
+    case "success":
+      return state.data.length === 0 ? (
+        <EmptyState
+          title="No ICA records available."
+          message="Your internal assessment marks will show up here once they are published."
+          icon={MdInsights}
+          tone="neutral"
+        />
+      ) : (
+        <Results marks={state.data} />
+      );
+  }
+}
+
+function Results({ marks }: { marks: readonly IcaMark[] }) {
+  const sorted = sortByPublishedDate(marks);
+  const open = (mark: IcaMark) => void rootNavigator.push(() => <IcaMarksDetails mark={mark} />);
+  return (
+    <ul className={styles.list} aria-label="ICA results">
+      <li>
+        <FadeSlideIn index={0}>
+          <div className={styles.stats}>
+            <StatTile label="Subjects" value={String(marks.length)} icon={MdMenuBook} tone="neutral" />
+            <StatTile label="Passed" value={String(passedCount(marks))} icon={MdCheckCircle} tone="success" />
+          </div>
+          <SectionHeader title="Recent results" subtitle="Latest published first" padding="20px 0 0" />
+        </FadeSlideIn>
+      </li>
+      {sorted.map((mark, index) => (
+        // Records carry no key of their own that is sure to be there and unique.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is redrawn whole on every fetch
+        <li key={index}>
+          <FadeSlideIn index={index + 1}>
+            <IcaMarkCard mark={mark} onOpen={() => open(mark)} />
+          </FadeSlideIn>
+        </li>
+      ))}
+    </ul>
+  );
+}

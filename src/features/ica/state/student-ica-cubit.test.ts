@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { decodeIcaComponents, decodeIcaTotals, IcaResource } from "@/data/api";
+import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
+import { loopbackHarness } from "@/data/api/testing/loopback-harness";
+import { IcaMessages } from "./ica-messages";
+import { StudentIcaCubit } from "./student-ica-cubit";
+import type { StudentIcaState } from "./student-ica-state";
+
+const loopback = loopbackHarness("1e".repeat(32));
+
+beforeEach(async () => {
+  await loopback.preferences.setString("username", "S2001");
+  await loopback.preferences.setString("currentSchool", "SOE");
+});
+
+const cubit = () =>
+  new StudentIcaCubit({ ica: new IcaResource(loopback.deps(500)), preferences: () => loopback.preferences });
+
+async function fetchMarks(): Promise<StudentIcaState[]> {
+  const holder = cubit();
+  const states: StudentIcaState[] = [];
+  holder.subscribe((state) => states.push(state));
+  await holder.getIcaMarks();
+  return states;
+}
+
+describe("StudentIcaCubit.getIcaMarks", () => {
+  it("posts the username to the school's address and keeps server order, dropping records that do not parse", async () => {
+    await loopback.answer([
+      { icaId: "I1", moduleName: "Data Structures", icaTotalMarks: "18/25", id: 1 },
+      { icaId: "I2", moduleName: "Broken", icaTotalMarks: 18 },
+      { icaId: "I3", moduleName: "Networks", id: "3" },
+      { icaId: "I4", moduleName: "Databases", extra: { any: "thing" } },
+    ]);
+    const states = await fetchMarks();
+    expect(loopback.server.lastRequest.path).toBe("/SOE/showInternalTotalMarksForApp");
+    expect(await loopback.sentMembers()).toEqual([["username", "S2001"]]);
+    expect(states[0]?.kind).toBe("loading");
+    const last = states.at(-1);
+    expect(last?.kind === "success" && last.data.map((mark) => mark.icaId)).toEqual(["I1", "I4"]);
+  });
+
+  it.each([
+    { case: 'status "failed"', answer: { status: "failed" }, message: IcaMessages.unauthorized },
+    { case: "an object that is not a list", answer: { data: [] }, message: IcaMessages.unexpected },
+    { case: "a status 500", answer: { message: "down" }, status: 500, message: IcaMessages.unexpected },
+  ])("$case shows its text", async ({ answer, status, message }) => {
+    await loopback.answer(answer, status);
+    expect((await fetchMarks()).at(-1)).toEqual(expect.objectContaining({ kind: "failure", message }));
+  });
+
+  it("an empty answer is unexpected, a refused connection is no Internet", async () => {
+    loopback.server.reply = { status: 200, body: "" };
+    expect((await fetchMarks()).at(-1)).toMatchObject({ message: IcaMessages.unexpected });
+    await loopback.goOffline();
+    expect((await fetchMarks()).at(-1)).toMatchObject({ message: IcaMessages.noInternet });
+  });
+});
+
+describe("StudentIcaCubit.getIcaDetails", () => {
+  it("sends icaId then username and gives the list, emitting nothing", async () => {
+    await loopback.answer([{ componentName: "Quiz 1", marks: 7 }]);
+    const holder = cubit();
+    const states: unknown[] = [];
+    holder.subscribe((state) => states.push(state));
+    expect(await holder.getIcaDetails("I1")).toEqual([{ componentName: "Quiz 1", marks: 7 }]);
+    expect(await loopback.sentMembers()).toEqual([
+      ["icaId", "I1"],
+      ["username", "S2001"],
+    ]);
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    { case: "an empty answer", reply: { status: 200, body: "" } },
+    { case: 'status "failed"', answer: { status: "failed" } },
+    { case: "an object", answer: { componentName: "x" } },
+    { case: "a status 401", answer: { message: "no" }, status: 401 },
+  ])("$case gives nothing", async ({ reply, answer, status }) => {
+    if (reply) loopback.server.reply = reply;
+    else await loopback.answer(answer, status);
+    expect(await cubit().getIcaDetails("I1")).toBeNull();
+  });
+
+  it("a record without icaId fetches nothing", async () => {
+    const before = loopback.server.received.length;
+    expect(await cubit().getIcaDetails(null)).toBeNull();
+    expect(loopback.server.received.length).toBe(before);
+  });
+});
+
+describe("ICA decoders never throw", () => {
+  it.each([
+    { name: "totals", decode: decodeIcaTotals },
+    { name: "components", decode: decodeIcaComponents },
+  ])("$name", ({ decode }) => {
+    assertDecoderIsTotal<unknown>(decode, [
+      "status",
+      "icaId",
+      "icaTotalMarks",
+      "passFailStatus",
+      "id",
+      "publishedDate",
+    ]);
+  });
+});
