@@ -1,4 +1,5 @@
 import { downloadFolderName, downloadFolderPath } from "@/platform/file-opener/download-path";
+import { fileHandling } from "@/platform/file-opener/file-types";
 import {
   assertPlainFileName,
   type DownloadSink,
@@ -20,6 +21,8 @@ function isNotFound(error: unknown): boolean {
 }
 
 function clickDownloadLink(file: File, name: string): void {
+  // A type the browser will not show is handed over as a download when the file is opened; once is enough.
+  if (!fileHandling(name).show) return;
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = url;
