@@ -1,34 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
-import { AssignmentsResource, defaultResourceDeps } from "@/data/api";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AssignmentsResource } from "@/data/api";
+import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { DatabaseHelper } from "@/data/database";
-import { AESEncryption } from "@/data/encryption/aes-encryption";
-import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
-import { NetworkApiService } from "@/data/repository";
-import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { assignmentFromServerJson } from "@/domain/entities";
-import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
 import { AssignmentListMessages } from "./assignment-messages";
 import { StuAssignmentCubit } from "./stu-assignment-cubit";
 
-const KEY = "5a".repeat(32);
-const cipher = new AESEncryption(KEY);
-let server: ScriptedServer;
+const loopback = loopbackHarness("5a".repeat(32));
+const { cipher } = loopback;
 let database: DatabaseHelper;
 
-beforeAll(async () => {
-  installNodeCipherJobs();
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
-  const store = new MemoryPreferences();
-  await store.setString("username", "S2001");
-  await store.setString("currentSchool", "SOE");
-  setPreferencesAdapter(store);
+  await loopback.preferences.setString("currentSchool", "SOE");
   database = new DatabaseHelper(() => openNodeSqlite(":memory:"));
 });
 afterEach(async () => (await database.database).close());
@@ -36,8 +20,7 @@ afterEach(async () => (await database.database).close());
 function cubit(): StuAssignmentCubit {
   return new StuAssignmentCubit({
     assignments: new AssignmentsResource({
-      ...defaultResourceDeps,
-      api: () => new NetworkApiService({ timeoutMs: 2_000 }),
+      ...loopback.deps(),
       textCipher: cipher,
       uploader: () => {
         throw new Error("no uploads here");
@@ -49,9 +32,7 @@ function cubit(): StuAssignmentCubit {
   });
 }
 
-async function answer(value: unknown) {
-  server.reply = { status: 200, body: await cipher.encrypt(JSON.stringify(value)) };
-}
+const answer = (value: unknown) => loopback.answer(value);
 
 const entry = (id: unknown, name: string, status: unknown, extra: Record<string, unknown> = {}) => ({
   id,
@@ -85,9 +66,8 @@ describe("StuAssignmentCubit.getStudentAssignment", () => {
     holder.subscribe((state) => kinds.push(state.kind));
     await holder.getStudentAssignment();
 
-    expect(server.lastRequest.path).toBe("/SOE/getAssignmentListForApp");
-    const envelope = JSON.parse(server.lastRequest.body) as { encrypted_key: string };
-    expect(JSON.parse(await cipher.decrypt(envelope.encrypted_key))).toEqual({ username: "S2001" });
+    expect(loopback.server.lastRequest.path).toBe("/SOE/getAssignmentListForApp");
+    expect(await loopback.sentMembers()).toEqual([["username", "S2001"]]);
     expect(kinds).toEqual(["loading", "success"]);
     // The list keeps both entries of id 1; the table keeps the later one.
     const state = holder.state;
@@ -141,7 +121,7 @@ describe("StuAssignmentCubit.getStudentAssignment", () => {
     },
   ])("$case leaves the table as it was", async ({ reply, message }) => {
     await seedTable();
-    server.reply = await reply();
+    loopback.server.reply = await reply();
     const holder = cubit();
     await holder.getStudentAssignment();
     expect(holder.state).toEqual(expect.objectContaining({ kind: "failure", message }));
@@ -149,7 +129,7 @@ describe("StuAssignmentCubit.getStudentAssignment", () => {
   });
 
   it("no connection has its own text", async () => {
-    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
+    await loopback.goOffline();
     const holder = cubit();
     await holder.getStudentAssignment();
     expect(holder.state).toEqual(

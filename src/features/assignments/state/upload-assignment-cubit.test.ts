@@ -1,40 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setRuntimeConfig } from "@/core/config";
-import { AssignmentsResource, defaultResourceDeps } from "@/data/api";
-import { AESEncryption } from "@/data/encryption/aes-encryption";
-import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
-import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { AssignmentsResource } from "@/data/api";
+import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { MemoryFilePicker } from "@/platform/file-picker";
 import { NodeMultipartUpload } from "@/platform/http-upload/node-multipart-upload";
-import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { UploadMessages } from "./assignment-messages";
 import { UploadAssignmentCubit } from "./upload-assignment-cubit";
 import type { UploadAssignmentState } from "./upload-assignment-state";
 
-const KEY = "5a".repeat(32);
-const cipher = new AESEncryption(KEY);
-let server: ScriptedServer;
+const loopback = loopbackHarness("5a".repeat(32));
+const { cipher } = loopback;
 let files: MemoryFilePicker;
 
-beforeAll(async () => {
-  installNodeCipherJobs();
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
-  const store = new MemoryPreferences();
-  await store.setString("username", "S2001");
-  await store.setString("currentSchool", "SOE");
-  setPreferencesAdapter(store);
+  await loopback.preferences.setString("currentSchool", "SOE");
   files = new MemoryFilePicker();
 });
 
 function cubit(): UploadAssignmentCubit {
   return new UploadAssignmentCubit({
     assignments: new AssignmentsResource({
-      ...defaultResourceDeps,
+      ...loopback.deps(),
       textCipher: cipher,
       uploader: () => new NodeMultipartUpload(16 * 1024),
       token: async () => "tok-1",
@@ -55,9 +40,7 @@ async function upload(
   return states;
 }
 
-async function answer(value: unknown, status = 200) {
-  server.reply = { status, body: await cipher.encrypt(JSON.stringify(value)) };
-}
+const answer = (value: unknown) => loopback.answer(value);
 
 describe("the upload request", () => {
   it("posts the two encrypted fields and the file, in order, and reports progress up to the whole", async () => {
@@ -66,7 +49,7 @@ describe("the upload request", () => {
     await answer({ assignmentSuccess: "Assignment submitted successfully." });
     const states = await upload();
 
-    const request = server.lastRequest;
+    const request = loopback.server.lastRequest;
     expect(request.path).toBe("/SOE/submitAssignmentForApp");
     expect(request.headers.username).toBe("S2001");
     expect(request.headers.token).toBe("tok-1");
@@ -99,7 +82,7 @@ describe("the upload request", () => {
     files.add("picked/1/essay.txt", new Blob(["a"]));
     await answer({ assignmentSuccess: "ok" });
     await upload("picked/1/essay.txt", flag);
-    expect(server.lastRequest.path).toBe(path);
+    expect(loopback.server.lastRequest.path).toBe(path);
   });
 });
 
@@ -134,24 +117,24 @@ describe("the answer to an upload", () => {
 
   it("transport and decoding errors carry the prefix themselves, so the screen shows it twice", async () => {
     files.add("picked/1/essay.txt", new Blob(["a"]));
-    server.reply = { status: 500, body: await cipher.encrypt('{"message":"disk full"}') };
+    loopback.server.reply = { status: 500, body: await cipher.encrypt('{"message":"disk full"}') };
     expect((await upload()).at(-1)).toEqual(
       expect.objectContaining({ message: "Upload Failed: Server Error 500: disk full" }),
     );
-    server.reply = { status: 200, body: "not encrypted" };
+    loopback.server.reply = { status: 200, body: "not encrypted" };
     expect((await upload()).at(-1)).toEqual(
       expect.objectContaining({
         message: expect.stringMatching(/^Upload Failed: Base64FormatError: /),
       }),
     );
-    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
+    await loopback.goOffline();
     expect((await upload()).at(-1)).toEqual(
       expect.objectContaining({ message: "Upload Failed: Connection Error: No Internet Connection" }),
     );
   });
 
   it("a file gone since the pick sends nothing; the same failure twice reaches the screen twice", async () => {
-    const before = server.received.length;
+    const before = loopback.server.received.length;
     const holder = cubit();
     const states: UploadAssignmentState[] = [];
     holder.subscribe((state) => states.push(state));
@@ -164,6 +147,6 @@ describe("the answer to an upload", () => {
       { kind: "in-progress", progress: 0 },
       missing,
     ]);
-    expect(server.received.length).toBe(before);
+    expect(loopback.server.received.length).toBe(before);
   });
 });
