@@ -37,7 +37,6 @@ export {
   type UploadRefusal,
 } from "./assignments";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
-export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
   buildDownloadUrl,
   type DownloadFailure,
@@ -51,6 +50,7 @@ export {
   postMultipart,
   type TextCipher,
 } from "./file-transfer";
+export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
   decodeOtpAnswer,
   decodePasswordChangeAnswer,
