@@ -82,7 +82,7 @@ test("a student downloads the question twice, uploads an answer with progress, a
   ).toHaveCount(0);
 });
 
-test("refusals: an evaluated assignment, a file over 10 MiB, no file, and the server's own error", async ({
+test("an evaluated assignment gets the Note instead of the picker, and the server's own refusal is shown", async ({
   page,
 }) => {
   await openAssignments(page, "S2001");
@@ -99,23 +99,12 @@ test("refusals: an evaluated assignment, a file over 10 MiB, no file, and the se
   expect(choosers).toBe(0);
   await note.getByRole("button", { name: "OK" }).click();
   await details.getByRole("button", { name: "Cancel" }).click();
+  await expect(details).toHaveCount(0);
 
+  // Past its due date without late submissions: the server says no.
   await openDetails(page, "ER diagram for a library");
-  const zone = details.getByRole("button", { name: "Upload. Tap to choose your assignment file" });
-  let chooser = page.waitForEvent("filechooser");
-  await zone.click();
-  await (await chooser).setFiles({
-    name: "big.pdf",
-    mimeType: "application/pdf",
-    buffer: Buffer.alloc(11 * MIB),
-  });
-  await expect(toast(page, "The selected file is too large. Kindly pick a file under 10MB.")).toBeVisible();
-  await expect(zone).toBeVisible();
-  await details.getByRole("button", { name: "Submit" }).click();
-  await expect(toast(page, "Please select an assignment file first")).toBeVisible();
-
-  chooser = page.waitForEvent("filechooser");
-  await zone.click();
+  const chooser = page.waitForEvent("filechooser");
+  await details.getByRole("button", { name: "Upload. Tap to choose your assignment file" }).click();
   await (await chooser).setFiles({
     name: "diagram.txt",
     mimeType: "text/plain",
@@ -126,4 +115,22 @@ test("refusals: an evaluated assignment, a file over 10 MiB, no file, and the se
     toast(page, "Upload Failed: The submission deadline for this assignment has passed."),
   ).toBeVisible();
   await expect(details).toBeVisible();
+});
+
+test("a file over 10 MiB is refused, and Submit without a file says so", async ({ page }) => {
+  await openAssignments(page, "S2001");
+  await openDetails(page, "ER diagram for a library");
+  const details = page.locator('[data-screen="AssignmentDetails"]');
+  const zone = details.getByRole("button", { name: "Upload. Tap to choose your assignment file" });
+  const chooser = page.waitForEvent("filechooser");
+  await zone.click();
+  await (await chooser).setFiles({
+    name: "big.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.alloc(11 * MIB),
+  });
+  await expect(toast(page, "The selected file is too large. Kindly pick a file under 10MB.")).toBeVisible();
+  await expect(zone).toBeVisible();
+  await details.getByRole("button", { name: "Submit" }).click();
+  await expect(toast(page, "Please select an assignment file first")).toBeVisible();
 });
