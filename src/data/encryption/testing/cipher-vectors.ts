@@ -17,7 +17,9 @@ export interface CipherVectors {
 
 const repoRoot = fileURLToPath(new URL("../../../../", import.meta.url));
 
+/** Beside the repository, or where ORVANE_SHARED_DIR says (a worktree elsewhere). */
 export function loadCipherVectors(): CipherVectors {
-  const file = path.resolve(repoRoot, "../shared/fixtures/cipher-vectors.json");
+  const shared = process.env.ORVANE_SHARED_DIR ?? path.resolve(repoRoot, "../shared");
+  const file = path.join(shared, "fixtures/cipher-vectors.json");
   return JSON.parse(readFileSync(file, "utf8")) as CipherVectors;
 }
