@@ -73,6 +73,26 @@ if (pages.length === 0) {
 }
 
 const CONFIG_FILE = join(repoRoot, "vite.config.ts");
+
+/** A local answer for the request page: `/bench-api/answer` stores a body, `/bench-api/roundtrip` sends it back. */
+function benchApi() {
+  let answer = "";
+  const handle = (request, response, next) => {
+    if (request.method !== "POST" || !request.url?.startsWith("/bench-api/")) return next();
+    const chunks = [];
+    request.on("data", (chunk) => chunks.push(chunk));
+    request.on("end", () => {
+      if (request.url === "/bench-api/answer") answer = Buffer.concat(chunks).toString("utf8");
+      response.writeHead(200, { "content-type": "text/plain; charset=utf-8", "cache-control": "no-store" });
+      response.end(request.url === "/bench-api/roundtrip" ? answer : "");
+    });
+  };
+  return {
+    name: "orvane-bench-api",
+    configureServer: (server) => void server.middlewares.use(handle),
+    configurePreviewServer: (server) => void server.middlewares.use(handle),
+  };
+}
 const SERVER = { host: "127.0.0.1", port: 0, strictPort: false };
 
 async function startDevServer() {
@@ -80,6 +100,7 @@ async function startDevServer() {
     root: repoRoot,
     configFile: CONFIG_FILE,
     server: SERVER,
+    plugins: [benchApi()],
     logLevel: "warn",
   });
   await server.listen();
@@ -91,7 +112,8 @@ async function startBuiltPages() {
   if (!loaded) throw new Error(`Could not load ${CONFIG_FILE}`);
   const plugins = (loaded.config.plugins ?? [])
     .flat(Number.POSITIVE_INFINITY)
-    .filter((plugin) => plugin && !String(plugin.name).startsWith("vite-plugin-pwa"));
+    .filter((plugin) => plugin && !String(plugin.name).startsWith("vite-plugin-pwa"))
+    .concat(benchApi());
   const outDir = mkdtempSync(join(tmpdir(), "orvane-bench-"));
   const config = { ...loaded.config, configFile: false, root: repoRoot, plugins, logLevel: "warn" };
   const input = Object.fromEntries(
