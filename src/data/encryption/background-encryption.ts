@@ -1,8 +1,13 @@
 import { runtimeConfig } from "@/core/config";
-import { type OneShotJobRunner, runInWebWorker } from "@/platform/worker";
+import {
+  type OneShotJobRunner,
+  runInWebWorker,
+  SpareWorkerPool,
+  suspendWhileHidden,
+  webWorkerFailure,
+} from "@/platform/worker";
 import type { JsonInputMap } from "./aes-encryption";
 import type { CipherJobReply, CipherJobRequest } from "./cipher-job";
-import { SpareWorkerPool, suspendWhileHidden } from "./spare-workers";
 
 export type CipherJobRunner = OneShotJobRunner<CipherJobRequest, CipherJobReply>;
 
@@ -22,6 +27,7 @@ function spares(): SpareWorkerPool<Worker> {
     spareWorkers = new SpareWorkerPool(
       () => new Worker(new URL("./cipher.worker.ts", import.meta.url), { type: "module" }),
       SPARE_WORKER_COUNT,
+      webWorkerFailure,
     );
     if (typeof document !== "undefined") suspendWhileHidden(spareWorkers, document, HIDDEN_RELEASE_MS);
   }

@@ -1,13 +1,27 @@
-/** The part of a Web Worker the pool touches; tests hand in a small stand-in. */
+/** The part of a worker the pool touches; tests hand in a small stand-in. */
 export interface StartableWorker {
-  addEventListener(type: "error", listener: (event: Event) => void): void;
-  removeEventListener(type: "error", listener: (event: Event) => void): void;
-  terminate(): void;
+  terminate(): unknown;
 }
 
-interface Spare<W extends StartableWorker> {
+/** Calls `failed` if the waiting worker breaks (its script cannot load); gives the function that stops watching. */
+export type FailureWatch<W> = (worker: W, failed: () => void) => () => void;
+
+/** A Web Worker's failure to start is an "error" event, kept quiet here: the job that takes it gets a fresh one. */
+export const webWorkerFailure: FailureWatch<Pick<Worker, "addEventListener" | "removeEventListener">> = (
+  worker,
+  failed,
+) => {
+  const onError = (event: Event) => {
+    event.preventDefault();
+    failed();
+  };
+  worker.addEventListener("error", onError);
+  return () => worker.removeEventListener("error", onError);
+};
+
+interface Spare<W> {
   readonly worker: W;
-  readonly onError: (event: Event) => void;
+  stopWatching: () => void;
   failed: boolean;
 }
 
@@ -25,6 +39,9 @@ export class SpareWorkerPool<W extends StartableWorker> {
   constructor(
     private readonly spawn: () => W,
     private count: number,
+    private readonly watch: FailureWatch<W>,
+    /** Called when a spare is handed out (a Node thread is referenced again, say). */
+    private readonly onTake: (worker: W) => void = () => {},
   ) {}
 
   get idleCount(): number {
@@ -36,13 +53,14 @@ export class SpareWorkerPool<W extends StartableWorker> {
     const spare = this.spares.shift();
     let worker: W;
     if (spare) {
-      spare.worker.removeEventListener("error", spare.onError);
+      spare.stopWatching();
       if (spare.failed) {
         // It could not start while waiting: a fresh one reports its own failure to the job.
-        spare.worker.terminate();
+        void spare.worker.terminate();
         worker = this.spawn();
       } else {
         worker = spare.worker;
+        this.onTake(worker);
       }
     } else {
       worker = this.spawn();
@@ -59,10 +77,7 @@ export class SpareWorkerPool<W extends StartableWorker> {
 
   /** Ends every spare; the next job starts its own worker and the pool fills again after it. */
   release(): void {
-    for (const spare of this.spares.splice(0)) {
-      spare.worker.removeEventListener("error", spare.onError);
-      spare.worker.terminate();
-    }
+    for (const spare of this.spares.splice(0)) this.end(spare);
   }
 
   /** Ends every spare and keeps none until `resume()`; jobs meanwhile start their own workers. */
@@ -79,26 +94,22 @@ export class SpareWorkerPool<W extends StartableWorker> {
   /** Changes how many spares are kept, ending the ones above the new count. */
   setCount(count: number): void {
     this.count = Math.max(0, Math.floor(count));
-    for (const spare of this.spares.splice(this.count)) {
-      spare.worker.removeEventListener("error", spare.onError);
-      spare.worker.terminate();
-    }
+    for (const spare of this.spares.splice(this.count)) this.end(spare);
     this.fill();
   }
 
   private start(): Spare<W> {
     const worker = this.spawn();
-    const spare: Spare<W> = {
-      worker,
-      failed: false,
-      onError: (event) => {
-        // Kept quiet here; the job that takes this spare gets a fresh worker instead.
-        event.preventDefault();
-        spare.failed = true;
-      },
-    };
-    worker.addEventListener("error", spare.onError);
+    const spare: Spare<W> = { worker, failed: false, stopWatching: () => {} };
+    spare.stopWatching = this.watch(worker, () => {
+      spare.failed = true;
+    });
     return spare;
+  }
+
+  private end(spare: Spare<W>): void {
+    spare.stopWatching();
+    void spare.worker.terminate();
   }
 }
 

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { runInWebWorker } from "@/platform/worker";
-import { SpareWorkerPool, suspendWhileHidden, type VisibilitySource } from "./spare-workers";
+import {
+  SpareWorkerPool,
+  suspendWhileHidden,
+  type VisibilitySource,
+  webWorkerFailure,
+} from "./spare-workers";
+import { runInWebWorker } from "./web-one-shot-worker";
 
 /** Stands in for a browser worker: records what it is sent and answers a job by echoing it. */
 class StandInWorker extends EventTarget {
@@ -44,7 +49,7 @@ afterEach(() => {
 
 describe("SpareWorkerPool", () => {
   it("hands out started workers and starts each replacement at once, so parallel jobs get a worker each", () => {
-    const pool = new SpareWorkerPool(spawn, 2);
+    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     const [first, second] = StandInWorker.started;
 
@@ -56,7 +61,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("works with no spares at all: every job starts its own worker", () => {
-    const pool = new SpareWorkerPool(spawn, 0);
+    const pool = new SpareWorkerPool(spawn, 0, webWorkerFailure);
     pool.fill();
     expect(StandInWorker.started).toHaveLength(0);
     const worker = pool.take();
@@ -65,7 +70,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("sends a spare nothing until a job takes it, and the job's worker ends after its one reply", async () => {
-    const pool = new SpareWorkerPool(spawn, 2);
+    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     const reply = await runInWebWorker(() => asWorker(pool.take()), {
       keyHex: "ab".repeat(32),
@@ -81,7 +86,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("replaces a spare that failed while waiting, and lets a job's own worker report its failure", async () => {
-    const pool = new SpareWorkerPool(spawn, 1);
+    const pool = new SpareWorkerPool(spawn, 1, webWorkerFailure);
     pool.fill();
     const broken = StandInWorker.started[0] as StandInWorker;
     broken.failToStart();
@@ -101,7 +106,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("ends its spares on release and fills again after the next job", () => {
-    const pool = new SpareWorkerPool(spawn, 2);
+    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     pool.release();
     expect(alive()).toEqual([]);
@@ -114,7 +119,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("keeps none while suspended, jobs still get workers, and refills on resume", () => {
-    const pool = new SpareWorkerPool(spawn, 2);
+    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     pool.suspend();
     expect(alive()).toEqual([]);
@@ -126,7 +131,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("ends the spares above a lowered count and starts more for a raised one", () => {
-    const pool = new SpareWorkerPool(spawn, 3);
+    const pool = new SpareWorkerPool(spawn, 3, webWorkerFailure);
     pool.fill();
     pool.setCount(1);
     expect(alive()).toHaveLength(1);
@@ -147,7 +152,7 @@ describe("suspendWhileHidden", () => {
   it("lets the spares go only after the page stayed hidden that long, and restarts them when shown", () => {
     vi.useFakeTimers();
     const page = new Page();
-    const pool = new SpareWorkerPool(spawn, 2);
+    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     suspendWhileHidden(pool, page, 30_000);
 
@@ -171,7 +176,7 @@ describe("suspendWhileHidden", () => {
     vi.useFakeTimers();
     const page = new Page();
     page.visibilityState = "hidden";
-    const pool = new SpareWorkerPool(spawn, 1);
+    const pool = new SpareWorkerPool(spawn, 1, webWorkerFailure);
     pool.fill();
     suspendWhileHidden(pool, page, 1_000);
     vi.advanceTimersByTime(1_000);
