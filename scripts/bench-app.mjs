@@ -24,17 +24,27 @@ const HOMES = [
 ];
 
 function startSandbox(repoRoot, distDir) {
-  const child = spawn("npx", ["tsx", join(repoRoot, "scripts/bench-sandbox.ts"), distDir], {
-    cwd: repoRoot,
-    stdio: ["ignore", "pipe", "inherit"],
-  });
+  // One process (tsx as a loader, not its CLI), so stopping it stops the server.
+  const child = spawn(
+    process.execPath,
+    ["--import", "tsx", join(repoRoot, "scripts/bench-sandbox.ts"), distDir],
+    {
+      cwd: repoRoot,
+      stdio: ["ignore", "pipe", "inherit"],
+    },
+  );
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  const stop = async () => {
+    if (child.exitCode === null) child.kill("SIGTERM");
+    await exited;
+  };
   return new Promise((resolve, reject) => {
     let output = "";
-    child.once("exit", (code) => reject(new Error(`the sandbox ended (code ${code}) before listening`)));
+    void exited.then((code) => reject(new Error(`the sandbox ended (code ${code}) before listening`)));
     child.stdout.on("data", (chunk) => {
       output += chunk;
       const ready = /ready (\S+)/.exec(output);
-      if (ready) resolve({ origin: ready[1], stop: () => child.kill("SIGTERM") });
+      if (ready) resolve({ origin: ready[1], stop });
     });
   });
 }
@@ -93,6 +103,11 @@ async function countingProxy(target) {
 
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const isScript = (entry) => /javascript/.test(entry.type);
+/** With BENCH_LIST_FILES set, prints what a figure counted, file by file. */
+function listFiles(entries) {
+  if (!process.env.BENCH_LIST_FILES) return;
+  for (const entry of entries) console.log(`#   ${kib(entry.bytes).padStart(7)} KiB  ${entry.path}`);
+}
 const sum = (entries) => entries.reduce((total, entry) => total + entry.bytes, 0);
 
 async function signIn(page, sapId) {
@@ -106,8 +121,8 @@ async function waitForLogin(page) {
   await page.getByRole("button", { name: "Sign in", exact: true }).waitFor({ state: "visible" });
 }
 
-/** A page whose requests all go to the network: no service worker, no HTTP cache. */
-async function uncachedPage(browser) {
+/** A page with no service worker and an empty HTTP cache: what one start fetches goes over the network. */
+async function freshPage(browser) {
   const context = await browser.newContext({
     serviceWorkers: "block",
     viewport: { width: 412, height: 915 },
@@ -115,30 +130,32 @@ async function uncachedPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  return { context, page };
+  return { context, page, emptyCache: () => cdp.send("Network.clearBrowserCache") };
 }
 
 async function startupLogin(browser, proxy) {
-  const { context, page } = await uncachedPage(browser);
+  const { context, page } = await freshPage(browser);
   try {
     const from = proxy.fetched.length;
     await page.goto(`${proxy.origin}/`);
     await waitForLogin(page);
-    return sum(proxy.fetched.slice(from).filter(isScript));
+    const scripts = proxy.fetched.slice(from).filter(isScript);
+    listFiles(scripts);
+    return sum(scripts);
   } finally {
     await context.close();
   }
 }
 
 async function startupHome(browser, proxy, { sapId, screen }) {
-  const { context, page } = await uncachedPage(browser);
+  const { context, page, emptyCache } = await freshPage(browser);
   try {
     await page.goto(`${proxy.origin}/`);
     await waitForLogin(page);
     await signIn(page, sapId);
     await page.locator(`[data-screen="${screen}"]`).waitFor({ timeout: 15_000 });
     await proxy.quiet(500);
+    await emptyCache();
     const from = proxy.fetched.length;
     await page.goto(`${proxy.origin}/`);
     await page.locator(`[data-screen="${screen}"]`).waitFor({ timeout: 15_000 });
@@ -188,15 +205,13 @@ export async function runAppFigures({ browser, repoRoot, configFile }) {
 
     const visit = await firstVisit(browser, proxy);
     console.log(`BENCH first-visit-bytes ${kib(sum(visit))} KiB`);
-    if (process.env.BENCH_LIST_FILES) {
-      for (const entry of visit) console.log(`#   ${kib(entry.bytes).padStart(7)} KiB  ${entry.path}`);
-    }
+    listFiles(visit);
     return [];
   } catch (error) {
     return [error instanceof Error ? error.message : String(error)];
   } finally {
     await proxy?.close();
-    sandbox?.stop();
+    await sandbox?.stop();
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -3,7 +3,7 @@ export { PasswordChecklist } from "./components/PasswordChecklist";
 export { StepCard, type StepCardProps } from "./components/StepCard";
 export { VisibilityToggle, type VisibilityToggleProps } from "./components/VisibilityToggle";
 export { ForgotPassword, type ForgotPasswordProps } from "./screens/ForgotPassword";
-export { showForgotPasswordDialog } from "./screens/open-forgot-password-dialog";
+export { showForgotPasswordDialog } from "./screens/ForgotPasswordDialog";
 export {
   ForgotPasswordCubit,
   type ForgotPasswordState,
