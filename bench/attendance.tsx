@@ -25,17 +25,12 @@ import { FacultyAttendanceCubit } from "@/features/attendance-faculty/state/facu
 import { MarkAttendanceCubit } from "@/features/attendance-faculty/state/mark-attendance-cubit";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import { report } from "./bench-output";
+import { median, report } from "./harness";
 
 const LECTURES = 20;
 const STUDENTS = 150;
 const DOWNLOAD_ROUNDS = 5;
 const TOGGLES = 200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 function randomKeyHex(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
@@ -138,9 +133,9 @@ async function downloadBench(): Promise<void> {
     fulls.push(await full());
   }
   await database.deleteLectureData();
-  report(`BENCH attendance-download-${LECTURES}x${STUDENTS} ${median(fulls).toFixed(1)} ms`);
-  report(`BENCH attendance-download-floor ${median(floors).toFixed(1)} ms`);
-  report(`BENCH attendance-download-vs-floor ${(median(fulls) / median(floors)).toFixed(2)} ratio`);
+  report(`attendance-download-${LECTURES}x${STUDENTS}`, median(fulls), "ms", 1);
+  report("attendance-download-floor", median(floors), "ms", 1);
+  report("attendance-download-vs-floor", median(fulls) / median(floors), "ratio", 2);
 }
 
 async function toggleCost(rowCount: number): Promise<number> {
@@ -206,9 +201,9 @@ async function toggleBench(): Promise<void> {
   const small = await toggleCost(50);
   const large = await toggleCost(1_000);
   await DatabaseHelper.instance.deleteLectureData();
-  report(`BENCH attendance-toggle-50 ${small.toFixed(3)} ms`);
-  report(`BENCH attendance-toggle-1000 ${large.toFixed(3)} ms`);
-  report(`BENCH attendance-toggle-1000-vs-50 ${(large / small).toFixed(2)} ratio`);
+  report("attendance-toggle-50", small, "ms", 3);
+  report("attendance-toggle-1000", large, "ms", 3);
+  report("attendance-toggle-1000-vs-50", large / small, "ratio", 2);
 }
 
 (async () => {

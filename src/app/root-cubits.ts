@@ -3,6 +3,14 @@ import { CubitRegistry } from "@/core/state/cubit-registry";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {
+  AssignmentTabCubit,
+  assignmentTabCubitKey,
+  StuAssignmentCubit,
+  stuAssignmentCubitKey,
+  UploadAssignmentCubit,
+  uploadAssignmentCubitKey,
+} from "@/features/assignments/state";
+import {
   AttendanceTabCubit,
   attendanceTabCubitKey,
   FacultyAttendanceCubit,
@@ -55,6 +63,9 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit())
     .register(sentOtpCubitKey, () => new SentOtpCubit())
     .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
+    .register(assignmentTabCubitKey, () => new AssignmentTabCubit())
+    .register(stuAssignmentCubitKey, () => new StuAssignmentCubit())
+    .register(uploadAssignmentCubitKey, () => new UploadAssignmentCubit())
     .register(studentIcaCubitKey, () => new StudentIcaCubit())
     .register(icaDetailsCubitKey, () => new IcaDetailsCubit())
     .register(tabCubitKey, () => new TabCubit())

@@ -10,6 +10,11 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+<<<<<<< HEAD
+=======
+import { AssignmentsShortcut } from "@/features/assignments";
+import { AttendanceHomeEntry } from "@/features/attendance-faculty";
+>>>>>>> main
 import { GetProgram } from "@/features/attendance-review";
 import { FacultyDashboard } from "@/features/faculty-dashboard";
 import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
@@ -56,7 +61,12 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("StudentDashboard", "Home"),
+    // Until the student dashboard lands, its way into the assignments stands on the Home frame.
+    screen: () => (
+      <TabPlaceholder screen="StudentDashboard" title="Home">
+        <AssignmentsShortcut />
+      </TabPlaceholder>
+    ),
   },
   {
     label: "Attendance",

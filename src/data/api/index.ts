@@ -22,6 +22,21 @@ export {
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export {
+  ASSIGNMENT_LIST_PATH,
+  type AssignmentListAnswer,
+  type AssignmentSubmission,
+  AssignmentsResource,
+  type AssignmentsResourceDeps,
+  decodeAssignmentList,
+  decodeUploadAnswer,
+  QUESTION_DOWNLOAD_ENDPOINT,
+  SUBMISSION_DOWNLOAD_ENDPOINT,
+  SUBMIT_ASSIGNMENT_PATH,
+  SUBMIT_GROUP_ASSIGNMENT_PATH,
+  type UploadAccepted,
+  type UploadRefusal,
+} from "./assignments";
+export {
   AttendanceResource,
   type AttendanceSubmission,
   attendancePathFor,
@@ -49,6 +64,19 @@ export {
   FACULTY_TIMETABLE_PATH,
   FacultyTimetableResource,
 } from "./faculty-timetable";
+export {
+  buildDownloadUrl,
+  type DownloadFailure,
+  type DownloadRequest,
+  type DownloadResult,
+  downloadSaveName,
+  encodeDownloadValue,
+  FileDownloads,
+  type FileDownloadsDeps,
+  getUniqueFileName,
+  postMultipart,
+  type TextCipher,
+} from "./file-transfer";
 export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
   decodeOtpAnswer,
