@@ -10,11 +10,7 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
-<<<<<<< HEAD
-=======
 import { AssignmentsShortcut } from "@/features/assignments";
-import { AttendanceHomeEntry } from "@/features/attendance-faculty";
->>>>>>> main
 import { GetProgram } from "@/features/attendance-review";
 import { FacultyDashboard } from "@/features/faculty-dashboard";
 import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
