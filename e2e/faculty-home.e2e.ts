@@ -12,9 +12,6 @@ async function openDashboard(page: Page, sapId: string) {
   return { home, errors };
 }
 
-const slides = (page: Page) =>
-  page.getByRole("region", { name: "Today's lectures" }).getByRole("group", { includeHidden: false });
-
 test("the dashboard greets by first name with today's date and shows today's lectures as slides", async ({
   page,
 }) => {
@@ -30,7 +27,9 @@ test("the dashboard greets by first name with today's date and shows today's lec
   // F1001 has four lectures today: three started (their marking windows still open), one later on.
   const carousel = page.getByRole("region", { name: "Today's lectures" });
   await expect(carousel.getByRole("group")).toHaveCount(4);
-  await expect(carousel.getByRole("button", { name: /Data Structures and Algorithms.*, Active$/ })).toHaveCount(1);
+  await expect(
+    carousel.getByRole("button", { name: /Data Structures and Algorithms.*, Active$/ }),
+  ).toHaveCount(1);
   await expect(carousel.getByRole("button", { name: /, Inactive$/ })).toHaveCount(1);
   await expect(carousel.getByRole("group").last()).toContainText("Inactive");
   await page.screenshot({ path: "test-results/faculty-home-phone.png" });

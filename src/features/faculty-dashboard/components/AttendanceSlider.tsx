@@ -21,7 +21,7 @@ export function AttendanceSlider() {
   const slides = useMemo(() => slidesFor(state, new Date(), rules), [state]);
 
   return (
-    <div key={state.kind} className={styles.fade}>
+    <div key={state.kind} className={styles.stateView}>
       {slides === null ? <SliderSkeleton /> : <LectureCarousel slides={slides} />}
     </div>
   );

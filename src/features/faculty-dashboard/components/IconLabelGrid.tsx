@@ -24,39 +24,22 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
     onFailure: noTimetable,
   });
 
+  const tiles = [
+    { label: "Attendance", icon: MdHowToReg, tone: "success", action: destinations.lectureLists },
+    { label: "View Attendance", icon: MdRule, tone: "info", action: destinations.attendanceReview },
+    { label: "Events", icon: MdEvent, tone: "accent", action: destinations.events },
+    {
+      label: "Time Table",
+      icon: MdCalendarViewWeek,
+      tone: "violet",
+      action: () => void lectures.fetchLectures(),
+    },
+  ] as const;
+
   return (
     <DashboardQuickGrid
       label="Quick access"
-      tiles={[
-        <DashboardQuickTile
-          key="attendance"
-          icon={MdHowToReg}
-          label="Attendance"
-          tone="success"
-          action={destinations.lectureLists}
-        />,
-        <DashboardQuickTile
-          key="review"
-          icon={MdRule}
-          label="View Attendance"
-          tone="info"
-          action={destinations.attendanceReview}
-        />,
-        <DashboardQuickTile
-          key="events"
-          icon={MdEvent}
-          label="Events"
-          tone="accent"
-          action={destinations.events}
-        />,
-        <DashboardQuickTile
-          key="timetable"
-          icon={MdCalendarViewWeek}
-          label="Time Table"
-          tone="violet"
-          action={() => void lectures.fetchLectures()}
-        />,
-      ]}
+      tiles={tiles.map((tile) => <DashboardQuickTile key={tile.label} {...tile} />)}
     />
   );
 }
