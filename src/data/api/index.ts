@@ -21,9 +21,11 @@ export {
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export { decodeEventsAnswer, EVENTS_PATH, type EventsRefusal, EventsResource } from "./events";
 export {
   decodeOtpAnswer,
   decodePasswordChangeAnswer,
   type PasswordChangeRefusal,
   PasswordResource,
 } from "./password";
+export { decodeSupportContactAnswer, SUPPORT_CONTACT_PATH, SupportResource } from "./support";

@@ -12,6 +12,7 @@ export {
   type StudentFields,
   type StudentRow,
 } from "./attendance-student-data-model";
+export { CampusEvent, type CampusEventFields, DEFAULT_EVENT_TYPE } from "./campus-event";
 export type { JsonObject } from "./field-readers";
 export {
   LECTURE_COLUMNS,
@@ -20,4 +21,5 @@ export {
   type LectureRow,
   LecturesDataModel,
 } from "./lectures-data-model";
+export { NO_SUPPORT_PHONE, SupportContact } from "./support-contact";
 export { User, type UserFields, type UserRow } from "./user";

@@ -44,6 +44,7 @@ export { Pressable, type PressableProps } from "./Pressable";
 export { RingShape, type RingShapeProps } from "./RingShape";
 export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
 export { type SegmentedTab, SegmentedTabBar, type SegmentedTabBarProps } from "./SegmentedTabBar";
+export { ServerHtml, type ServerHtmlProps } from "./ServerHtml";
 export { SheetHandle } from "./SheetHandle";
 export { Shimmer } from "./Shimmer";
 export { Skeleton, type SkeletonProps } from "./Skeleton";
@@ -51,5 +52,6 @@ export { SkeletonList, type SkeletonListProps, skeletonLineWidths } from "./Skel
 export { StatTile, type StatTileProps } from "./StatTile";
 export { StatusChip, type StatusChipProps } from "./StatusChip";
 export { StatusIllustration, type StatusIllustrationProps } from "./StatusIllustration";
+export { EMBEDDED_CONTENT_LINK, sanitizeServerHtml } from "./server-html";
 export { TileGroup, type TileGroupProps } from "./TileGroup";
 export { type RequestDialogOptions, useRequestDialogs } from "./use-request-dialogs";
