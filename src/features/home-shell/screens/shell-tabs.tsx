@@ -11,18 +11,24 @@ import {
   MdSpaceDashboard,
 } from "react-icons/md";
 import { ProfileView } from "@/features/profile";
+import { CommunicationLinks } from "./CommunicationLinks";
 import type { ShellTab } from "./shell-tab";
 import { TabPlaceholder } from "./TabPlaceholder";
 
 // Tabs whose screens are not built yet show a frame with their name.
 const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;
+const homePlaceholder = (screen: string) => () => (
+  <TabPlaceholder screen={screen} title="Home">
+    <CommunicationLinks />
+  </TabPlaceholder>
+);
 
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("FacultyDashboard", "Home"),
+    screen: homePlaceholder("FacultyDashboard"),
   },
   {
     label: "Attendance",
@@ -49,7 +55,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("StudentDashboard", "Home"),
+    screen: homePlaceholder("StudentDashboard"),
   },
   {
     label: "Attendance",
