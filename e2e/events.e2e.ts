@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
 
 async function openEvents(page: Page, sapId: string, home: string): Promise<void> {
@@ -9,6 +9,16 @@ async function openEvents(page: Page, sapId: string, home: string): Promise<void
     .getByRole("button", { name: /^Events/ })
     .click();
   await expect(page.locator('[data-screen="EventView"]')).toBeVisible();
+}
+
+/** A finger pulling the page down from its top, as the touch screen reports it. */
+async function pullDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
+  await touch("touchStart", 200);
+  for (let y = 220; y <= 440; y += 20) await touch("touchMove", y);
+  await touch("touchEnd", 440);
 }
 
 test("a student's events list opens an event with its description rendered safely", async ({
@@ -31,6 +41,11 @@ test("a student's events list opens an event with its description rendered safel
   await expect(list.getByRole("button", { name: /Alumni talk/ })).toContainText(/next week\s+–\s+NA/);
   // Events of the other school are not listed.
   await expect(list.getByText("Finance club meet")).toHaveCount(0);
+
+  const refetched = page.waitForResponse((response) => response.url().endsWith("/SOE/getEventsListForApp"));
+  await pullDown(context, page);
+  await refetched;
+  await expect(list.getByRole("button", { name: /Annual technical festival/ })).toBeVisible();
 
   await list.getByRole("button", { name: /Campus hackathon/ }).click();
   const details = page.locator('[data-screen="EventDetailsView"]');

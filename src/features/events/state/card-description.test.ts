@@ -16,6 +16,11 @@ describe("cardDescription", () => {
     },
     { case: "anything between < and > counts as a tag", html: "a < b and c > d", text: "a  d" },
     { case: "only markup leaves nothing", html: '<img src="x.png"><br/>', text: "" },
+    {
+      case: "script and style text is not shown",
+      html: "<style>p { color: red }</style><p>Hi</p><SCRIPT type=x>alert(1)</script >!",
+      text: "Hi!",
+    },
   ])("$case", ({ html, text }) => {
     expect(cardDescription(html)).toBe(text);
   });
