@@ -40,6 +40,7 @@ const COMPONENTS = [
   "CountUpText",
   "ContentWidth",
   "SheetHandle",
+  "ServerHtml",
   "AppDialogShell",
   "LogoMark",
   "OrvaneLogo",
