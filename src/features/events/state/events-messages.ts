@@ -1,4 +1,4 @@
-import { type ApiFailure, type EventsRefusal, failureText } from "@/data/api";
+import { type ApiFailure, failureText } from "@/data/api";
 
 /** The failure texts of the events list. */
 export const EventsMessages = {
@@ -12,8 +12,6 @@ export const EventsMessages = {
 /** Why the list was not asked for: the session lacks the user or the school. */
 export const MISSING_SESSION = "missing-session";
 
-export type EventsFetchRefusal = EventsRefusal | typeof MISSING_SESSION;
-
 export function eventsMessageFor(failure: ApiFailure): string {
   switch (failure.kind) {
     case "no-answer":
@@ -21,9 +19,7 @@ export function eventsMessageFor(failure: ApiFailure): string {
     case "session-refused":
       return EventsMessages.unauthorized;
     case "rejected":
-      return (failure.reason as EventsFetchRefusal) === MISSING_SESSION
-        ? EventsMessages.missingSession
-        : EventsMessages.notAList;
+      return failure.reason === MISSING_SESSION ? EventsMessages.missingSession : EventsMessages.notAList;
     default:
       return EventsMessages.errorPrefix + failureText(failure);
   }
