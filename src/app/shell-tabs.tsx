@@ -17,6 +17,7 @@ import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
 import { Workload } from "@/features/workload";
+import { CommunicationLinks } from "./CommunicationLinks";
 import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
@@ -24,6 +25,11 @@ import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
 
 // Tabs whose screens are not built yet show a frame with their name.
 const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;
+const homePlaceholder = (screen: string) => () => (
+  <TabPlaceholder screen={screen} title="Home">
+    <CommunicationLinks />
+  </TabPlaceholder>
+);
 
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
@@ -61,6 +67,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     screen: () => (
       <TabPlaceholder screen="StudentDashboard" title="Home">
         <AssignmentsShortcut />
+        <CommunicationLinks />
       </TabPlaceholder>
     ),
   },
