@@ -70,3 +70,26 @@ test("workload: a program, then a course, shows its lecture figures and the char
   await expect(workload.getByRole("img", { name: /Conducted \d+\.\d%, remaining \d+\.\d%/ })).toBeVisible();
   await expect(workload.getByText(/^\d+\.\d% \(\d+(\.\d)?\)$/)).toHaveCount(2);
 });
+
+test("workload: a course with no lectures at all shows the ring wholly in the remaining colour", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.route("**/api/getFacultyWorkload?**", (route) =>
+    route.fulfill({ json: { allottedLecture: 0, conductedLecture: 0, eDate: "19-12-2026" } }),
+  );
+  await openLogin(page);
+  await signIn(page, "F1001");
+  await page.getByRole("navigation").getByRole("button", { name: "Workload" }).click();
+  const workload = page.locator('[data-screen="Workload"]');
+  await workload.getByRole("button", { name: "Select Program" }).click();
+  await page.getByRole("option", { name: "B.Tech Computer Engineering" }).click();
+  await workload.getByRole("button", { name: "Select Course" }).click();
+  await page.getByRole("option", { name: "Data Structures and Algorithms" }).click();
+
+  const chart = workload.getByRole("img", { name: "Conducted 0.0%, remaining 0.0%" });
+  await expect(chart).toBeVisible();
+  await expect(chart.locator('path[data-section="remaining"]')).toHaveCount(1);
+  await expect(chart.locator('path[data-section="conducted"]')).toHaveCount(0);
+  await expect(workload.getByText("0.0% (0)")).toHaveCount(2);
+});
