@@ -67,6 +67,10 @@ describe("program and course lists", () => {
     plain({ courses: [] });
     await cubit.getCourseList("7");
     expect(cubit.state).toMatchObject({ kind: "failure", message: ReviewMessages.coursesUnexpected });
+    // A list whose element cannot be read is an error, shown by its own text.
+    plain([{ courseName: "DSA", id: "ABCDEFGH123" }, "DSA"]);
+    await cubit.getCourseList("7");
+    expect(cubit.state).toMatchObject({ kind: "failure", message: "TypeError: A course is not an object" });
   });
 });
 
