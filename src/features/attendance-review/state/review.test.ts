@@ -25,7 +25,7 @@ beforeEach(async () => {
   await loopback.preferences.setString("currentSchool", "SOE");
 });
 const deps = () => ({
-  review: new AttendanceReviewResource(loopback.deps(500)),
+  review: new AttendanceReviewResource(loopback.deps()),
   preferences: () => loopback.preferences,
 });
 const plain = (value: unknown, status = 200) => {
