@@ -26,11 +26,12 @@ export const decodeTimetableModules = totalDecoder((answer: Answer): ApiResult<T
   if (list === undefined || list === null) {
     return failure({ kind: "broken-answer", text: "The timetable answer has no moduleList" });
   }
-  const entries: unknown[] = Array.isArray(list) ? list : [];
-  if (!Array.isArray(list) || !entries.every(isEntry)) {
+  const items: readonly unknown[] = Array.isArray(list) ? list : [];
+  const entries = items.filter(isEntry);
+  if (!Array.isArray(list) || entries.length !== items.length) {
     return failure({ kind: "broken-answer", text: "The moduleList is not a list of lectures" });
   }
-  return success(entries.filter(isEntry));
+  return success(entries);
 });
 
 /** A faculty member's lectures of the whole timetable, in plain JSON both ways. */
