@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
 import { pullDown } from "./support/touch";
 
