@@ -19,6 +19,13 @@ import {
   tabCubitKey,
 } from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
+import { AttendanceStuCubit, attendanceStuCubitKey } from "@/features/student-attendance/state";
+import {
+  ModuleCubit,
+  moduleCubitKey,
+  StudentsLectureCubit,
+  studentsLectureCubitKey,
+} from "@/features/student-calendar/state";
 
 /**
  * The root state holders, each created on first use and kept for the whole
@@ -34,5 +41,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
     .register(studentIcaCubitKey, () => new StudentIcaCubit())
     .register(icaDetailsCubitKey, () => new IcaDetailsCubit())
-    .register(tabCubitKey, () => new TabCubit());
+    .register(tabCubitKey, () => new TabCubit())
+    .register(studentsLectureCubitKey, () => new StudentsLectureCubit())
+    .register(moduleCubitKey, () => new ModuleCubit())
+    .register(attendanceStuCubitKey, () => new AttendanceStuCubit());
 }

@@ -29,3 +29,14 @@ export {
   type PasswordChangeRefusal,
   PasswordResource,
 } from "./password";
+export {
+  ATTENDANCE_STATS_PATH,
+  decodeAttendanceStats,
+  parseAttendanceData,
+  StudentAttendanceResource,
+} from "./student-attendance";
+export {
+  decodeStudentTimetable,
+  STUDENT_TIMETABLE_PATH,
+  StudentTimetableResource,
+} from "./student-timetable";

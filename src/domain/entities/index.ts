@@ -12,8 +12,22 @@ export {
   type StudentFields,
   type StudentRow,
 } from "./attendance-student-data-model";
+export { CourseAttendance, type LectureAttendance, lectureAttendanceOf } from "./course-attendance";
 export type { JsonObject } from "./field-readers";
 export { IcaMark, type IcaMarkFields } from "./ica-mark";
+export {
+  convertStringToDate,
+  dayKey,
+  entryText,
+  groupLecturesByDate,
+  holidayDays,
+  LECTURE_DATE_PATTERN,
+  type LectureEntry,
+  type LectureEntryKey,
+  type LecturesByDate,
+  lecturesForDay,
+  type Module,
+} from "./lecture-entry";
 export {
   LECTURE_COLUMNS,
   type LectureColumn,
