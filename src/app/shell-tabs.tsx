@@ -10,9 +10,13 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation";
 import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
+import { StudentAttendance } from "@/features/student-attendance";
+import { StudentCal } from "@/features/student-calendar";
+import { AppButton } from "@/ui/components";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk.
@@ -47,18 +51,42 @@ export const FACULTY_TABS: readonly ShellTab[] = [
   },
 ];
 
+// Until the student dashboard is built, its tab opens the screens its grid will open.
+function StudentHomeForNow() {
+  return (
+    <>
+      <TabPlaceholder screen="StudentDashboard" title="Home" />
+      <nav
+        aria-label="Quick access"
+        style={{ display: "flex", flexWrap: "wrap", gap: 12, padding: "0 20px" }}
+      >
+        <AppButton
+          label="Attendance"
+          variant="secondary"
+          onPress={() => void rootNavigator.push(() => <StudentAttendance />)}
+        />
+        <AppButton
+          label="Time Table"
+          variant="secondary"
+          onPress={() => void rootNavigator.push(() => <StudentCal />)}
+        />
+      </nav>
+    </>
+  );
+}
+
 export const STUDENT_TABS: readonly ShellTab[] = [
   {
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("StudentDashboard", "Home"),
+    screen: () => <StudentHomeForNow />,
   },
   {
     label: "Attendance",
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
-    screen: placeholder("StudentAttendance", "Attendance"),
+    screen: () => <StudentAttendance />,
   },
   {
     label: "ICA",
