@@ -23,7 +23,11 @@ export function OverviewCard({ courses, startText, endText }: OverviewCardProps)
           <AttendanceRing percentage={figures.percentage} color={bandColor(tone)} />
           <div className={styles.overviewText}>
             <h2 style={textStyle("titleMedium")}>Overall attendance</h2>
-            <p className={styles.twoLines} style={textStyle("bodySmall", { color: "textSecondary" })}>
+            <p
+              className={styles.twoLines}
+              // The two spaces around the dash are kept.
+              style={{ ...textStyle("bodySmall", { color: "textSecondary" }), whiteSpace: "pre-wrap" }}
+            >
               {rangeText(startText, endText)}
             </p>
             <StatusChip text={STATUS_CHIP_TEXT[tone]} tone={tone} icon={STATUS_CHIP_ICON[tone]} />
