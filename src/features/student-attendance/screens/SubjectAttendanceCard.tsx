@@ -18,11 +18,12 @@ export function SubjectAttendanceCard({ lecture }: { lecture: LectureAttendance 
   const present = parseCount(lecture.presentCount);
   const total = parseCount(lecture.totalCount);
   const percentage = attendancePercentage(present, total);
-  const color = bandColor(attendanceTone(percentage));
+  const tone = attendanceTone(percentage);
+  const color = bandColor(tone);
   const hint = hintLine(present, total);
   return (
     <AppCard>
-      <article aria-label={lecture.courseName}>
+      <article aria-label={lecture.courseName} data-band={tone}>
         <div className={styles.subjectTop}>
           <div className={styles.subjectName}>
             <h3 className={styles.twoLines} style={textStyle("titleSmall")}>
