@@ -1,7 +1,7 @@
 import type { JsonValue } from "@/data/repository";
 import { schoolAddress } from "@/data/repository";
 import { CourseAttendance } from "@/domain/entities";
-import { isSessionRefusal } from "./answer-readers";
+import { isSessionRefusal, parseElements } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
@@ -9,15 +9,7 @@ export const ATTENDANCE_STATS_PATH = "/getAttendanceStatForApp";
 
 /** Reads each element as a course, dropping those that do not parse; the rest keep server order. */
 export function parseAttendanceData(list: readonly JsonValue[]): CourseAttendance[] {
-  const courses: CourseAttendance[] = [];
-  for (const element of list) {
-    try {
-      courses.push(CourseAttendance.fromJson(element));
-    } catch (error) {
-      console.debug(`Attendance record skipped: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-  return courses;
+  return parseElements(list, CourseAttendance.fromJson, "Attendance record");
 }
 
 export const decodeAttendanceStats = totalDecoder((answer: Answer): ApiResult<CourseAttendance[]> => {
