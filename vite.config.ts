@@ -49,7 +49,8 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2022", sourcemap: true },
+  // Source maps stay out of what is deployed; ORVANE_SOURCEMAPS=1 writes them for a debugging build.
+  build: { target: "es2022", sourcemap: process.env.ORVANE_SOURCEMAPS === "1" },
   server: {
     host: "127.0.0.1",
     // `npm run dev` next to a running sandbox: its config and protocol come through this server.

@@ -1,23 +1,23 @@
+/**
+ * The background cipher in Chromium, against the least a fresh worker can do
+ * for the same job (floor-decrypt.worker.ts, which keeps its own start-up).
+ *
+ * Plain visit (the bench runner): the decrypt ratios for 1 KiB and 1 MiB,
+ * the raw SubtleCrypto time, and the wait of one request and of a burst of
+ * four for each number of spare workers, to choose that number from figures.
+ *
+ * `?probe`: runs nothing and exposes `window.cipherProbe` for the browser tests.
+ */
+
 import { BackgroundEncryption } from "@/data/encryption";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { setSpareWorkerCount } from "@/data/encryption/background-encryption";
 import { setRuntimeConfig } from "@/platform/config";
+import { compare, median, pause, ratioBench, report, runBenchPage } from "./harness";
 
-const WARM_UP_ROUNDS = 3;
-const MEASURED_ROUNDS = 11;
-
-function report(line: string): void {
-  console.log(line);
-  const log = document.getElementById("log");
-  if (log) log.textContent += `${line}\n`;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
+/** Time a person leaves between two actions; long enough for a used spare to be replaced. */
+const BETWEEN_ACTIONS_MS = 100;
+const DEFAULT_SPARES = 2;
 
 function randomKeyHex(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
@@ -65,31 +65,9 @@ function floorDecrypt(keyHex: string, text: string): Promise<string> {
   });
 }
 
-async function timed(job: () => Promise<string>, expected: string): Promise<number> {
-  const start = performance.now();
-  const result = await job();
-  const elapsed = performance.now() - start;
+const expecting = (expected: string) => (_name: string, result: unknown) => {
   if (result !== expected) throw new Error("a job returned the wrong text");
-  return elapsed;
-}
-
-/** Runs the jobs alternately, round by round, so drift in the machine's speed hits them alike. */
-async function measure(
-  jobs: Record<string, () => Promise<string>>,
-  expected: string,
-): Promise<Record<string, number>> {
-  const samples: Record<string, number[]> = {};
-  for (const name of Object.keys(jobs)) samples[name] = [];
-  for (let round = 0; round < WARM_UP_ROUNDS + MEASURED_ROUNDS; round++) {
-    const order = Object.entries(jobs);
-    if (round % 2) order.reverse();
-    for (const [name, job] of order) {
-      const elapsed = await timed(job, expected);
-      if (round >= WARM_UP_ROUNDS) samples[name]?.push(elapsed);
-    }
-  }
-  return Object.fromEntries(Object.entries(samples).map(([name, values]) => [name, median(values)]));
-}
+};
 
 /**
  * Unit tests run the worker threads of Node, which lack the native Base64
@@ -114,26 +92,24 @@ async function checkBrowserPath(keyHex: string): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const keyHex = randomKeyHex();
-  setRuntimeConfig({ baseUrl: location.origin, aesKey: keyHex, supportEmail: "bench@example.org" });
-  await checkBrowserPath(keyHex);
+async function decryptAgainstFloor(keyHex: string): Promise<void> {
+  for (const [label, bytes] of [
+    ["1kib", 1024],
+    ["1mib", 1024 * 1024],
+  ] as const) {
+    const answer = answerOfSize(bytes);
+    const { base64 } = await encryptInPage(keyHex, answer);
+    await ratioBench(`decrypt-${label}-vs-floor`, {
+      subject: () => BackgroundEncryption.decrypt(base64),
+      baseline: () => floorDecrypt(keyHex, base64),
+      pauseMs: BETWEEN_ACTIONS_MS,
+      check: expecting(answer),
+    });
+  }
+}
 
-  const bigAnswer = answerOfSize(1024 * 1024);
-  const big = await encryptInPage(keyHex, bigAnswer);
-  const big1Mib = await measure(
-    {
-      background: () => BackgroundEncryption.decrypt(big.base64),
-      floor: () => floorDecrypt(keyHex, big.base64),
-    },
-    bigAnswer,
-  );
-  report(
-    `BENCH decrypt-1mib-vs-floor ${((big1Mib.background as number) / (big1Mib.floor as number)).toFixed(2)} ratio`,
-  );
-  report(`BENCH decrypt-1mib-background ${(big1Mib.background as number).toFixed(1)} ms`);
-  report(`BENCH decrypt-1mib-floor ${(big1Mib.floor as number).toFixed(1)} ms`);
-
+async function subtleRaw(keyHex: string): Promise<void> {
+  const { bytes } = await encryptInPage(keyHex, answerOfSize(1024 * 1024));
   const key = await crypto.subtle.importKey(
     "raw",
     Uint8Array.from(keyHex.match(/../g) ?? [], (pair) => Number.parseInt(pair, 16)),
@@ -141,35 +117,70 @@ async function main(): Promise<void> {
     false,
     ["decrypt"],
   );
-  const subtleSamples: number[] = [];
-  for (let round = 0; round < WARM_UP_ROUNDS + MEASURED_ROUNDS; round++) {
+  const samples: number[] = [];
+  for (let round = 0; round < 14; round++) {
     const start = performance.now();
-    await crypto.subtle.decrypt({ name: "AES-CBC", iv: new Uint8Array(16) }, key, big.bytes);
-    if (round >= WARM_UP_ROUNDS) subtleSamples.push(performance.now() - start);
+    await crypto.subtle.decrypt({ name: "AES-CBC", iv: new Uint8Array(16) }, key, bytes);
+    if (round >= 3) samples.push(performance.now() - start);
   }
-  report(`BENCH decrypt-1mib-subtle-raw ${median(subtleSamples).toFixed(2)} ms`);
-
-  // Worker overhead: a whole background job on a small answer minus the same cipher work done in the page.
-  const smallAnswer = answerOfSize(1024);
-  const small = await encryptInPage(keyHex, smallAnswer);
-  const inPage = new AESEncryption(keyHex);
-  const small1Kib = await measure(
-    {
-      background: () => BackgroundEncryption.decrypt(small.base64),
-      floor: () => floorDecrypt(keyHex, small.base64),
-      inPage: () => inPage.decrypt(small.base64),
-    },
-    smallAnswer,
-  );
-  report(`BENCH decrypt-1kib-background ${(small1Kib.background as number).toFixed(2)} ms`);
-  report(`BENCH decrypt-1kib-floor ${(small1Kib.floor as number).toFixed(2)} ms`);
-  report(
-    `BENCH worker-overhead-1kib ${((small1Kib.background as number) - (small1Kib.inPage as number)).toFixed(2)} ms`,
-  );
+  report("decrypt-1mib-subtle-raw", median(samples), "ms");
 }
 
-main().then(
-  () => console.log("BENCH-DONE"),
-  (error: unknown) =>
-    console.log(`BENCH-ERROR cipher: ${error instanceof Error ? error.message : String(error)}`),
-);
+/**
+ * One request is its body's encryption and then its answer's decryption; a
+ * screen opening with four requests does four of those at once. Timed for
+ * each number of spares, counts interleaved round by round.
+ */
+async function spareCounts(keyHex: string): Promise<void> {
+  const answer = answerOfSize(1024);
+  const { base64 } = await encryptInPage(keyHex, answer);
+  const request = { rows: answer.slice(0, 900), username: "F1001" };
+  const oneRequest = async () => {
+    await BackgroundEncryption.encryptMap(request);
+    return BackgroundEncryption.decrypt(base64);
+  };
+  const counts = [0, 1, 2, 3, 4];
+  const prepare = async (name: string) => {
+    setSpareWorkerCount(Number(name.split("-")[1]));
+  };
+  const jobs = (scenario: () => Promise<unknown>) =>
+    Object.fromEntries(counts.map((count) => [`spares-${count}`, scenario]));
+
+  const single = await compare(jobs(oneRequest), { before: prepare, pauseMs: 300, rounds: 9 });
+  const burst = await compare(
+    jobs(() => Promise.all([oneRequest(), oneRequest(), oneRequest(), oneRequest()])),
+    { before: prepare, pauseMs: 300, rounds: 9 },
+  );
+  for (const count of counts) {
+    report(`request-1kib-spares-${count}`, single[`spares-${count}`] as number, "ms");
+    report(`burst4-1kib-spares-${count}`, burst[`spares-${count}`] as number, "ms");
+  }
+  setSpareWorkerCount(DEFAULT_SPARES);
+}
+
+async function main(): Promise<void> {
+  const keyHex = randomKeyHex();
+  setRuntimeConfig({ baseUrl: location.origin, aesKey: keyHex, supportEmail: "bench@example.org" });
+  await checkBrowserPath(keyHex);
+  await pause(BETWEEN_ACTIONS_MS);
+  await decryptAgainstFloor(keyHex);
+  await subtleRaw(keyHex);
+  await spareCounts(keyHex);
+}
+
+const probe = {
+  configure: (keyHex: string) =>
+    setRuntimeConfig({ baseUrl: location.origin, aesKey: keyHex, supportEmail: "probe@example.org" }),
+  encrypt: (text: string) => BackgroundEncryption.encrypt(text),
+  decrypt: (text: string) => BackgroundEncryption.decrypt(text),
+  releaseSpares: () => BackgroundEncryption.releaseSpares(),
+};
+
+declare global {
+  interface Window {
+    cipherProbe?: typeof probe;
+  }
+}
+
+if (new URLSearchParams(location.search).has("probe")) window.cipherProbe = probe;
+else runBenchPage("cipher", main);

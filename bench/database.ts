@@ -14,16 +14,11 @@
 import { DatabaseHelper } from "@/data/database";
 import { AttendanceStudentDataModel, User } from "@/domain/entities";
 import { openWebSqlite, type StorageSettings } from "@/platform/sqlite";
+import { median, report } from "./harness";
 
 const ROWS = 3_000;
 const SETTINGS_ROWS = 200;
 const SETTINGS_ROUNDS = 3;
-
-function report(line: string): void {
-  console.log(line);
-  const log = document.getElementById("log");
-  if (log) log.textContent += `${line}\n`;
-}
 
 function studentRows(count: number, lectureId: string): AttendanceStudentDataModel[] {
   const now = "2025-03-01 09:00:00";
@@ -87,9 +82,9 @@ async function mainBench(): Promise<void> {
   const grouped = await insertInTransaction(helper, studentRows(ROWS, "grouped"));
   await helper.deleteLectureData();
 
-  report(`BENCH db-insert-3000-single ${single.toFixed(1)} ms`);
-  report(`BENCH db-insert-3000-transaction ${grouped.toFixed(1)} ms`);
-  report(`BENCH db-insert-3000-single-vs-transaction ${(single / grouped).toFixed(1)} ratio`);
+  report("db-insert-3000-single", single, "ms", 1);
+  report("db-insert-3000-transaction", grouped, "ms", 1);
+  report("db-insert-3000-single-vs-transaction", single / grouped, "ratio", 1);
   await connection.close();
 }
 
@@ -99,11 +94,6 @@ for (const journalMode of ["DELETE", "TRUNCATE", "PERSIST"] as const) {
     for (const synchronous of ["FULL", "NORMAL"] as const)
       SETTINGS.push({ journalMode, lockingMode, synchronous });
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Per-row cost of one-at-a-time inserts under each setting; rounds interleave the settings so drift hits all alike. */
@@ -124,7 +114,7 @@ async function settingsBench(): Promise<void> {
   }
   for (const [settings, perRow] of samples) {
     const name = `${settings.journalMode}-${settings.lockingMode}-${settings.synchronous}`.toLowerCase();
-    report(`BENCH db-insert-single-${name} ${median(perRow).toFixed(2)} ms`);
+    report(`db-insert-single-${name}`, median(perRow), "ms", 2);
   }
 }
 

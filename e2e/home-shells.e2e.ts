@@ -28,7 +28,7 @@ for (const { role, navigation, tabs } of [
     tabs: [
       { label: "Home", screen: "StudentDashboard" },
       { label: "Attendance", screen: "StudentAttendance" },
-      { label: "ICA", screen: "IcaMarksPage" },
+      { label: "ICA", screen: "IcaMarksPage", heading: "ICA Marks" },
       { label: "Profile", screen: "ProfileView", heading: "Account" },
     ],
   },

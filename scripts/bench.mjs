@@ -9,13 +9,15 @@
 // served by Vite's preview server, so the figures are those of shipped code:
 // the dev server loads every module separately and revalidates it each time
 // a worker starts. `--dev` uses the dev server instead, for working on a page.
-// Other arguments pick pages by name: `npm run bench -- cipher`.
+// Other arguments pick pages by name: `npm run bench -- cipher`; `app` picks the
+// weight figures of the whole app (scripts/bench-app.mjs), which need no page.
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, createServer, loadConfigFromFile, preview } from "vite";
+import { runAppFigures } from "./bench-app.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium-path.mjs";
 
 const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -66,13 +68,35 @@ async function runPage(browser, url) {
 
 const args = process.argv.slice(2);
 const useDevServer = args.includes("--dev");
-const pages = benchPages(args.filter((arg) => !arg.startsWith("--")));
-if (pages.length === 0) {
-  console.error("No bench/*.html pages found");
+const filters = args.filter((arg) => !arg.startsWith("--"));
+const pages = benchPages(filters);
+const withAppFigures = filters.length === 0 || filters.includes("app");
+if (pages.length === 0 && !withAppFigures) {
+  console.error("No bench/*.html pages match");
   process.exit(1);
 }
 
 const CONFIG_FILE = join(repoRoot, "vite.config.ts");
+
+/** A local answer for the request page: `/bench-api/answer` stores a body, `/bench-api/roundtrip` sends it back. */
+function benchApi() {
+  let answer = "";
+  const handle = (request, response, next) => {
+    if (request.method !== "POST" || !request.url?.startsWith("/bench-api/")) return next();
+    const chunks = [];
+    request.on("data", (chunk) => chunks.push(chunk));
+    request.on("end", () => {
+      if (request.url === "/bench-api/answer") answer = Buffer.concat(chunks).toString("utf8");
+      response.writeHead(200, { "content-type": "text/plain; charset=utf-8", "cache-control": "no-store" });
+      response.end(request.url === "/bench-api/roundtrip" ? answer : "");
+    });
+  };
+  return {
+    name: "orvane-bench-api",
+    configureServer: (server) => void server.middlewares.use(handle),
+    configurePreviewServer: (server) => void server.middlewares.use(handle),
+  };
+}
 const SERVER = { host: "127.0.0.1", port: 0, strictPort: false };
 
 async function startDevServer() {
@@ -80,6 +104,7 @@ async function startDevServer() {
     root: repoRoot,
     configFile: CONFIG_FILE,
     server: SERVER,
+    plugins: [benchApi()],
     logLevel: "warn",
   });
   await server.listen();
@@ -91,7 +116,8 @@ async function startBuiltPages() {
   if (!loaded) throw new Error(`Could not load ${CONFIG_FILE}`);
   const plugins = (loaded.config.plugins ?? [])
     .flat(Number.POSITIVE_INFINITY)
-    .filter((plugin) => plugin && !String(plugin.name).startsWith("vite-plugin-pwa"));
+    .filter((plugin) => plugin && !String(plugin.name).startsWith("vite-plugin-pwa"))
+    .concat(benchApi());
   const outDir = mkdtempSync(join(tmpdir(), "orvane-bench-"));
   const config = { ...loaded.config, configFile: false, root: repoRoot, plugins, logLevel: "warn" };
   const input = Object.fromEntries(
@@ -105,8 +131,13 @@ async function startBuiltPages() {
   return { server, outDir };
 }
 
-const { server, outDir } = useDevServer ? await startDevServer() : await startBuiltPages();
-const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, "");
+const { server, outDir } =
+  pages.length === 0
+    ? { server: null, outDir: null }
+    : useDevServer
+      ? await startDevServer()
+      : await startBuiltPages();
+const origin = server?.resolvedUrls?.local[0]?.replace(/\/$/, "");
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -122,9 +153,15 @@ try {
     for (const failure of failures) console.error(`BENCH-ERROR ${name}: ${failure}`);
     if (failures.length > 0) failed = true;
   }
+  if (withAppFigures) {
+    console.log("# app");
+    const failures = await runAppFigures({ browser, repoRoot, configFile: CONFIG_FILE });
+    for (const failure of failures) console.error(`BENCH-ERROR app: ${failure}`);
+    if (failures.length > 0) failed = true;
+  }
 } finally {
   await browser.close();
-  await server.close();
+  await server?.close();
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

@@ -5,6 +5,7 @@ import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/naviga
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
 import { readSessionToken, setSessionNotifier } from "@/data/session";
+import { AssignmentFileDownloader } from "@/features/assignments/state";
 import { exitApp, setExitAction } from "@/platform/app-exit";
 import { createConfiguredPushMessaging, pushMessaging, setPushMessagingAdapter } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
@@ -23,6 +24,7 @@ async function main(root: Root) {
       // Topic changes carry the session token, which the data layer alone reads.
       setPushMessagingAdapter(createConfiguredPushMessaging({ sessionToken: readSessionToken }));
     },
+    initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
     initializeNotifications: () => NotificationService.instance.initialize(),
     loadThemeMode: () => ThemeCubit.loadSaved(),
   });

@@ -3,6 +3,30 @@ import { CubitRegistry } from "@/core/state/cubit-registry";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import {
+  AssignmentTabCubit,
+  assignmentTabCubitKey,
+  StuAssignmentCubit,
+  stuAssignmentCubitKey,
+  UploadAssignmentCubit,
+  uploadAssignmentCubitKey,
+} from "@/features/assignments/state";
+import {
+  AttendanceTabCubit,
+  attendanceTabCubitKey,
+  FacultyAttendanceCubit,
+  facultyAttendanceCubitKey,
+  SendAttendanceCubit,
+  sendAttendanceCubitKey,
+} from "@/features/attendance-faculty/state";
+import {
+  GetCourseCubit,
+  GetProgramCubit,
+  getCourseCubitKey,
+  getProgramCubitKey,
+  ViewAttendanceCubit,
+  viewAttendanceCubitKey,
+} from "@/features/attendance-review/state";
+import {
   ForgotPasswordCubit,
   forgotPasswordCubitKey,
   SentOtpCubit,
@@ -26,6 +50,7 @@ import {
   StudentsLectureCubit,
   studentsLectureCubitKey,
 } from "@/features/student-calendar/state";
+import { WorkloadCubit, workloadCubitKey } from "@/features/workload/state";
 
 /**
  * The root state holders, each created on first use and kept for the whole
@@ -39,9 +64,19 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(forgotPasswordCubitKey, () => new ForgotPasswordCubit())
     .register(sentOtpCubitKey, () => new SentOtpCubit())
     .register(verifyOtpCubitKey, () => new VerifyOtpCubit())
+    .register(assignmentTabCubitKey, () => new AssignmentTabCubit())
+    .register(stuAssignmentCubitKey, () => new StuAssignmentCubit())
+    .register(uploadAssignmentCubitKey, () => new UploadAssignmentCubit())
     .register(studentIcaCubitKey, () => new StudentIcaCubit())
     .register(icaDetailsCubitKey, () => new IcaDetailsCubit())
     .register(tabCubitKey, () => new TabCubit())
+    .register(getProgramCubitKey, () => new GetProgramCubit())
+    .register(getCourseCubitKey, () => new GetCourseCubit())
+    .register(viewAttendanceCubitKey, () => new ViewAttendanceCubit())
+    .register(workloadCubitKey, () => new WorkloadCubit())
+    .register(facultyAttendanceCubitKey, () => new FacultyAttendanceCubit())
+    .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
+    .register(attendanceTabCubitKey, () => new AttendanceTabCubit())
     .register(studentsLectureCubitKey, () => new StudentsLectureCubit())
     .register(moduleCubitKey, () => new ModuleCubit())
     .register(attendanceStuCubitKey, () => new AttendanceStuCubit());

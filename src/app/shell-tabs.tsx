@@ -11,11 +11,15 @@ import {
   MdSpaceDashboard,
 } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
+import { AssignmentsShortcut } from "@/features/assignments";
+import { AttendanceHomeEntry } from "@/features/attendance-faculty";
+import { GetProgram } from "@/features/attendance-review";
 import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
 import { StudentAttendance } from "@/features/student-attendance";
 import { StudentCal } from "@/features/student-calendar";
+import { Workload } from "@/features/workload";
 import { AppButton } from "@/ui/components";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
@@ -29,19 +33,20 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: placeholder("FacultyDashboard", "Home"),
+    // Until the dashboard lands, Home downloads today's lectures and opens the lecture lists.
+    screen: () => <AttendanceHomeEntry />,
   },
   {
     label: "Attendance",
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
-    screen: placeholder("GetProgram", "Attendance"),
+    screen: () => <GetProgram />,
   },
   {
     label: "Workload",
     icon: MdOutlineDonutLarge,
     selectedIcon: MdDonutLarge,
-    screen: placeholder("Workload", "Workload"),
+    screen: () => <Workload />,
   },
   {
     label: "Profile",
@@ -51,36 +56,29 @@ export const FACULTY_TABS: readonly ShellTab[] = [
   },
 ];
 
-// Until the student dashboard is built, its tab opens the screens its grid will open.
-function StudentHomeForNow() {
-  return (
-    <>
-      <TabPlaceholder screen="StudentDashboard" title="Home" />
-      <nav
-        aria-label="Quick access"
-        style={{ display: "flex", flexWrap: "wrap", gap: 12, padding: "0 20px" }}
-      >
-        <AppButton
-          label="Attendance"
-          variant="secondary"
-          onPress={() => void rootNavigator.push(() => <StudentAttendance />)}
-        />
-        <AppButton
-          label="Time Table"
-          variant="secondary"
-          onPress={() => void rootNavigator.push(() => <StudentCal />)}
-        />
-      </nav>
-    </>
-  );
-}
-
 export const STUDENT_TABS: readonly ShellTab[] = [
   {
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: () => <StudentHomeForNow />,
+    // Until the student dashboard lands, the ways into its screens stand on the Home frame.
+    screen: () => (
+      <TabPlaceholder screen="StudentDashboard" title="Home">
+        <nav aria-label="Quick access" style={{ display: "flex", flexWrap: "wrap", gap: 12 }}>
+          <AssignmentsShortcut />
+          <AppButton
+            label="Attendance"
+            variant="secondary"
+            onPress={() => void rootNavigator.push(() => <StudentAttendance />)}
+          />
+          <AppButton
+            label="Time Table"
+            variant="secondary"
+            onPress={() => void rootNavigator.push(() => <StudentCal />)}
+          />
+        </nav>
+      </TabPlaceholder>
+    ),
   },
   {
     label: "Attendance",

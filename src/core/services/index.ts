@@ -1,2 +1,9 @@
+export {
+  DOWNLOAD_NOTIFICATION_ID,
+  DownloadNotifications,
+  type DownloadNotificationsDeps,
+  downloadChannel,
+} from "./download-notifications";
 export { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 export { NotificationService, type NotificationServiceDeps, Topics } from "./notification-service";
+export { type StoragePermissionDeps, storageAccessAllowed } from "./storage-permission";

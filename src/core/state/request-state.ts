@@ -27,10 +27,25 @@ export class RequestFailure {
 
 export type RequestState<T> = RequestInitial | RequestLoading | RequestSuccess<T> | RequestFailure;
 
+export interface RequestCubitOptions extends CubitOptions {
+  /** Drop the answer of a request that a newer one has replaced, so a late answer never overwrites it. */
+  latestOnly?: boolean;
+}
+
 /** A state holder over a `RequestState`: `request` runs one call through the whole family. */
 export class RequestCubit<T> extends Cubit<RequestState<T>> {
-  constructor(options: CubitOptions = {}) {
+  readonly #latestOnly: boolean;
+  #latestTicket = 0;
+
+  constructor(options: RequestCubitOptions = {}) {
     super(new RequestInitial(), options);
+    this.#latestOnly = options.latestOnly ?? false;
+  }
+
+  /** Back to the initial state; an answer still on its way is dropped when answers are latest-only. */
+  protected reset(): void {
+    this.#latestTicket++;
+    this.emit(new RequestInitial());
   }
 
   /**
@@ -42,6 +57,7 @@ export class RequestCubit<T> extends Cubit<RequestState<T>> {
     call: () => Promise<ApiResult<T>>,
     messageFor: (failure: ApiFailure) => string,
   ): Promise<ApiResult<T>> {
+    const ticket = ++this.#latestTicket;
     this.emit(new RequestLoading());
     let result: ApiResult<T>;
     try {
@@ -49,6 +65,7 @@ export class RequestCubit<T> extends Cubit<RequestState<T>> {
     } catch (error) {
       result = failed(failureFromError(error));
     }
+    if (this.#latestOnly && ticket !== this.#latestTicket) return result;
     this.emit(result.ok ? new RequestSuccess(result.value) : new RequestFailure(messageFor(result.failure)));
     return result;
   }

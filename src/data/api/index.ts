@@ -21,7 +21,57 @@ export {
   failureText,
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
+export {
+  ASSIGNMENT_LIST_PATH,
+  type AssignmentListAnswer,
+  type AssignmentSubmission,
+  AssignmentsResource,
+  type AssignmentsResourceDeps,
+  decodeAssignmentList,
+  decodeUploadAnswer,
+  QUESTION_DOWNLOAD_ENDPOINT,
+  SUBMISSION_DOWNLOAD_ENDPOINT,
+  SUBMIT_ASSIGNMENT_PATH,
+  SUBMIT_GROUP_ASSIGNMENT_PATH,
+  type UploadAccepted,
+  type UploadRefusal,
+} from "./assignments";
+export {
+  AttendanceResource,
+  type AttendanceSubmission,
+  attendancePathFor,
+  decodeLectureList,
+  decodeSubmissionAnswer,
+  INSERT_ATTENDANCE_PATH,
+  LECTURE_LIST_PATH,
+  type LectureDownload,
+  type LectureListRefusal,
+  type SubmissionRefusal,
+  submissionBody,
+  UPDATE_ATTENDANCE_PATH,
+} from "./attendance";
+export {
+  AttendanceReviewResource,
+  decodeAttendanceRecords,
+  decodeCourses,
+  decodePrograms,
+  decodeTimetableLectures,
+  type ReviewedLecture,
+} from "./attendance-review";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export {
+  buildDownloadUrl,
+  type DownloadFailure,
+  type DownloadRequest,
+  type DownloadResult,
+  downloadSaveName,
+  encodeDownloadValue,
+  FileDownloads,
+  type FileDownloadsDeps,
+  getUniqueFileName,
+  postMultipart,
+  type TextCipher,
+} from "./file-transfer";
 export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";
 export {
   decodeOtpAnswer,
@@ -40,3 +90,4 @@ export {
   STUDENT_TIMETABLE_PATH,
   StudentTimetableResource,
 } from "./student-timetable";
+export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

@@ -57,11 +57,13 @@ export class AESEncryption {
   }
 
   async decrypt(text: string): Promise<string> {
-    const data = decodeBase64(text);
-    if (data.length === 0 || data.length % BLOCK !== 0) {
+    // One block of room after the data for the block decryptUnpadded appends.
+    const buffer = decodeBase64(text, BLOCK);
+    const length = buffer.length - BLOCK;
+    if (length === 0 || length % BLOCK !== 0) {
       throw new CipherFormatError("Cipher text is not a whole number of 16-byte blocks");
     }
-    const plain = await this.decryptUnpadded(data);
+    const plain = await this.decryptUnpadded(buffer, length);
     const padValue = plain[plain.length - 1] as number;
     if (padValue > plain.length) throw new CipherFormatError("Padding value is larger than the data");
     try {
@@ -88,20 +90,19 @@ export class AESEncryption {
    * chained on the last real block, is a full block of padding (16 x 0x10):
    * SubtleCrypto strips exactly that block and hands back every real byte.
    * The extra block is E(lastBlock XOR 0x10...), i.e. the first cipher block
-   * of encrypting sixteen 0x10 bytes with lastBlock as the IV.
+   * of encrypting sixteen 0x10 bytes with lastBlock as the IV. `buffer` holds
+   * the `length` data bytes and one free block after them for it.
    */
-  private async decryptUnpadded(data: Uint8Array): Promise<Uint8Array> {
+  private async decryptUnpadded(buffer: Uint8Array<ArrayBuffer>, length: number): Promise<Uint8Array> {
     const key = await this.key();
-    const lastBlock = data.slice(data.length - BLOCK);
+    const lastBlock = buffer.slice(length - BLOCK, length);
     const fullPadBlock = new Uint8Array(BLOCK).fill(BLOCK);
     const crafted = new Uint8Array(
       await crypto.subtle.encrypt({ name: "AES-CBC", iv: lastBlock }, key, fullPadBlock),
       0,
       BLOCK,
     );
-    const extended = new Uint8Array(data.length + BLOCK);
-    extended.set(data);
-    extended.set(crafted, data.length);
-    return new Uint8Array(await crypto.subtle.decrypt({ name: "AES-CBC", iv: ZERO_IV }, key, extended));
+    buffer.set(crafted, length);
+    return new Uint8Array(await crypto.subtle.decrypt({ name: "AES-CBC", iv: ZERO_IV }, key, buffer));
   }
 }

@@ -1,9 +1,38 @@
 import { runtimeConfig } from "@/platform/config";
-import { type OneShotJobRunner, runInWebWorker } from "@/platform/worker";
+import {
+  type OneShotJobRunner,
+  runInWebWorker,
+  SpareWorkerPool,
+  suspendWhileHidden,
+  webWorkerFailure,
+} from "@/platform/worker";
 import type { JsonInputMap } from "./aes-encryption";
 import type { CipherJobReply, CipherJobRequest } from "./cipher-job";
 
 export type CipherJobRunner = OneShotJobRunner<CipherJobRequest, CipherJobReply>;
+
+/**
+ * Spare cipher workers kept started. Two cover a request (its body, then its
+ * answer) and most of a screen's first burst; `npm run bench -- cipher`
+ * prints the figures for 0 to 4 spares.
+ */
+const SPARE_WORKER_COUNT = 2;
+/** A page hidden this long (in the background, screen off) lets its spares go. */
+const HIDDEN_RELEASE_MS = 30_000;
+
+let spareWorkers: SpareWorkerPool<Worker> | null = null;
+
+function spares(): SpareWorkerPool<Worker> {
+  if (spareWorkers === null) {
+    spareWorkers = new SpareWorkerPool(
+      () => new Worker(new URL("./cipher.worker.ts", import.meta.url), { type: "module" }),
+      SPARE_WORKER_COUNT,
+      webWorkerFailure,
+    );
+    if (typeof document !== "undefined") suspendWhileHidden(spareWorkers, document, HIDDEN_RELEASE_MS);
+  }
+  return spareWorkers;
+}
 
 const webWorkerRunner: CipherJobRunner = (request) => {
   if (typeof Worker === "undefined") {
@@ -13,10 +42,7 @@ const webWorkerRunner: CipherJobRunner = (request) => {
       ),
     );
   }
-  return runInWebWorker<CipherJobRequest, CipherJobReply>(
-    () => new Worker(new URL("./cipher.worker.ts", import.meta.url), { type: "module" }),
-    request,
-  );
+  return runInWebWorker<CipherJobRequest, CipherJobReply>(() => spares().take(), request);
 };
 
 let runJob: CipherJobRunner = webWorkerRunner;
@@ -24,6 +50,20 @@ let runJob: CipherJobRunner = webWorkerRunner;
 /** Replaces how cipher jobs are started (Node tests use worker threads); `null` restores the Web Worker. */
 export function setCipherJobRunner(runner: CipherJobRunner | null): void {
   runJob = runner ?? webWorkerRunner;
+}
+
+/** How many spare workers to keep (the benchmark compares counts); 0 starts every worker on demand. */
+export function setSpareWorkerCount(count: number): void {
+  spares().setCount(count);
+}
+
+// The first spares start once the page has settled, so the first sign-in's request is warm too.
+if (typeof Worker !== "undefined" && typeof document !== "undefined") {
+  const warmUp = () => {
+    if (runJob === webWorkerRunner) spares().fill();
+  };
+  if (typeof requestIdleCallback === "function") requestIdleCallback(warmUp, { timeout: 2_000 });
+  else setTimeout(warmUp, 500);
 }
 
 async function run(request: CipherJobRequest, failurePrefix: string): Promise<string> {
@@ -40,7 +80,8 @@ async function run(request: CipherJobRequest, failurePrefix: string): Promise<st
 
 /**
  * Every cipher operation runs on a fresh background worker of its own, so the
- * UI thread only starts the worker and waits for its one message.
+ * UI thread only hands the job over and waits for its one message. The worker
+ * was usually started ahead, empty, by the spare pool.
  */
 export const BackgroundEncryption = {
   /** The encrypted request envelope {"encrypted_key": …} of `map`'s compact JSON. */
@@ -54,5 +95,10 @@ export const BackgroundEncryption = {
 
   async decrypt(text: string): Promise<string> {
     return run({ operation: "decrypt", keyHex: runtimeConfig().aesKey, text }, "Error during decryption: ");
+  },
+
+  /** Ends the started, unused workers (at sign-out); the next job starts afresh and refills them. */
+  releaseSpares(): void {
+    spareWorkers?.release();
   },
 } as const;

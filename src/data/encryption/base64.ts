@@ -56,8 +56,11 @@ function sextet(text: string, position: number): number {
   return value;
 }
 
-type NativeFromBase64 = (text: string, options: { lastChunkHandling: "loose" }) => Uint8Array;
-const nativeFromBase64 = (Uint8Array as unknown as { fromBase64?: NativeFromBase64 }).fromBase64;
+interface NativeBase64Target {
+  setFromBase64(text: string, options: { lastChunkHandling: "loose" }): { read: number; written: number };
+}
+const hasNativeDecoder =
+  typeof (Uint8Array.prototype as unknown as Partial<NativeBase64Target>).setFromBase64 === "function";
 
 function paddingOf(text: string): number {
   if (text.charCodeAt(text.length - 1) !== PAD) return 0;
@@ -70,26 +73,32 @@ function paddingOf(text: string): number {
  * native decoder skips white space, which this format does not allow; such
  * text decodes to fewer bytes than its length implies and is then handed to
  * the script decoder, which refuses it. So both paths refuse the same inputs.
+ *
+ * `room` extra zero bytes follow the decoded ones in the returned array, so a
+ * caller that appends a block needs no second copy of a large answer.
  */
-export function decodeBase64(text: string): Uint8Array {
-  if (nativeFromBase64 && text.length % 4 === 0) {
-    let bytes: Uint8Array | null = null;
+export function decodeBase64(text: string, room = 0): Uint8Array<ArrayBuffer> {
+  if (hasNativeDecoder && text.length % 4 === 0) {
+    const expected = (text.length / 4) * 3 - paddingOf(text);
+    const bytes = new Uint8Array(expected + room);
     try {
-      bytes = nativeFromBase64(text, { lastChunkHandling: "loose" });
+      const { read, written } = (bytes as unknown as NativeBase64Target).setFromBase64(text, {
+        lastChunkHandling: "loose",
+      });
+      if (read === text.length && written === expected) return bytes;
     } catch {
       // Not Base64: the script decoder names the problem.
     }
-    if (bytes && bytes.length === (text.length / 4) * 3 - paddingOf(text)) return bytes;
   }
-  return decodeBase64InScript(text);
+  return decodeBase64InScript(text, room);
 }
 
-export function decodeBase64InScript(text: string): Uint8Array {
+export function decodeBase64InScript(text: string, room = 0): Uint8Array<ArrayBuffer> {
   if (text.length % 4 !== 0) throw new Base64FormatError("length is not a multiple of 4");
-  if (text.length === 0) return new Uint8Array(0);
+  if (text.length === 0) return new Uint8Array(room);
 
   const padding = paddingOf(text);
-  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  const bytes = new Uint8Array((text.length / 4) * 3 - padding + room);
 
   const fullQuads = padding === 0 ? text.length : text.length - 4;
   let out = 0;

@@ -1,4 +1,5 @@
 import { DatabaseHelper } from "@/data/database";
+import { BackgroundEncryption } from "@/data/encryption";
 import { preferences } from "@/platform/preferences";
 import { sessionNotifier } from "./session-notifier";
 
@@ -22,6 +23,7 @@ const defaultDeps: ClearSessionDeps = {
 export async function clearSession(deps: ClearSessionDeps = defaultDeps): Promise<void> {
   await deps.signOutNotifications();
   await deps.clearPreferences();
+  BackgroundEncryption.releaseSpares();
   void deps.emptyDatabase().catch((error: unknown) => {
     console.error("Emptying the local database at sign-out failed", error);
   });

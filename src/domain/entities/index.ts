@@ -5,6 +5,7 @@ export {
   type AssignmentRow,
   assignmentFromServerJson,
 } from "./assignment-model";
+export { AttendanceRecord, type AttendanceRecordFields } from "./attendance-record";
 export {
   AttendanceStudentDataModel,
   STUDENT_COLUMNS,
@@ -13,8 +14,18 @@ export {
   type StudentRow,
 } from "./attendance-student-data-model";
 export { CourseAttendance, type LectureAttendance, lectureAttendanceOf } from "./course-attendance";
+export { CourseModel, textOrNullWord } from "./course-model";
 export type { JsonObject } from "./field-readers";
 export { IcaMark, type IcaMarkFields } from "./ica-mark";
+export {
+  COMPLETED,
+  type DownloadContext,
+  type DownloadedLecture,
+  lectureFromServerJson,
+  PENDING,
+  studentFromAttendanceEntry,
+  studentFromRosterEntry,
+} from "./lecture-download";
 export {
   convertStringToDate,
   dayKey,
@@ -36,4 +47,5 @@ export {
   LecturesDataModel,
 } from "./lectures-data-model";
 export { Roles } from "./roles";
+export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";

@@ -1,20 +1,51 @@
 import { Worker } from "node:worker_threads";
 import type { OneShotJobRunner } from "./one-shot-worker";
+import { type FailureWatch, SpareWorkerPool } from "./spare-workers";
 
 const HOST = new URL("./node-job-host.mjs", import.meta.url);
 
+export interface NodeRunnerOptions {
+  /** Threads kept started (the job module loaded) and waiting, as the browser keeps spare workers. */
+  readonly spares?: number;
+}
+
+const threadFailure: FailureWatch<Worker> = (worker, failed) => {
+  worker.on("error", failed);
+  worker.on("exit", failed);
+  return () => {
+    worker.off("error", failed);
+    worker.off("exit", failed);
+  };
+};
+
 /**
- * Node adapter for tests and tools: each call starts a `worker_threads`
- * worker that loads the same TypeScript job module the browser worker runs
- * (through tsx) and calls its exported job once.
+ * Node adapter for tests and tools: each call runs on a `worker_threads`
+ * worker of its own that loads the same TypeScript job module the browser
+ * worker runs (through tsx) and calls its exported job once.
  */
 export function nodeOneShotRunner<Request, Reply>(
   jobModule: URL,
   exportName: string,
+  options: NodeRunnerOptions = {},
 ): OneShotJobRunner<Request, Reply> {
+  const start = () => new Worker(HOST, { workerData: { jobModule: jobModule.href, exportName } });
+  const spares = new SpareWorkerPool<Worker>(
+    () => {
+      // A waiting thread must not keep the process alive; the job that takes it references it again.
+      const worker = start();
+      worker.unref();
+      return worker;
+    },
+    options.spares ?? 0,
+    threadFailure,
+    (worker) => worker.ref(),
+  );
+  spares.fill();
+
   return (request) =>
     new Promise<Reply>((resolve, reject) => {
-      const worker = new Worker(HOST, { workerData: { jobModule: jobModule.href, exportName } });
+      const worker = spares.take();
+      worker.ref();
       let settled = false;
       worker.once("message", (reply: Reply) => {
         settled = true;

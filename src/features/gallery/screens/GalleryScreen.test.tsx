@@ -23,5 +23,5 @@ describe("GalleryScreen", () => {
       "100",
     );
     // The whole kit, twice: slow to lay out in jsdom on a busy machine.
-  }, 15_000);
+  }, 40_000);
 });

@@ -11,6 +11,7 @@ import { HomeShell } from "./HomeShell";
 import { StudentBottomNav as StudentShell } from "./StudentBottomNav";
 import type { ShellTab } from "./shell-tab";
 import { TAB_FADE_MS } from "./TabCrossFade";
+import { TabPlaceholder } from "./TabPlaceholder";
 
 function setViewport(width: number, height: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
@@ -28,9 +29,26 @@ const destinationNames = (nav: HTMLElement) =>
     .getAllByRole("button")
     .map((button) => button.textContent);
 
-// The shells as the app composes them.
-const BottomNavBar = () => <FacultyShell tabs={FACULTY_TABS} />;
-const StudentBottomNav = () => <StudentShell tabs={STUDENT_TABS} />;
+// The shells with the app's tabs, each drawn as a stand-in frame: the shell is under test, not the screens.
+const standIns = (tabs: readonly ShellTab[], screens: readonly string[]): ShellTab[] =>
+  tabs.map((tab, index) => ({
+    ...tab,
+    screen: () => <TabPlaceholder screen={screens[index] ?? tab.label} title={tab.label} />,
+  }));
+const FACULTY_STAND_INS = standIns(FACULTY_TABS, [
+  "FacultyDashboard",
+  "GetProgram",
+  "Workload",
+  "ProfileView",
+]);
+const STUDENT_STAND_INS = standIns(STUDENT_TABS, [
+  "StudentDashboard",
+  "StudentAttendance",
+  "IcaMarksPage",
+  "ProfileView",
+]);
+const BottomNavBar = () => <FacultyShell tabs={FACULTY_STAND_INS} />;
+const StudentBottomNav = () => <StudentShell tabs={STUDENT_STAND_INS} />;
 
 function Counter() {
   const [count, setCount] = useState(0);

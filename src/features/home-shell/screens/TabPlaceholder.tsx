@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { textStyle } from "@/core/theme/text-styles";
 
 export interface TabPlaceholderProps {
@@ -5,10 +6,11 @@ export interface TabPlaceholderProps {
   screen: string;
   /** The tab's label, shown as the heading. */
   title: string;
+  children?: ReactNode;
 }
 
 /** The frame a tab shows until its own screen is built. */
-export function TabPlaceholder({ screen, title }: TabPlaceholderProps) {
+export function TabPlaceholder({ screen, title, children }: TabPlaceholderProps) {
   return (
     <section
       data-screen={screen}
@@ -18,6 +20,7 @@ export function TabPlaceholder({ screen, title }: TabPlaceholderProps) {
       <h1 id={`${screen}-heading`} style={textStyle("headlineMedium")}>
         {title}
       </h1>
+      {children && <div style={{ marginTop: 20 }}>{children}</div>}
     </section>
   );
 }

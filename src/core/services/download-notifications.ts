@@ -1,0 +1,95 @@
+import { type FileOpenerPort, fileOpener } from "@/platform/file-opener";
+import {
+  type LocalNotificationsPort,
+  localNotifications,
+  type NotificationChannel,
+} from "@/platform/notifications";
+
+/** The channel finished downloads are announced on. */
+export const downloadChannel: NotificationChannel = {
+  id: "download_channel",
+  name: "Download Notifications",
+  description: "Files saved to the Download folder.",
+  importance: "high",
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  audioUsage: "notification",
+};
+
+/** One notification for the latest download: each new one replaces the previous. */
+export const DOWNLOAD_NOTIFICATION_ID = 0;
+
+export interface DownloadNotificationsDeps {
+  readonly notifications: () => LocalNotificationsPort;
+  readonly fileOpener: () => FileOpenerPort;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The "Download Complete" notification every download posts, and the tap
+ * that opens the saved file. Nothing here raises: a notification that cannot
+ * be shown must not turn a saved file into a failed download.
+ */
+export class DownloadNotifications {
+  private static shared: DownloadNotifications | null = null;
+
+  static get instance(): DownloadNotifications {
+    DownloadNotifications.shared ??= new DownloadNotifications({
+      notifications: localNotifications,
+      fileOpener,
+    });
+    return DownloadNotifications.shared;
+  }
+
+  private channelCreated = false;
+
+  constructor(private readonly deps: DownloadNotificationsDeps) {}
+
+  /** Prepares the facility with the tap handler that opens a tapped download. */
+  async initialize(): Promise<void> {
+    try {
+      await this.deps.notifications().initialize((payload) => this.openTapped(payload));
+    } catch (error) {
+      console.debug(`[Downloads] preparing notifications failed: ${describe(error)}`);
+    }
+  }
+
+  /** Announces a saved file; a tap opens `path`. */
+  async show(displayName: string, path: string): Promise<void> {
+    try {
+      const notifications = this.deps.notifications();
+      if (!this.channelCreated) {
+        await notifications.createChannel(downloadChannel);
+        this.channelCreated = true;
+      }
+      await notifications.show({
+        id: DOWNLOAD_NOTIFICATION_ID,
+        title: "Download Complete",
+        body: `Tap to view: ${displayName}`,
+        channel: downloadChannel,
+        payload: path,
+      });
+    } catch (error) {
+      console.debug(`[Downloads] the notification was not shown: ${describe(error)}`);
+    }
+  }
+
+  /** Opens a saved file with the default viewer; reports only to the debug log. */
+  async openFile(path: string): Promise<void> {
+    try {
+      const result = await this.deps.fileOpener().open(path);
+      if (result !== "opened") console.debug(`[Downloads] the file was not opened (${result})`);
+    } catch (error) {
+      console.debug(`[Downloads] opening the file failed: ${describe(error)}`);
+    }
+  }
+
+  private openTapped(payload: string | null): void {
+    if (payload) void this.openFile(payload);
+  }
+}

@@ -1,0 +1,94 @@
+import type { JsonValue } from "@/data/repository";
+import { schoolAddress } from "@/data/repository";
+import {
+  AttendanceRecord,
+  CourseModel,
+  type LecturesDataModel,
+  lectureFromTimetableJson,
+} from "@/domain/entities";
+import { isSessionRefusal } from "./answer-readers";
+import {
+  type Answer,
+  type Decoder,
+  defaultResourceDeps,
+  postEncrypted,
+  postPlain,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
+import { type ApiResult, failure, success } from "./api-result";
+
+export const PROGRAMS_PATH = "/getProgramsByUsernameForApp";
+export const COURSES_PATH = "/getCourseByUsernameAndProgramForApp";
+export const LECTURES_BY_COURSE_PATH = "/getTimetableByCourseForApp";
+export const LECTURE_ATTENDANCE_PATH = "/showStudentAttendanceForApp";
+
+function notAList<T>(): ApiResult<T> {
+  return failure({ kind: "broken-answer", text: "TypeError: The answer is not a list" });
+}
+
+/** A list whose every element `read` turns into a record; one element that does not read fails the whole. */
+function listOf<T>(read: (element: JsonValue) => T, refusals: boolean): Decoder<T[]> {
+  return totalDecoder((answer: Answer) => {
+    if (refusals && isSessionRefusal(answer)) return failure({ kind: "session-refused" });
+    if (!Array.isArray(answer)) return notAList();
+    return success(answer.map(read));
+  });
+}
+
+/** The programs as the server sent them: the screens read "programName" and "programId". */
+export const decodePrograms = totalDecoder(
+  (answer: Answer): ApiResult<JsonValue[]> => (Array.isArray(answer) ? success(answer) : notAList()),
+);
+export const decodeCourses = listOf((element) => CourseModel.fromJson(element), false);
+export const decodeTimetableLectures = listOf(lectureFromTimetableJson, true);
+export const decodeAttendanceRecords = listOf((element) => AttendanceRecord.fromJson(element), true);
+
+/** What the review asks of one stored lecture. */
+export type ReviewedLecture = Pick<
+  LecturesDataModel,
+  "facultyId" | "classDate" | "startTime" | "endTime" | "courseId"
+>;
+
+/** The stored attendance of past lectures, looked up by program, course and date. */
+export class AttendanceReviewResource {
+  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  programs(username: string | null): Promise<ApiResult<JsonValue[]>> {
+    return postPlain(this.deps, () => schoolAddress(PROGRAMS_PATH), { username }, decodePrograms);
+  }
+
+  courses(username: string | null, programId: string): Promise<ApiResult<CourseModel[]>> {
+    return postPlain(this.deps, () => schoolAddress(COURSES_PATH), { username, programId }, decodeCourses);
+  }
+
+  /** `date` as dd-MM-yyyy. */
+  lecturesOn(
+    courseId: string,
+    date: string,
+    username: string | null,
+  ): Promise<ApiResult<LecturesDataModel[]>> {
+    return postEncrypted(
+      this.deps,
+      () => schoolAddress(LECTURES_BY_COURSE_PATH),
+      { classDate: date, id: courseId, username },
+      decodeTimetableLectures,
+    );
+  }
+
+  attendanceOf(lecture: ReviewedLecture, username: string | null): Promise<ApiResult<AttendanceRecord[]>> {
+    return postEncrypted(
+      this.deps,
+      () => schoolAddress(LECTURE_ATTENDANCE_PATH),
+      {
+        username,
+        facultyId: lecture.facultyId,
+        attdDate: lecture.classDate,
+        startTime: lecture.startTime,
+        endTime: lecture.endTime,
+        courseId: lecture.courseId,
+      },
+      decodeAttendanceRecords,
+    );
+  }
+}

@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { setRuntimeConfig } from "@/platform/config";
+import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
+import { MemoryPreferences } from "@/platform/preferences";
+import { decodeAssignmentList, decodeUploadAnswer } from "./assignments";
+import { downloadSaveName, FileDownloads, getUniqueFileName } from "./file-transfer";
+import { assertDecoderIsTotal } from "./testing/decoder-properties";
+
+const KEY = "5a".repeat(32);
+const cipher = new AESEncryption(KEY);
+let server: ScriptedServer;
+let folder: MemoryDownloadsFolder;
+let store: MemoryPreferences;
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
+  folder = new MemoryDownloadsFolder();
+  store = new MemoryPreferences();
+  await store.setString("username", "S2001");
+  await store.setString("currentSchool", "SOE");
+});
+
+function downloads(): FileDownloads {
+  return new FileDownloads({
+    folder: () => folder,
+    preferences: () => store,
+    cipher,
+    token: async () => "tok-1",
+    fetch: (input, init) => globalThis.fetch(input, init),
+  });
+}
+
+describe("downloadSaveName", () => {
+  it.each([
+    { path: "questions/brief.pdf", name: "Essay", saved: "Essay.pdf" },
+    { path: "questions/a.pdf,questions/b.txt", name: "Essay", saved: "Essay.zip" },
+    { path: "questions/brief", name: "Essay", saved: "Essay" },
+    { path: "v1.2/brief", name: "Essay", saved: "Essay.2_brief" },
+    { path: "s/42.docx", name: "Essay uploaded assignment", saved: "Essay uploaded assignment.docx" },
+    { path: "x.pdf", name: "Unit 1/2 \\ review", saved: "Unit 1_2 _ review.pdf" },
+    { path: "x", name: "..", saved: "_.." },
+    { path: "x", name: "", saved: "_" },
+  ])("$path as $name → $saved", ({ path, name, saved }) => {
+    expect(downloadSaveName(path, name)).toBe(saved);
+  });
+});
+
+describe("getUniqueFileName", () => {
+  it("numbers a taken name before its extension, and a name without one at its end", async () => {
+    folder.files.set("Essay.pdf", new Uint8Array());
+    folder.files.set("Essay (1).pdf", new Uint8Array());
+    folder.files.set("Notes", new Uint8Array());
+    expect(await getUniqueFileName(folder, "Essay.pdf")).toBe("Essay (2).pdf");
+    expect(await getUniqueFileName(folder, "Notes")).toBe("Notes (1)");
+    expect(await getUniqueFileName(folder, "Fresh.txt")).toBe("Fresh.txt");
+  });
+});
+
+describe("FileDownloads.download", () => {
+  it("asks with the encrypted id and user name and the token, and streams the file into the folder", async () => {
+    server.reply = { status: 200, body: "%PDF-1.7 question", contentType: "application/pdf" };
+    const transfer = downloads();
+    const first = await transfer.prepareName("questions/brief.pdf", "Essay");
+    expect(await transfer.download({ endpoint: "/downloadFileForApp?id=", id: "41", name: first })).toEqual({
+      ok: true,
+      path: "/storage/emulated/0/Download/Essay.pdf",
+      name: "Essay.pdf",
+    });
+    expect(folder.created).toBe(true);
+    expect(folder.text("Essay.pdf")).toBe("%PDF-1.7 question");
+
+    const request = server.lastRequest;
+    expect(request.method).toBe("GET");
+    expect(request.headers.token).toBe("tok-1");
+    expect(request.headers.accept).toBe("*/*");
+    const url = new URL(request.path, server.baseUrl);
+    expect(url.pathname).toBe("/SOE/downloadFileForApp");
+    expect(await cipher.decrypt(url.searchParams.get("id") ?? "")).toBe("41");
+    expect(await cipher.decrypt(url.searchParams.get("username") ?? "")).toBe("S2001");
+
+    const second = await transfer.prepareName("questions/brief.pdf", "Essay");
+    await transfer.download({ endpoint: "/downloadFileForApp?saId=", id: "7", name: second });
+    expect([...folder.files.keys()]).toEqual(["Essay.pdf", "Essay (1).pdf"]);
+    expect(new URL(server.lastRequest.path, server.baseUrl).searchParams.has("saId")).toBe(true);
+  });
+
+  it("another status or a missing session saves nothing", async () => {
+    server.reply = { status: 404, body: '{"message":"No such assignment."}' };
+    expect(
+      await downloads().download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" }),
+    ).toEqual({
+      ok: false,
+      failure: { kind: "status", status: 404 },
+    });
+    await store.remove("currentSchool");
+    const before = server.received.length;
+    expect(
+      await downloads().download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" }),
+    ).toEqual({
+      ok: false,
+      failure: { kind: "missing-session" },
+    });
+    expect(server.received.length).toBe(before);
+    expect(folder.files.size).toBe(0);
+  });
+
+  it("a body that stops coming gives up and removes the partial file", async () => {
+    server.reply = { status: 200, body: "partial content", stallBody: true };
+    const transfer = new FileDownloads({
+      folder: () => folder,
+      preferences: () => store,
+      cipher,
+      token: async () => null,
+      fetch: (input, init) => globalThis.fetch(input, init),
+      idleTimeoutMs: 300,
+    });
+    const result = await transfer.download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" });
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: "failed", text: "Error: No data from the server for 0.3 seconds" },
+    });
+    expect(await folder.exists("A.pdf")).toBe(false);
+  });
+});
+
+describe("assignment decoders never throw", () => {
+  it.each([
+    {
+      name: "decodeAssignmentList",
+      decode: decodeAssignmentList,
+      members: ["status", "id", "courseName", "assignmentName", "assignmentStatus", "maxScore", "acadYear"],
+    },
+    {
+      name: "decodeUploadAnswer",
+      decode: decodeUploadAnswer,
+      members: ["status", "assignmentError", "assignmentSuccess", "assignmentNote"],
+    },
+  ])("$name", ({ decode, members }) => {
+    assertDecoderIsTotal<unknown>(decode, members);
+  });
+});

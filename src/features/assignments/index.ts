@@ -1,0 +1,25 @@
+export { AssignmentDetails, type AssignmentDetailsProps } from "./screens/AssignmentDetails";
+export { AssignmentTab } from "./screens/AssignmentTab";
+export { AssignmentUi, type Urgency } from "./screens/assignment-ui";
+export { AssignmentsShortcut, openAssignmentTab } from "./screens/open-assignments";
+export {
+  AssignmentFileDownloader,
+  type DownloadScreen,
+} from "./state/assignment-file-downloader";
+export { AssignmentTabCubit, assignmentTabCubitKey } from "./state/assignment-tab-cubit";
+export { StuAssignmentCubit, stuAssignmentCubitKey } from "./state/stu-assignment-cubit";
+export {
+  AssignmentFailure,
+  AssignmentInitial,
+  AssignmentLoading,
+  AssignmentSuccess,
+  type StuAssignmentState,
+} from "./state/stu-assignment-state";
+export { UploadAssignmentCubit, uploadAssignmentCubitKey } from "./state/upload-assignment-cubit";
+export {
+  type UploadAssignmentState,
+  UploadFailure,
+  UploadInitial,
+  UploadInProgress,
+  UploadSuccess,
+} from "./state/upload-assignment-state";

@@ -1,0 +1,53 @@
+import { cubitKey } from "@/core/state/cubit-registry";
+import { RequestCubit } from "@/core/state/request-state";
+import { AssignmentsResource, failure, success } from "@/data/api";
+import { DatabaseHelper } from "@/data/database";
+import { SessionKeys } from "@/data/session";
+import type { AssignmentModel } from "@/domain/entities";
+import { type PreferencesPort, preferences } from "@/platform/preferences";
+import { assignmentListMessageFor } from "./assignment-messages";
+import { announceAssignmentTableChanged } from "./assignment-table-changes";
+
+export interface StuAssignmentDeps {
+  readonly assignments: Pick<AssignmentsResource, "getAssignmentList">;
+  readonly database: () => Pick<DatabaseHelper, "deleteAssignmentsData" | "insertAssignment">;
+  readonly preferences: () => Pick<PreferencesPort, "getString">;
+}
+
+const defaultDeps = (): StuAssignmentDeps => ({
+  assignments: new AssignmentsResource(),
+  database: () => DatabaseHelper.instance,
+  preferences,
+});
+
+/** The student's assignments of the current school; each fetch replaces the local table. */
+export class StuAssignmentCubit extends RequestCubit<readonly AssignmentModel[]> {
+  private readonly deps: StuAssignmentDeps;
+
+  constructor(deps: StuAssignmentDeps = defaultDeps()) {
+    super();
+    this.deps = deps;
+  }
+
+  async getStudentAssignment(): Promise<void> {
+    await this.request(async () => {
+      const username = await this.deps.preferences().getString(SessionKeys.username);
+      const result = await this.deps.assignments.getAssignmentList(username);
+      // A refused session or an empty answer leaves the table as it was.
+      if (!result.ok) return result;
+      const { assignments, brokenBy } = result.value;
+      const database = this.deps.database();
+      try {
+        await database.deleteAssignmentsData();
+        // One at a time, in order: an element that fails to map leaves the ones before it stored.
+        for (const assignment of assignments) await database.insertAssignment(assignment);
+      } finally {
+        announceAssignmentTableChanged();
+      }
+      if (brokenBy !== null) return failure({ kind: "broken-answer", text: brokenBy });
+      return success(assignments);
+    }, assignmentListMessageFor);
+  }
+}
+
+export const stuAssignmentCubitKey = cubitKey<StuAssignmentCubit>("StuAssignmentCubit");

@@ -1,0 +1,66 @@
+import { Cubit } from "@/core/state/cubit";
+import { cubitKey } from "@/core/state/cubit-registry";
+import { AssignmentsResource, errorTextForm } from "@/data/api";
+import { SessionKeys } from "@/data/session";
+import { type FilePickerPort, filePicker } from "@/platform/file-picker";
+import { type PreferencesPort, preferences } from "@/platform/preferences";
+import { UploadMessages, uploadMessageFor } from "./assignment-messages";
+import {
+  type UploadAssignmentState,
+  UploadFailure,
+  UploadInitial,
+  UploadInProgress,
+  UploadSuccess,
+} from "./upload-assignment-state";
+
+export interface UploadAssignmentDeps {
+  readonly assignments: Pick<AssignmentsResource, "submitAssignment">;
+  readonly files: () => Pick<FilePickerPort, "read">;
+  readonly preferences: () => Pick<PreferencesPort, "getString">;
+}
+
+const defaultDeps = (): UploadAssignmentDeps => ({
+  assignments: new AssignmentsResource(),
+  files: filePicker,
+  preferences,
+});
+
+/**
+ * Uploads the picked file as the submission of an assignment. Every emit is
+ * delivered, so each progress report and a repeated failure reach the screen.
+ */
+export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
+  private readonly deps: UploadAssignmentDeps;
+
+  constructor(deps: UploadAssignmentDeps = defaultDeps()) {
+    super(new UploadInitial(), { distinct: true });
+    this.deps = deps;
+  }
+
+  async uploadAssignmentFile(
+    assignmentId: string,
+    fileName: string,
+    filePath: string,
+    group: boolean,
+  ): Promise<void> {
+    this.emit(new UploadInProgress(0));
+    try {
+      const username = (await this.deps.preferences().getString(SessionKeys.username)) ?? "";
+      const path = filePath.replace("File: ", "");
+      const file = await this.deps.files().read(path);
+      if (file === null) {
+        this.emit(new UploadFailure(UploadMessages.fileMissingPrefix + path));
+        return;
+      }
+      const result = await this.deps.assignments.submitAssignment(
+        { username, assignmentId, fileName, file, group },
+        (sent, total) => this.emit(new UploadInProgress(total > 0 ? sent / total : 0)),
+      );
+      this.emit(result.ok ? new UploadSuccess() : new UploadFailure(uploadMessageFor(result.failure)));
+    } catch (error) {
+      this.emit(new UploadFailure(UploadMessages.failedPrefix + errorTextForm(error)));
+    }
+  }
+}
+
+export const uploadAssignmentCubitKey = cubitKey<UploadAssignmentCubit>("UploadAssignmentCubit");

@@ -1,0 +1,24 @@
+export { AttendanceHomeEntry } from "./screens/AttendanceHomeEntry";
+export { LectureStatusChip, LectureWindowChip } from "./screens/LectureChips";
+export { LectureScheduleCard, type LectureScheduleCardProps } from "./screens/LectureScheduleCard";
+export { LectureTime } from "./screens/lecture-time";
+export { MarkAttendance, type MarkAttendanceProps } from "./screens/MarkAttendance";
+export { type MarkingGateDeps, runMarkingGate } from "./screens/marking-gate";
+export { TabList } from "./screens/TabList";
+export { TimeRail, type TimeRailProps } from "./screens/TimeRail";
+export { ViewStudents, type ViewStudentsProps } from "./screens/ViewStudents";
+export { AttendanceTabCubit, attendanceTabCubitKey } from "./state/attendance-tab-cubit";
+export {
+  FacultyAttendanceCubit,
+  FacultyAttendanceMessages,
+  facultyAttendanceCubitKey,
+} from "./state/faculty-attendance-cubit";
+export {
+  FacultyAttendanceFailure,
+  FacultyAttendanceInitial,
+  FacultyAttendanceLoading,
+  type FacultyAttendanceState,
+  FacultyAttendanceSuccess,
+} from "./state/faculty-attendance-state";
+export { isLectureActive, type MarkingGateOutcome, markingGateOutcome } from "./state/marking-window";
+export { SendAttendanceCubit, sendAttendanceCubitKey } from "./state/send-attendance-cubit";

@@ -1,0 +1,78 @@
+import { MdChevronRight, MdOutlineSchool } from "react-icons/md";
+import { paletteVar } from "@/core/theme/css-colors";
+import { textStyle } from "@/core/theme/text-styles";
+import type { LecturesDataModel } from "@/domain/entities";
+import { AppCard } from "@/ui/components";
+import { LectureStatusChip, LectureWindowChip } from "./LectureChips";
+import { LectureTime } from "./lecture-time";
+import { TimeRail } from "./TimeRail";
+
+export interface LectureScheduleCardProps {
+  lecture: LecturesDataModel;
+  /** The window flag, taken when the list was built. */
+  active: boolean;
+  onPress: () => void;
+}
+
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+} as const;
+
+/** The course's name, or the program's when the course has none. */
+export function lectureTitle(lecture: Pick<LecturesDataModel, "courseName" | "programName">): string {
+  const course = lecture.courseName?.trim() ?? "";
+  return course !== "" ? course : (lecture.programName?.trim() ?? "");
+}
+
+/** One lecture of a list: its times, its title and program, and its status and window chips. */
+export function LectureScheduleCard({ lecture, active, onPress }: LectureScheduleCardProps) {
+  const title = lectureTitle(lecture);
+  const program = lecture.programName?.trim() ?? "";
+  const showProgram = (lecture.courseName?.trim() ?? "") !== "" && program !== "";
+  return (
+    <AppCard
+      onPress={onPress}
+      padding={14}
+      radius={18}
+      borderColor={active ? paletteVar("borderStrong") : paletteVar("border")}
+      style={{ textAlign: "start" }}
+    >
+      {/* At very large text the middle column drops below the times rather than shrink to nothing. */}
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 14 }}>
+        <TimeRail
+          start={LectureTime.format(lecture.startTime)}
+          end={LectureTime.format(lecture.endTime)}
+          active={active}
+        />
+        <div style={{ flex: "1 1 140px", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+          <span style={{ ...textStyle("titleSmall", { weight: 600 }), ...twoLines }}>{title}</span>
+          {showProgram && (
+            <span style={{ display: "flex", alignItems: "flex-start", gap: 4 }}>
+              <MdOutlineSchool
+                size={14}
+                aria-hidden="true"
+                style={{ flex: "none", marginTop: 2, color: paletteVar("textMuted") }}
+              />
+              <span style={{ ...textStyle("bodySmall", { color: "textSecondary" }), ...twoLines }}>
+                {program}
+              </span>
+            </span>
+          )}
+          <span style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 8 }}>
+            <LectureStatusChip status={lecture.isStatus} />
+            <LectureWindowChip active={active} />
+          </span>
+        </div>
+        <MdChevronRight
+          size={20}
+          aria-hidden="true"
+          style={{ flex: "none", color: paletteVar("textMuted") }}
+        />
+      </div>
+    </AppCard>
+  );
+}

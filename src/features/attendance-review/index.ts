@@ -1,0 +1,13 @@
+export { AttendanceDetails } from "./screens/AttendanceDetails";
+export { GetCourse } from "./screens/GetCourse";
+export { GetProgram } from "./screens/GetProgram";
+export { ViewAttendance } from "./screens/ViewAttendance";
+export {
+  AttendanceDetailsCubit,
+  GetCourseCubit,
+  GetProgramCubit,
+  getCourseCubitKey,
+  getProgramCubitKey,
+  ViewAttendanceCubit,
+  viewAttendanceCubitKey,
+} from "./state/review-cubits";

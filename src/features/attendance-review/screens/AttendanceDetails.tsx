@@ -1,0 +1,197 @@
+import { useEffect, useState } from "react";
+import { MdAccessTime, MdCancel, MdCheckCircle, MdClass, MdGroup, MdHourglassEmpty } from "react-icons/md";
+import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { textStyle, toneVars } from "@/core/theme";
+import type { AttendanceRecord, LecturesDataModel } from "@/domain/entities";
+import {
+  AppAvatar,
+  AppCard,
+  AppProgressBar,
+  AppTopBar,
+  AttendanceStatBox,
+  EmptyState,
+  ErrorState,
+  IconBox,
+  SectionHeader,
+  SkeletonList,
+  StatusChip,
+} from "@/ui/components";
+import { lectureSummary, studentSubline } from "../state/lecture-summary";
+import { AttendanceDetailsCubit } from "../state/review-cubits";
+import type { AttendanceDetailsState } from "../state/review-states";
+import styles from "./Review.module.css";
+
+export interface AttendanceDetailsProps {
+  lecture: LecturesDataModel;
+  createCubit?: () => AttendanceDetailsCubit;
+}
+
+/** The last step of the review: every student's stored status in one lecture, with its summary. */
+export function AttendanceDetails({
+  lecture,
+  createCubit = () => new AttendanceDetailsCubit(),
+}: AttendanceDetailsProps) {
+  const cubit = useLocalCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.getAllLectureList(lecture);
+  }, [cubit, lecture]);
+
+  return (
+    <div className={styles.page} data-screen="AttendanceDetails">
+      <AppTopBar title="View attendance" subtitle={lecture.classDate ?? ""} showBack />
+      <div className={styles.body}>
+        <div className={styles.content}>
+          <div key={state.kind} className={styles.branch}>
+            <DetailsBody
+              state={state}
+              lecture={lecture}
+              onRetry={() => void cubit.getAllLectureList(lecture)}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DetailsBody({
+  state,
+  lecture,
+  onRetry,
+}: {
+  state: AttendanceDetailsState;
+  lecture: LecturesDataModel;
+  onRetry: () => void;
+}) {
+  switch (state.kind) {
+    case "loading":
+      return <SkeletonList count={7} itemHeight={72} padding="0" />;
+    case "failure":
+      return (
+        <ErrorState title="Couldn't load attendance" message={`Error: ${state.message}`} onRetry={onRetry} />
+      );
+    case "initial":
+      return <EmptyState title="No classes available" icon={MdClass} tone="neutral" />;
+    case "success":
+      return state.data.length === 0 ? (
+        <EmptyState
+          title="Attendance has not been marked yet!"
+          message="Student records will appear here once attendance is marked for this lecture."
+          icon={MdHourglassEmpty}
+          tone="warning"
+        />
+      ) : (
+        <ul className={`${styles.list} ${styles.tight}`} aria-label="Students">
+          <li>
+            <SummarySection lecture={lecture} records={state.data} />
+          </li>
+          {state.data.map((record, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: records keep answer order and may repeat a student
+            <li key={index}>
+              <StudentRow record={record} />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+}
+
+function SummarySection({
+  lecture,
+  records,
+}: {
+  lecture: LecturesDataModel;
+  records: readonly AttendanceRecord[];
+}) {
+  const summary = lectureSummary(records);
+  const [expanded, setExpanded] = useState(false);
+  const bandColor = summary.band === "neutral" ? "var(--c-text-primary)" : toneVars(summary.band).foreground;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <AppCard>
+        <div className={styles.tileRow} style={{ alignItems: "flex-start" }}>
+          <IconBox icon={MdClass} size={44} />
+          <h2 className={`${styles.grow} ${styles.lines3}`} style={textStyle("titleLarge")}>
+            {lecture.courseName}
+          </h2>
+        </div>
+        <p
+          className={expanded ? undefined : styles.lines2}
+          style={{
+            ...textStyle("bodySmall", { color: "textSecondary" }),
+            marginTop: 10,
+            overflowWrap: "anywhere",
+          }}
+        >
+          {lecture.programName}
+        </p>
+        <button
+          type="button"
+          className={styles.toggle}
+          style={textStyle("labelMedium", { color: "accent" })}
+          aria-expanded={expanded}
+          onClick={() => setExpanded(!expanded)}
+        >
+          {expanded ? "show less" : "show more"}
+        </button>
+        <div className={styles.chips}>
+          <StatusChip
+            text={`${lecture.startTime ?? ""}  –  ${lecture.endTime ?? ""}`}
+            icon={MdAccessTime}
+            dense
+          />
+          <StatusChip
+            text={`${summary.absent} / ${summary.total} Marked as Absent`}
+            icon={MdGroup}
+            tone={summary.absent === 0 ? "success" : "danger"}
+            dense
+          />
+        </div>
+      </AppCard>
+      <AppCard>
+        <div className={styles.countRow} style={{ margin: 0 }}>
+          <span style={textStyle("titleMedium")}>Lecture turnout</span>
+          <span style={{ ...textStyle("titleLarge"), color: bandColor }}>{summary.percentText}</span>
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <AppProgressBar value={summary.turnout} height={8} color={bandColor} label="Lecture turnout" />
+        </div>
+        <div className={styles.stats}>
+          <AttendanceStatBox value={String(summary.total)} label="Students" tone="neutral" />
+          <AttendanceStatBox value={String(summary.present)} label="Present" tone="success" />
+          <AttendanceStatBox value={String(summary.absent)} label="Absent" tone="danger" />
+        </div>
+      </AppCard>
+      <SectionHeader title="Students" subtitle={`${summary.total} in this lecture`} padding="8px 0 0" />
+    </div>
+  );
+}
+
+function StudentRow({ record }: { record: AttendanceRecord }) {
+  const present = record.status === "Present";
+  const marked = present
+    ? {}
+    : {
+        background: "color-mix(in srgb, var(--c-danger-soft) 45%, transparent)",
+        borderColor: "color-mix(in srgb, var(--c-danger) 25%, transparent)",
+      };
+  return (
+    <AppCard {...marked}>
+      <div className={styles.tileRow}>
+        <AppAvatar name={record.fullName} size={40} />
+        <div className={styles.grow}>
+          <p style={{ ...textStyle("titleSmall"), overflowWrap: "anywhere" }}>{record.fullName}</p>
+          <p style={textStyle("bodySmall", { color: "textSecondary" })}>{studentSubline(record)}</p>
+        </div>
+        <StatusChip
+          text={record.status ?? ""}
+          tone={present ? "success" : "danger"}
+          icon={present ? MdCheckCircle : MdCancel}
+          dense
+        />
+      </div>
+    </AppCard>
+  );
+}

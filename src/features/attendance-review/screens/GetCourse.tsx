@@ -1,0 +1,130 @@
+import { useEffect, useState } from "react";
+import { MdCalendarToday, MdChevronRight, MdMenuBook } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation";
+import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { paletteVar, textStyle } from "@/core/theme";
+import type { CourseModel } from "@/domain/entities";
+import {
+  AppCard,
+  AppSearchField,
+  AppTopBar,
+  EmptyState,
+  ErrorState,
+  IconBox,
+  SkeletonList,
+  StatusChip,
+} from "@/ui/components";
+import { filterByQuery, showsSearch } from "../state/picker-search";
+import { GetCourseCubit } from "../state/review-cubits";
+import type { GetCourseState } from "../state/review-states";
+import styles from "./Review.module.css";
+import { ViewAttendance } from "./ViewAttendance";
+
+export interface GetCourseProps {
+  programId: string;
+  createCubit?: () => GetCourseCubit;
+}
+
+/** The second step of the review: one of the program's courses. */
+export function GetCourse({ programId, createCubit = () => new GetCourseCubit() }: GetCourseProps) {
+  const cubit = useLocalCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.getCourseList(programId);
+  }, [cubit, programId]);
+
+  return (
+    <div className={styles.page} data-screen="GetCourse">
+      <AppTopBar title="Select course" subtitle="View attendance" showBack />
+      <div className={styles.body}>
+        <div className={styles.content}>
+          <div key={state.kind} className={styles.branch}>
+            <CourseBody state={state} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function CourseBody({ state }: { state: GetCourseState }) {
+  const [searchText, setSearchText] = useState("");
+  switch (state.kind) {
+    case "loading":
+      return <SkeletonList count={6} itemHeight={88} padding="0" />;
+    case "failure":
+      return <ErrorState title="Couldn't load courses" message={`Error: ${state.message}`} />;
+    case "initial":
+      return <EmptyState title="No Course Name available" icon={MdMenuBook} tone="neutral" />;
+    case "success": {
+      const courses = state.data;
+      if (courses.length === 0) {
+        return (
+          <EmptyState
+            title="No courses found"
+            message="Courses for this program will appear here."
+            icon={MdMenuBook}
+            tone="neutral"
+          />
+        );
+      }
+      const shown = filterByQuery(courses, searchText, (course) => [course.courseName, course.acadSession]);
+      return (
+        <>
+          <div className={styles.countRow}>
+            <div>
+              <h2 style={textStyle("titleLarge")}>Courses</h2>
+              <p style={textStyle("bodySmall", { color: "textSecondary" })}>
+                Pick a course to see its lectures
+              </p>
+            </div>
+            <StatusChip text={String(courses.length)} dense />
+          </div>
+          {showsSearch(courses.length) && (
+            <div className={styles.search}>
+              <AppSearchField value={searchText} onChange={setSearchText} hint="Search courses" />
+            </div>
+          )}
+          {shown.length === 0 ? (
+            <EmptyState
+              compact
+              title="No matching courses"
+              message="Try a different keyword."
+              icon={MdMenuBook}
+            />
+          ) : (
+            <ul className={styles.list} aria-label="Courses">
+              {shown.map((course, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: two courses may share an id across sessions
+                <li key={index}>
+                  <CourseCard course={course} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </>
+      );
+    }
+  }
+}
+
+function CourseCard({ course }: { course: CourseModel }) {
+  const open = () => void rootNavigator.push(() => <ViewAttendance courseId={course.id} />);
+  return (
+    <AppCard onPress={open} ariaLabel={`${course.courseName}, ${course.acadSession}`}>
+      <div className={styles.tileRow}>
+        <IconBox icon={MdMenuBook} tone="accent" size={40} />
+        <div className={styles.grow}>
+          <p className={styles.lines2} style={textStyle("titleMedium")}>
+            {course.courseName}
+          </p>
+          <div style={{ marginTop: 6 }}>
+            <StatusChip text={course.acadSession} icon={MdCalendarToday} dense />
+          </div>
+        </div>
+        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+      </div>
+    </AppCard>
+  );
+}

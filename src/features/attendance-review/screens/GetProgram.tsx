@@ -1,0 +1,132 @@
+import { useEffect, useState } from "react";
+import { MdChevronRight, MdSchool } from "react-icons/md";
+import { rootNavigator, useIsPushedPage } from "@/core/navigation";
+import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { paletteVar, textStyle } from "@/core/theme";
+import type { JsonValue } from "@/data/api";
+import {
+  AppCard,
+  AppSearchField,
+  AppTopBar,
+  EmptyState,
+  ErrorState,
+  IconBox,
+  PageHeader,
+  SkeletonList,
+  StatusChip,
+} from "@/ui/components";
+import { filterByQuery, showsSearch } from "../state/picker-search";
+import { programIdText, programName } from "../state/program-fields";
+import { GetProgramCubit } from "../state/review-cubits";
+import type { GetProgramState } from "../state/review-states";
+import { GetCourse } from "./GetCourse";
+import styles from "./Review.module.css";
+
+/** The first step of the attendance review: one of the programs the faculty member teaches. */
+export function GetProgram({
+  createCubit = () => new GetProgramCubit(),
+}: {
+  createCubit?: () => GetProgramCubit;
+}) {
+  const cubit = useLocalCubit(createCubit);
+  const state = useCubitState(cubit);
+  const pushed = useIsPushedPage();
+
+  useEffect(() => {
+    void cubit.getProgramList();
+  }, [cubit]);
+
+  return (
+    <div className={styles.page} data-screen="GetProgram">
+      {pushed && <AppTopBar title="View attendance" subtitle="Select a program" showBack />}
+      <div className={styles.body}>
+        <div className={styles.content}>
+          {!pushed && (
+            <PageHeader
+              eyebrow="Faculty"
+              title="Attendance"
+              subtitle="Choose a program to review lecture-wise attendance."
+            />
+          )}
+          <div key={state.kind} className={styles.branch}>
+            <ProgramBody state={state} onRetry={() => void cubit.getProgramList()} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () => void }) {
+  const [searchText, setSearchText] = useState("");
+  switch (state.kind) {
+    case "loading":
+      return <SkeletonList count={6} itemHeight={76} padding="0" />;
+    case "failure":
+      return (
+        <ErrorState title="Couldn't load programs" message={`Error: ${state.message}`} onRetry={onRetry} />
+      );
+    case "initial":
+      return <EmptyState title="No program Name available" icon={MdSchool} tone="neutral" />;
+    case "success": {
+      const programs = state.data;
+      if (programs.length === 0) {
+        return (
+          <EmptyState
+            title="No programs found"
+            message="Programs assigned to you will appear here."
+            icon={MdSchool}
+            tone="neutral"
+          />
+        );
+      }
+      const shown = filterByQuery(programs, searchText, (program) => [programName(program)]);
+      return (
+        <>
+          <div className={styles.countRow}>
+            <span style={textStyle("titleMedium")}>Select program</span>
+            <StatusChip text={String(programs.length)} dense />
+          </div>
+          {showsSearch(programs.length) && (
+            <div className={styles.search}>
+              <AppSearchField value={searchText} onChange={setSearchText} hint="Search programs" />
+            </div>
+          )}
+          {shown.length === 0 ? (
+            <EmptyState
+              compact
+              title="No matching programs"
+              message="Try a different keyword."
+              icon={MdSchool}
+            />
+          ) : (
+            <ul className={styles.list} aria-label="Programs">
+              {shown.map((program, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: programs carry no key that is sure to be unique
+                <li key={index}>
+                  <PickerTile program={program} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </>
+      );
+    }
+  }
+}
+
+function PickerTile({ program }: { program: JsonValue }) {
+  const name = programName(program);
+  const open = () => void rootNavigator.push(() => <GetCourse programId={programIdText(program)} />);
+  return (
+    <AppCard onPress={open} ariaLabel={name}>
+      <div className={styles.tileRow}>
+        <IconBox icon={MdSchool} size={40} />
+        <span className={`${styles.grow} ${styles.lines2}`} style={textStyle("titleMedium")}>
+          {name}
+        </span>
+        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+      </div>
+    </AppCard>
+  );
+}

@@ -1,0 +1,154 @@
+import { format } from "date-fns";
+import { useEffect, useRef, useState } from "react";
+import { MdAccessTime, MdCalendarToday, MdChevronRight, MdClass } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation";
+import { useCubitState, useRootCubit } from "@/core/state/react";
+import { paletteVar, textStyle } from "@/core/theme";
+import type { LecturesDataModel } from "@/domain/entities";
+import {
+  AppCard,
+  AppDialogs,
+  AppTopBar,
+  EmptyState,
+  ErrorState,
+  IconBox,
+  SkeletonList,
+  StatusChip,
+  showCalendarBottomSheet,
+} from "@/ui/components";
+import { viewAttendanceCubitKey } from "../state/review-cubits";
+import type { ViewAttendanceState } from "../state/review-states";
+import { AttendanceDetails } from "./AttendanceDetails";
+import styles from "./Review.module.css";
+
+const SELECT_DATE = "Select Date";
+const dayText = (date: Date) => format(date, "dd-MM-yyyy");
+
+/** The third step of the review: the course's lectures on a date, today's at first. */
+export function ViewAttendance({ courseId }: { courseId: string }) {
+  const cubit = useRootCubit(viewAttendanceCubitKey);
+  const state = useCubitState(cubit);
+  const [today] = useState(() => new Date());
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [dateText, setDateText] = useState(SELECT_DATE);
+  const activeDate = dateText === SELECT_DATE ? dayText(today) : dateText;
+  const list = useRef<HTMLUListElement>(null);
+
+  useEffect(() => {
+    void cubit.getAllLectureList(courseId, dayText(today));
+  }, [cubit, courseId, today]);
+
+  // The failure is also reported in a dialog each time the failure view is drawn.
+  useEffect(() => {
+    if (state.kind === "failure") void AppDialogs.status("Error", state.message);
+  }, [state]);
+
+  const pick = () =>
+    void showCalendarBottomSheet(pickedDate, (date) => {
+      setPickedDate(date);
+      setDateText(dayText(date));
+      list.current?.scrollTo?.({ top: 0 });
+      void cubit.getAllLectureList(courseId, dayText(date));
+    });
+
+  return (
+    <div className={styles.page} data-screen="ViewAttendance">
+      <AppTopBar title="View attendance" subtitle="Lectures by date" showBack />
+      <div className={styles.body}>
+        <div className={styles.content}>
+          <DatePickerCard
+            value={dateText === SELECT_DATE ? `Today · ${activeDate}` : dateText}
+            onPress={pick}
+          />
+          <div key={state.kind} className={styles.branch} style={{ marginTop: 16 }}>
+            <LectureBody state={state} onRetry={() => void cubit.getAllLectureList(courseId, activeDate)} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function LectureBody({ state, onRetry }: { state: ViewAttendanceState; onRetry: () => void }) {
+  switch (state.kind) {
+    case "loading":
+      return <SkeletonList count={4} itemHeight={120} padding="0" />;
+    case "failure":
+      return (
+        <ErrorState
+          title="Unable to load attendance data"
+          message="Please try again later."
+          onRetry={onRetry}
+        />
+      );
+    case "initial":
+      return <EmptyState title="Select a date to view Lecture List." icon={MdCalendarToday} tone="neutral" />;
+    case "success":
+      return state.data.length === 0 ? (
+        <EmptyState
+          title="No Lecture records available."
+          message="Pick another date to see its lectures."
+          icon={MdCalendarToday}
+          tone="neutral"
+        />
+      ) : (
+        <ul className={`${styles.list} ${styles.wide}`} aria-label="Lectures">
+          {state.data.map((lecture, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: lectures of one date carry no unique key
+            <li key={index}>
+              <LectureCard lecture={lecture} />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+}
+
+function DatePickerCard({ value, onPress }: { value: string; onPress: () => void }) {
+  return (
+    <AppCard onPress={onPress} ariaLabel={`Lecture date, ${value}. Change`}>
+      <div className={styles.tileRow}>
+        <IconBox icon={MdCalendarToday} tone="accent" size={40} />
+        <div className={styles.grow}>
+          <p style={textStyle("labelMedium", { color: "textMuted" })}>Lecture date</p>
+          <p style={{ ...textStyle("titleMedium"), overflowWrap: "anywhere" }}>{value}</p>
+        </div>
+        <span style={textStyle("labelLarge", { color: "accent" })}>Change</span>
+      </div>
+    </AppCard>
+  );
+}
+
+function LectureCard({ lecture }: { lecture: LecturesDataModel }) {
+  const open = () => void rootNavigator.push(() => <AttendanceDetails lecture={lecture} />);
+  return (
+    <AppCard
+      onPress={open}
+      ariaLabel={`${lecture.courseName ?? ""}, ${lecture.startTime ?? ""} to ${lecture.endTime ?? ""}`}
+    >
+      <div className={styles.tileRow}>
+        <IconBox icon={MdClass} size={40} />
+        <div className={styles.grow}>
+          <p className={styles.lines2} style={textStyle("titleMedium")}>
+            {lecture.courseName}
+          </p>
+          <p className={styles.lines2} style={textStyle("bodySmall", { color: "textSecondary" })}>
+            {lecture.programName}
+          </p>
+        </div>
+        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.chips} style={{ marginTop: 0 }}>
+        <StatusChip
+          text={`${lecture.startTime ?? ""}  –  ${lecture.endTime ?? ""}`}
+          icon={MdAccessTime}
+          dense
+        />
+        {(lecture.classDate ?? "") !== "" && (
+          <StatusChip text={lecture.classDate ?? ""} icon={MdCalendarToday} dense />
+        )}
+      </div>
+    </AppCard>
+  );
+}

@@ -1,0 +1,2 @@
+export { Workload } from "./screens/Workload";
+export { WorkloadCubit, workloadCubitKey } from "./state/workload-cubit";

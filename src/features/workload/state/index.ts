@@ -1,0 +1,1 @@
+export { WorkloadCubit, type WorkloadState, workloadCubitKey } from "./workload-cubit";

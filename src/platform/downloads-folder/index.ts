@@ -1,0 +1,24 @@
+import type { DownloadsFolderPort } from "./downloads-folder-port";
+import { WebDownloadsFolder } from "./web-downloads-folder";
+
+export {
+  assertPlainFileName,
+  type DownloadSink,
+  type DownloadsFolderPort,
+  FileExistsError,
+  InvalidFileNameError,
+} from "./downloads-folder-port";
+export { MemoryDownloadsFolder } from "./memory-downloads-folder";
+export { WebDownloadsFolder, type WebDownloadsFolderOptions } from "./web-downloads-folder";
+
+let current: DownloadsFolderPort | null = null;
+
+/** The app-wide download folder; tests may install another adapter. */
+export function downloadsFolder(): DownloadsFolderPort {
+  current ??= new WebDownloadsFolder();
+  return current;
+}
+
+export function setDownloadsFolderAdapter(adapter: DownloadsFolderPort): void {
+  current = adapter;
+}

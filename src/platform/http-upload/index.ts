@@ -1,0 +1,23 @@
+import type { MultipartUploadPort } from "./multipart-upload-port";
+import { XhrMultipartUpload } from "./xhr-multipart-upload";
+
+export {
+  type MultipartRequest,
+  type MultipartUploadPort,
+  type SendProgress,
+  UploadNetworkError,
+  type UploadResponse,
+} from "./multipart-upload-port";
+export { XhrMultipartUpload } from "./xhr-multipart-upload";
+
+let current: MultipartUploadPort | null = null;
+
+/** The app-wide multipart client; tests may install another adapter. */
+export function multipartUpload(): MultipartUploadPort {
+  current ??= new XhrMultipartUpload();
+  return current;
+}
+
+export function setMultipartUploadAdapter(adapter: MultipartUploadPort): void {
+  current = adapter;
+}
