@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
 
@@ -20,6 +21,16 @@ test("Time Table: green dots on lecture days, a day's lectures in order and a le
   await expect(screen.getByRole("button", { name: "Today", exact: true })).toBeVisible();
   await expect(screen.getByRole("button", { name: "Week view" })).toBeVisible();
   await expect(screen.getByText(/^TODAY · /)).toBeVisible();
+
+  // The shown month goes to the phone's calendar as one file.
+  const download = page.waitForEvent("download");
+  await screen.getByRole("button", { name: "Add to calendar" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^timetable-\d{4}-\d{2}\.ics$/);
+  const calendar = await readFile(await file.path(), "utf8");
+  expect(calendar).toContain("BEGIN:VCALENDAR");
+  expect(calendar.match(/BEGIN:VEVENT/g)?.length ?? 0).toBeGreaterThan(3);
+  expect(calendar).toContain("Data Structures and Algorithms");
 
   const grid = screen.getByRole("grid");
   const lectureDays = grid.getByRole("button", { name: /has lectures/ });

@@ -27,6 +27,12 @@ import {
   viewAttendanceCubitKey,
 } from "@/features/attendance-review/state";
 import {
+  LecturesCubit,
+  lecturesCubitKey,
+  ModuleCubit,
+  moduleCubitKey,
+} from "@/features/faculty-timetable/state";
+import {
   ForgotPasswordCubit,
   forgotPasswordCubitKey,
   SentOtpCubit,
@@ -44,12 +50,7 @@ import {
 } from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
 import { AttendanceStuCubit, attendanceStuCubitKey } from "@/features/student-attendance/state";
-import {
-  ModuleCubit,
-  moduleCubitKey,
-  StudentsLectureCubit,
-  studentsLectureCubitKey,
-} from "@/features/student-calendar/state";
+import { StudentsLectureCubit, studentsLectureCubitKey } from "@/features/student-calendar/state";
 import { WorkloadCubit, workloadCubitKey } from "@/features/workload/state";
 
 /**
@@ -77,7 +78,8 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(facultyAttendanceCubitKey, () => new FacultyAttendanceCubit())
     .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
     .register(attendanceTabCubitKey, () => new AttendanceTabCubit())
-    .register(studentsLectureCubitKey, () => new StudentsLectureCubit())
+    .register(lecturesCubitKey, () => new LecturesCubit())
     .register(moduleCubitKey, () => new ModuleCubit())
+    .register(studentsLectureCubitKey, () => new StudentsLectureCubit())
     .register(attendanceStuCubitKey, () => new AttendanceStuCubit());
 }

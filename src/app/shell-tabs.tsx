@@ -12,8 +12,8 @@ import {
 } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { AssignmentsShortcut } from "@/features/assignments";
-import { AttendanceHomeEntry } from "@/features/attendance-faculty";
 import { GetProgram } from "@/features/attendance-review";
+import { FacultyDashboard } from "@/features/faculty-dashboard";
 import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
@@ -21,6 +21,7 @@ import { StudentAttendance } from "@/features/student-attendance";
 import { StudentCal } from "@/features/student-calendar";
 import { Workload } from "@/features/workload";
 import { AppButton } from "@/ui/components";
+import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk.
@@ -33,8 +34,7 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    // Until the dashboard lands, Home downloads today's lectures and opens the lecture lists.
-    screen: () => <AttendanceHomeEntry />,
+    screen: () => <FacultyDashboard destinations={FACULTY_DASHBOARD_DESTINATIONS} />,
   },
   {
     label: "Attendance",

@@ -60,6 +60,11 @@ export {
 } from "./attendance-review";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
 export {
+  decodeTimetableModules,
+  FACULTY_TIMETABLE_PATH,
+  FacultyTimetableResource,
+} from "./faculty-timetable";
+export {
   buildDownloadUrl,
   type DownloadFailure,
   type DownloadRequest,
@@ -85,9 +90,5 @@ export {
   parseAttendanceData,
   StudentAttendanceResource,
 } from "./student-attendance";
-export {
-  decodeStudentTimetable,
-  STUDENT_TIMETABLE_PATH,
-  StudentTimetableResource,
-} from "./student-timetable";
+export { STUDENT_TIMETABLE_PATH, StudentTimetableResource } from "./student-timetable";
 export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

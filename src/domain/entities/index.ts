@@ -27,19 +27,6 @@ export {
   studentFromRosterEntry,
 } from "./lecture-download";
 export {
-  convertStringToDate,
-  dayKey,
-  entryText,
-  groupLecturesByDate,
-  holidayDays,
-  LECTURE_DATE_PATTERN,
-  type LectureEntry,
-  type LectureEntryKey,
-  type LecturesByDate,
-  lecturesForDay,
-  type Module,
-} from "./lecture-entry";
-export {
   LECTURE_COLUMNS,
   type LectureColumn,
   type LectureFields,
@@ -47,5 +34,6 @@ export {
   LecturesDataModel,
 } from "./lectures-data-model";
 export { Roles } from "./roles";
+export { entryText, Module, type TimetableEntry, type TimetableKey } from "./timetable-entry";
 export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";

@@ -5,8 +5,8 @@ import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { CubitRegistry } from "@/core/state/cubit-registry";
 import { CubitProvider } from "@/core/state/react";
-import type { LectureEntry } from "@/domain/entities";
-import { ModuleCubit, ModuleLoaded, moduleCubitKey } from "../state/module-cubit";
+import { Module, type TimetableEntry } from "@/domain/entities";
+import { ModuleCubit, ModuleLoaded, moduleCubitKey } from "@/features/faculty-timetable";
 import { StudentsLectureCubit, studentsLectureCubitKey } from "../state/students-lecture-cubit";
 import {
   LectureLoading,
@@ -30,7 +30,7 @@ class RecordingModules extends ModuleCubit {
   holidays: string[] = [];
   override async fetchModules() {
     this.fetches += 1;
-    this.emit(new ModuleLoaded(this.holidays.map((date) => ({ date }))));
+    this.emit(new ModuleLoaded(this.holidays.map((date) => new Module(date))));
   }
 }
 
@@ -67,7 +67,8 @@ const dayCell = (date: Date) => {
   if (!cell) throw new Error(`No cell for ${format(date, "yyyy-MM-dd")}`);
   return cell;
 };
-const actions = () => screen.queryAllByRole("button", { name: /^(Today|Week view|Month view)$/ });
+const actions = () =>
+  screen.queryAllByRole("button", { name: /^(Add to calendar|Today|Week view|Month view)$/ });
 
 beforeEach(() => {
   rootNavigator.setRoot(() => null);
@@ -105,7 +106,7 @@ describe("StudentCal", () => {
     await show();
     // Tomorrow or yesterday, whichever shares today's month, so it is on the page shown.
     const other = day(1).getMonth() === day(0).getMonth() ? day(1) : day(-1);
-    const entries: LectureEntry[] = [
+    const entries: TimetableEntry[] = [
       {
         date_str: slash(other),
         start_time: "11:00",
@@ -117,7 +118,11 @@ describe("StudentCal", () => {
       { date_str: slash(other), start_time: "09:00", end_time: "10:00", event_name: "Algorithms" },
     ];
     emit(new StudentLectureLoaded(entries));
-    expect(actions().map((button) => button.getAttribute("aria-label"))).toEqual(["Today", "Week view"]);
+    expect(actions().map((button) => button.getAttribute("aria-label"))).toEqual([
+      "Add to calendar",
+      "Today",
+      "Week view",
+    ]);
     expect(screen.getByText(/^TODAY · /)).toBeVisible();
     expect(screen.getByText("1 lecture")).toBeVisible();
     expect(dayCell(other).querySelector("[data-marker-dot]")).not.toBeNull();

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { decodeStudentTimetable, StudentTimetableResource } from "@/data/api";
-import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
+import { StudentTimetableResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
-import { ModuleCubit } from "./module-cubit";
 import { StudentsLectureCubit } from "./students-lecture-cubit";
 import type { StrudentsLectureState } from "./students-lecture-state";
 
@@ -52,6 +50,10 @@ describe("StudentsLectureCubit.fetchStudentLectures", () => {
     { case: "no moduleList", reply: { status: 200 } },
     { case: "a null moduleList", reply: { status: 200, moduleList: null } },
     { case: "a list for an answer", reply: [lecture] },
+    {
+      case: "a moduleList holding something other than lectures",
+      reply: { status: 200, moduleList: [lecture, 7] },
+    },
     { case: "an HTTP 404", reply: { status: 200, moduleList: [lecture] }, httpStatus: 404 },
   ])("$case is an error", async ({ reply, httpStatus }) => {
     plainReply(reply, httpStatus);
@@ -74,20 +76,5 @@ describe("StudentsLectureCubit.fetchStudentLectures", () => {
     const states = await fetchLectures();
     expect(states.map((state) => state.kind)).toEqual(["loading", "failure"]);
     expect(loopback.server.received.length).toBe(before);
-  });
-});
-
-describe("ModuleCubit.fetchModules", () => {
-  it("loads an empty holiday list at once", async () => {
-    const holder = new ModuleCubit();
-    expect(holder.state.kind).toBe("initial");
-    await holder.fetchModules();
-    expect(holder.state).toMatchObject({ kind: "loaded", modules: [] });
-  });
-});
-
-describe("the timetable decoder never throws", () => {
-  it("for any answer", () => {
-    assertDecoderIsTotal(decodeStudentTimetable, ["status", "moduleList", "message"]);
   });
 });

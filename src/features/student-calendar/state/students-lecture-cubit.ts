@@ -2,7 +2,7 @@ import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { failure, failureText, StudentTimetableResource } from "@/data/api";
 import { SessionKeys } from "@/data/session";
-import type { LectureEntry } from "@/domain/entities";
+import type { TimetableEntry } from "@/domain/entities";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 
 export interface StudentsLectureDeps {
@@ -13,7 +13,7 @@ export interface StudentsLectureDeps {
 const defaultDeps = (): StudentsLectureDeps => ({ timetable: new StudentTimetableResource(), preferences });
 
 /** The signed-in student's timetable, fetched each time the calendar opens. */
-export class StudentsLectureCubit extends RequestCubit<LectureEntry[]> {
+export class StudentsLectureCubit extends RequestCubit<TimetableEntry[]> {
   private readonly deps: StudentsLectureDeps;
 
   constructor(deps: StudentsLectureDeps = defaultDeps()) {

@@ -1,7 +1,8 @@
 import type { RequestState } from "@/core/state/request-state";
-import type { LectureEntry } from "@/domain/entities";
+import type { TimetableEntry } from "@/domain/entities";
 
 export {
+  RequestFailure as StudentLectureError,
   RequestInitial as LectureInitial,
   RequestLoading as LectureLoading,
   RequestSuccess as StudentLectureLoaded,
@@ -11,5 +12,4 @@ export {
  * Loaded carries the entries in server order. The error's text is the
  * failure's own, for the debug log only: the screen shows no server message.
  */
-export type StrudentsLectureState = RequestState<LectureEntry[]>;
-export { RequestFailure as StudentLectureError } from "@/core/state/request-state";
+export type StrudentsLectureState = RequestState<TimetableEntry[]>;

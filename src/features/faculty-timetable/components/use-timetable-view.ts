@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { CalendarFormat } from "@/ui/components";
 
+/** What a timetable screen keeps while it is open: the format and the focused and selected days. */
 export interface TimetableView {
   readonly format: CalendarFormat;
   readonly focusedDay: Date;
@@ -12,7 +13,7 @@ export interface TimetableView {
   toggleFormat(): void;
 }
 
-/** What a timetable screen keeps while it is open: month first, today focused and selected. */
+/** Month first, with the current moment focused and selected. */
 export function useTimetableView(): TimetableView {
   const [format, setFormat] = useState<CalendarFormat>("month");
   const [days, setDays] = useState(() => {

@@ -11,12 +11,12 @@ export interface DayMessageProps {
   text: string;
 }
 
-/** A day's agenda when it has no lectures to list. */
+/** What the agenda says about a day without lectures. */
 export function DayMessage({ icon, tone, title, text }: DayMessageProps) {
   return (
     <FadeSlideIn index={0}>
       <AppCard>
-        <div className={styles.dayMessage}>
+        <div className={styles.message} role="status">
           <IconBox icon={icon} tone={tone} size={44} />
           <div style={{ minWidth: 0 }}>
             <h3 style={textStyle("titleSmall")}>{title}</h3>

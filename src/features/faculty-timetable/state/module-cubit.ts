@@ -14,9 +14,8 @@ export class ModuleLoaded {
 export type ModuleState = ModuleInitial | ModuleLoaded;
 
 /**
- * The holiday list. This institution publishes none, so it is loaded empty
- * at once and no request is made; the calendars still draw holidays for a
- * list that has entries.
+ * The holiday list. This institution publishes none, so it is empty and asks
+ * no server; the calendars still mark whatever days it would hold.
  */
 export class ModuleCubit extends Cubit<ModuleState> {
   constructor() {
