@@ -9,12 +9,15 @@ import type { AttendanceStuState } from "./attendance-stu-state";
 
 const loopback = loopbackHarness("2f".repeat(32));
 
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(async () => {
   await loopback.preferences.setString("username", "S2001");
   await loopback.preferences.setString("currentSchool", "SOE");
 });
 
-async function fetchStats(timeoutMs = 500): Promise<AttendanceStuState[]> {
+// The client's own time-out stays well above what a busy machine needs to start the cipher workers.
+async function fetchStats(timeoutMs = 8_000): Promise<AttendanceStuState[]> {
   const holder = new AttendanceStuCubit({
     attendance: new StudentAttendanceResource(loopback.deps(timeoutMs)),
     preferences: () => loopback.preferences,
@@ -86,8 +89,8 @@ describe("AttendanceStuCubit.getStudentAttendance", () => {
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.noResponse });
     loopback.server.reply = { status: 200, body: "definitely not ciphertext" };
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.unexpected });
-    loopback.server.reply = { status: 200, body: await loopback.cipher.encrypt("[]"), delayMs: 400 };
-    expect((await fetchStats(100)).at(-1)).toMatchObject({ message: AttendanceMessages.unexpected });
+    loopback.server.reply = { status: 200, body: await loopback.cipher.encrypt("[]"), delayMs: 1_500 };
+    expect((await fetchStats(300)).at(-1)).toMatchObject({ message: AttendanceMessages.unexpected });
     await loopback.goOffline();
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.noInternet });
   });

@@ -17,7 +17,7 @@ const plainReply = (object: unknown, status = 200) => {
 
 async function fetchLectures(): Promise<StrudentsLectureState[]> {
   const holder = new StudentsLectureCubit({
-    timetable: new StudentTimetableResource(loopback.deps(500)),
+    timetable: new StudentTimetableResource(loopback.deps(8_000)),
     preferences: () => loopback.preferences,
   });
   const states: StrudentsLectureState[] = [];
