@@ -26,9 +26,6 @@ import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
 // What each shell shows is the app's composition: the shells draw any tabs, and the
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk.
 
-// Tabs whose screens are not built yet show a frame with their name.
-const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;
-
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
     label: "Home",
