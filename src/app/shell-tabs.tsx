@@ -21,6 +21,7 @@ import { StudentAttendance } from "@/features/student-attendance";
 import { StudentCal } from "@/features/student-calendar";
 import { Workload } from "@/features/workload";
 import { AppButton } from "@/ui/components";
+import { CommunicationLinks } from "./CommunicationLinks";
 import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
@@ -74,6 +75,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
             onPress={() => void rootNavigator.push(() => <StudentCal />)}
           />
         </nav>
+        <CommunicationLinks />
       </TabPlaceholder>
     ),
   },

@@ -59,6 +59,7 @@ export {
   type ReviewedLecture,
 } from "./attendance-review";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export { decodeEventsAnswer, EVENTS_PATH, type EventsRefusal, EventsResource } from "./events";
 export {
   decodeTimetableModules,
   FACULTY_TIMETABLE_PATH,
@@ -91,4 +92,5 @@ export {
   StudentAttendanceResource,
 } from "./student-attendance";
 export { STUDENT_TIMETABLE_PATH, StudentTimetableResource } from "./student-timetable";
+export { decodeSupportContactAnswer, SUPPORT_CONTACT_PATH, SupportResource } from "./support";
 export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

@@ -13,6 +13,7 @@ export {
   type StudentFields,
   type StudentRow,
 } from "./attendance-student-data-model";
+export { CampusEvent, type CampusEventFields, DEFAULT_EVENT_TYPE } from "./campus-event";
 export { CourseAttendance, type LectureAttendance, lectureAttendanceOf } from "./course-attendance";
 export { CourseModel, textOrNullWord } from "./course-model";
 export type { JsonObject } from "./field-readers";
@@ -34,6 +35,7 @@ export {
   LecturesDataModel,
 } from "./lectures-data-model";
 export { Roles } from "./roles";
+export { NO_SUPPORT_PHONE, SupportContact } from "./support-contact";
 export { entryText, Module, type TimetableEntry, type TimetableKey } from "./timetable-entry";
 export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";
