@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { format } from "date-fns";
 import { openLogin, signIn } from "./support/sandbox";
+import { pullDown } from "./support/touch";
 
 async function openDashboard(page: Page, sapId: string) {
   const errors: string[] = [];
@@ -14,6 +15,7 @@ async function openDashboard(page: Page, sapId: string) {
 
 test("the dashboard greets by first name with today's date and shows today's lectures as slides", async ({
   page,
+  context,
 }) => {
   const { home, errors } = await openDashboard(page, "F1001");
   const today = new Date();
@@ -38,6 +40,14 @@ test("the dashboard greets by first name with today's date and shows today's lec
   const width = page.viewportSize()?.width ?? 0;
   const second = await carousel.getByRole("group").nth(1).boundingBox();
   expect(second?.x ?? width).toBeLessThan(width);
+
+  // Pulling the page down downloads today's lectures again.
+  const again = page.waitForRequest((request) =>
+    request.url().endsWith("/SOE/getCompleteLectureAndStudentListCourseWise"),
+  );
+  await pullDown(context, page);
+  await again;
+  await expect(carousel.getByRole("group")).toHaveCount(4);
   expect(errors).toEqual([]);
 });
 

@@ -2,8 +2,10 @@ import { MdHourglassTop } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { TabList } from "@/features/attendance-faculty";
 import { GetProgram } from "@/features/attendance-review";
+import { EventView } from "@/features/events";
 import type { FacultyDashboardDestinations } from "@/features/faculty-dashboard";
 import { ProfileView } from "@/features/profile";
+import { SupportView } from "@/features/support";
 import { AppTopBar, EmptyState } from "@/ui/components";
 
 // The screens the faculty dashboard opens, composed here so the dashboard knows none of their features.
@@ -28,8 +30,8 @@ const push = (render: () => React.ReactNode) => () => void rootNavigator.push(re
 export const FACULTY_DASHBOARD_DESTINATIONS: FacultyDashboardDestinations = {
   lectureLists: push(() => <TabList />),
   attendanceReview: push(() => <GetProgram />),
-  events: push(() => <NotYetAvailable screen="EventView" title="Events" />),
+  events: push(() => <EventView />),
   announcements: push(() => <NotYetAvailable screen="AnnouncementPage" title="Announcements" />),
-  support: push(() => <NotYetAvailable screen="SupportView" title="Help and Support" />),
+  support: push(() => <SupportView />),
   profile: push(() => <ProfileView />),
 };
