@@ -129,6 +129,11 @@ describe("LoginCubit", () => {
     },
     { case: "a status 500", object: { message: "boom" }, status: 500, message: LoginMessages.unexpected },
     {
+      case: 'a "Status" that is not a text',
+      object: { ...success, Status: 404 },
+      message: LoginMessages.unexpected,
+    },
+    {
       case: "a list of schools that is not a list",
       object: { ...success, schools: "SOE" },
       message: LoginMessages.unexpected,
