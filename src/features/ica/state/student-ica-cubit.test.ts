@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 const cubit = () =>
-  new StudentIcaCubit({ ica: new IcaResource(loopback.deps(500)), preferences: () => loopback.preferences });
+  new StudentIcaCubit({ ica: new IcaResource(loopback.deps()), preferences: () => loopback.preferences });
 
 async function fetchMarks(): Promise<StudentIcaState[]> {
   const holder = cubit();
