@@ -19,6 +19,7 @@ export {
   errorTextForm,
   failureFromError,
   failureText,
+  saysConnectionError,
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export {
