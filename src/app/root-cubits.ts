@@ -49,6 +49,8 @@ import {
   tabCubitKey,
 } from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
+import { AttendanceStuCubit, attendanceStuCubitKey } from "@/features/student-attendance/state";
+import { StudentsLectureCubit, studentsLectureCubitKey } from "@/features/student-calendar/state";
 import { WorkloadCubit, workloadCubitKey } from "@/features/workload/state";
 
 /**
@@ -77,5 +79,7 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
     .register(attendanceTabCubitKey, () => new AttendanceTabCubit())
     .register(lecturesCubitKey, () => new LecturesCubit())
-    .register(moduleCubitKey, () => new ModuleCubit());
+    .register(moduleCubitKey, () => new ModuleCubit())
+    .register(studentsLectureCubitKey, () => new StudentsLectureCubit())
+    .register(attendanceStuCubitKey, () => new AttendanceStuCubit());
 }

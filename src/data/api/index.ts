@@ -19,6 +19,7 @@ export {
   errorTextForm,
   failureFromError,
   failureText,
+  saysConnectionError,
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export {
@@ -85,5 +86,12 @@ export {
   type PasswordChangeRefusal,
   PasswordResource,
 } from "./password";
+export {
+  ATTENDANCE_STATS_PATH,
+  decodeAttendanceStats,
+  parseAttendanceData,
+  StudentAttendanceResource,
+} from "./student-attendance";
+export { STUDENT_TIMETABLE_PATH, StudentTimetableResource } from "./student-timetable";
 export { decodeSupportContactAnswer, SUPPORT_CONTACT_PATH, SupportResource } from "./support";
 export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

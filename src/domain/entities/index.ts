@@ -14,6 +14,7 @@ export {
   type StudentRow,
 } from "./attendance-student-data-model";
 export { CampusEvent, type CampusEventFields, DEFAULT_EVENT_TYPE } from "./campus-event";
+export { CourseAttendance, type LectureAttendance, lectureAttendanceOf } from "./course-attendance";
 export { CourseModel, textOrNullWord } from "./course-model";
 export type { JsonObject } from "./field-readers";
 export { IcaMark, type IcaMarkFields } from "./ica-mark";

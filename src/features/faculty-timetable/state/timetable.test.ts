@@ -59,7 +59,7 @@ describe("LecturesCubit over loopback", () => {
   });
   const holder = () =>
     new LecturesCubit({
-      timetable: new FacultyTimetableResource(loopback.deps(500)),
+      timetable: new FacultyTimetableResource(loopback.deps()),
       preferences: () => loopback.preferences,
     });
 
