@@ -2,6 +2,7 @@ import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
 import { CubitRegistry } from "@/core/state/cubit-registry";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
+import { AnnouncementBloc, announcementBlocKey } from "@/features/announcements/state";
 import {
   AssignmentTabCubit,
   assignmentTabCubitKey,
@@ -69,5 +70,6 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(workloadCubitKey, () => new WorkloadCubit())
     .register(facultyAttendanceCubitKey, () => new FacultyAttendanceCubit())
     .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
-    .register(attendanceTabCubitKey, () => new AttendanceTabCubit());
+    .register(attendanceTabCubitKey, () => new AttendanceTabCubit())
+    .register(announcementBlocKey, () => new AnnouncementBloc());
 }
