@@ -15,7 +15,7 @@ test("attendance review: program, course, a past date's lecture and its stored a
 }) => {
   await openLogin(page);
   await signIn(page, "F1001");
-  await page.getByRole("button", { name: "Attendance", exact: true }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click();
 
   const programs = page.locator('[data-screen="GetProgram"]');
   await expect(programs.getByRole("heading", { name: "Attendance" })).toBeVisible();
@@ -54,7 +54,7 @@ test("attendance review: program, course, a past date's lecture and its stored a
 test("workload: a program, then a course, shows its lecture figures and the chart", async ({ page }) => {
   await openLogin(page);
   await signIn(page, "F1001");
-  await page.getByRole("button", { name: "Workload", exact: true }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Workload" }).click();
   const workload = page.locator('[data-screen="Workload"]');
   await expect(workload.getByText("Choose a program and course to view the lecture workload.")).toBeVisible();
 

@@ -41,6 +41,7 @@ const COMPONENTS = [
   "CountUpText",
   "ContentWidth",
   "SheetHandle",
+  "ServerHtml",
   "AppDialogShell",
   "LogoMark",
   "OrvaneLogo",

@@ -17,12 +17,18 @@ import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
 import { Workload } from "@/features/workload";
+import { CommunicationLinks } from "./CommunicationLinks";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk.
 
 // Tabs whose screens are not built yet show a frame with their name.
 const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;
+const homePlaceholder = (screen: string) => () => (
+  <TabPlaceholder screen={screen} title="Home">
+    <CommunicationLinks />
+  </TabPlaceholder>
+);
 
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
@@ -30,7 +36,12 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
     // Until the dashboard lands, Home downloads today's lectures and opens the lecture lists.
-    screen: () => <AttendanceHomeEntry />,
+    screen: () => (
+      <>
+        <AttendanceHomeEntry />
+        <CommunicationLinks />
+      </>
+    ),
   },
   {
     label: "Attendance",
@@ -61,6 +72,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     screen: () => (
       <TabPlaceholder screen="StudentDashboard" title="Home">
         <AssignmentsShortcut />
+        <CommunicationLinks />
       </TabPlaceholder>
     ),
   },

@@ -163,5 +163,23 @@ export function seedNotices(db: Db, now: Date): void {
       longForm(at(now, 1, 17, 30)),
     ],
   ];
+  // Rich markup as editors paste it, beside what the app must neutralise: a script, an event
+  // handler that fires by itself, a script link and an embedded frame.
+  events.push([
+    "SOE",
+    "Campus hackathon",
+    [
+      "<h3>Build something for the campus</h3>",
+      '<p>Register on the <a href="https://example.org/hackathon">hackathon page</a> by Friday.</p>',
+      "<ul><li>Teams of up to four</li><li>Mentors from industry</li></ul>",
+      "<details open ontoggle=\"document.body.dataset.injected = 'details'\"><summary>Rules</summary><p>Bring your own laptop.</p></details>",
+      "<script>document.body.dataset.injected = 'script'</script>",
+      "<p><a href=\"javascript:document.body.dataset.injected = 'link'\">Last year's winners</a></p>",
+      '<iframe src="https://www.example.org/embed/hackathon-teaser"></iframe>',
+    ].join(""),
+    "COMPETITION",
+    isoDateTime(at(now, 12, 9)),
+    isoDateTime(at(now, 13, 17)),
+  ]);
   for (const row of events) event.run(...row);
 }

@@ -65,6 +65,7 @@ export {
   type ReviewedLecture,
 } from "./attendance-review";
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export { decodeEventsAnswer, EVENTS_PATH, type EventsRefusal, EventsResource } from "./events";
 export {
   buildDownloadUrl,
   type DownloadFailure,
@@ -85,4 +86,5 @@ export {
   type PasswordChangeRefusal,
   PasswordResource,
 } from "./password";
+export { decodeSupportContactAnswer, SUPPORT_CONTACT_PATH, SupportResource } from "./support";
 export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

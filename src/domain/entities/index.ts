@@ -14,6 +14,7 @@ export {
   type StudentFields,
   type StudentRow,
 } from "./attendance-student-data-model";
+export { CampusEvent, type CampusEventFields, DEFAULT_EVENT_TYPE } from "./campus-event";
 export { CourseModel, textOrNullWord } from "./course-model";
 export type { JsonObject } from "./field-readers";
 export { IcaMark, type IcaMarkFields } from "./ica-mark";
@@ -34,5 +35,6 @@ export {
   LecturesDataModel,
 } from "./lectures-data-model";
 export { Roles } from "./roles";
+export { NO_SUPPORT_PHONE, SupportContact } from "./support-contact";
 export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";

@@ -35,6 +35,7 @@ export {
 export { CardSlider, type CardSliderProps } from "./CardSlider";
 export { ContentWidth } from "./ContentWidth";
 export { COUNT_UP_MS, CountUpText, type CountUpTextProps, countUpValue } from "./CountUpText";
+export { CROSS_FADE_MS, CrossFade, type CrossFadeProps } from "./CrossFade";
 export { CustomDropdownList, type CustomDropdownListProps, filterDropdownItems } from "./CustomDropdownList";
 export {
   buildCalendarPage,
@@ -65,9 +66,11 @@ export { OrvaneLogo } from "./OrvaneLogo";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
 export { PeekPager, type PeekPagerProps } from "./PeekPager";
 export { Pressable, type PressableProps } from "./Pressable";
+export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 export { RingShape, type RingShapeProps } from "./RingShape";
 export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
 export { type SegmentedTab, SegmentedTabBar, type SegmentedTabBarProps } from "./SegmentedTabBar";
+export { ServerHtml, type ServerHtmlProps } from "./ServerHtml";
 export { SheetHandle } from "./SheetHandle";
 export { Shimmer } from "./Shimmer";
 export { Skeleton, type SkeletonProps } from "./Skeleton";
@@ -75,5 +78,6 @@ export { SkeletonList, type SkeletonListProps, skeletonLineWidths } from "./Skel
 export { StatTile, type StatTileProps } from "./StatTile";
 export { StatusChip, type StatusChipProps } from "./StatusChip";
 export { StatusIllustration, type StatusIllustrationProps } from "./StatusIllustration";
+export { EMBEDDED_CONTENT_LINK, sanitizeServerHtml } from "./server-html";
 export { TileGroup, type TileGroupProps } from "./TileGroup";
 export { type RequestDialogOptions, useRequestDialogs } from "./use-request-dialogs";

@@ -62,6 +62,7 @@ import {
   RingShape,
   SectionHeader,
   SegmentedTabBar,
+  ServerHtml,
   SheetHandle,
   Shimmer,
   Skeleton,
@@ -601,6 +602,16 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
     ),
   },
   { name: "SheetHandle", render: () => <SheetHandle /> },
+  {
+    name: "ServerHtml",
+    render: () => (
+      <ServerHtml
+        html={
+          '<h3>Guest lecture</h3><p>In the <b>main auditorium</b>; details on the <a href="https://example.org">event page</a>.</p><ul><li>Bring your ID</li><li>Seats are limited</li></ul><script>alert(1)</script>'
+        }
+      />
+    ),
+  },
   {
     name: "AppDialogShell",
     render: () => (

@@ -1,0 +1,91 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { openLogin, signIn } from "./support/sandbox";
+
+async function openEvents(page: Page, sapId: string, home: string): Promise<void> {
+  await openLogin(page);
+  await signIn(page, sapId);
+  await page
+    .locator(`[data-screen="${home}"]`)
+    .getByRole("button", { name: /^Events/ })
+    .click();
+  await expect(page.locator('[data-screen="EventView"]')).toBeVisible();
+}
+
+/** A finger pulling the page down from its top, as the touch screen reports it. */
+async function pullDown(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
+  await touch("touchStart", 200);
+  for (let y = 220; y <= 440; y += 20) await touch("touchMove", y);
+  await touch("touchEnd", 440);
+}
+
+test("a student's events list opens an event with its description rendered safely", async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await context.route("https://example.org/**", (route) =>
+    route.fulfill({ body: "registration", contentType: "text/plain" }),
+  );
+  await openEvents(page, "S2001", "StudentDashboard");
+
+  const list = page.getByRole("list", { name: "Events" });
+  const festival = list.getByRole("button", { name: /Annual technical festival/ });
+  await expect(festival).toContainText("FEST");
+  await expect(festival).toContainText("Three days of hackathons, robotics and talks.");
+  // A record without a type, and one whose dates fit no known form.
+  await expect(list.getByRole("button", { name: /Blood donation camp/ })).toContainText("EVENT");
+  await expect(list.getByRole("button", { name: /Alumni talk/ })).toContainText(/next week\s+–\s+NA/);
+  // Events of the other school are not listed.
+  await expect(list.getByText("Finance club meet")).toHaveCount(0);
+
+  const refetched = page.waitForResponse((response) => response.url().endsWith("/SOE/getEventsListForApp"));
+  await pullDown(context, page);
+  await refetched;
+  await expect(list.getByRole("button", { name: /Annual technical festival/ })).toBeVisible();
+
+  await list.getByRole("button", { name: /Campus hackathon/ }).click();
+  const details = page.locator('[data-screen="EventDetailsView"]');
+  await expect(details.getByRole("heading", { name: "Event Details" })).toBeVisible();
+  await expect(details.getByRole("heading", { name: "Campus hackathon" })).toBeVisible();
+  await expect(details.getByRole("heading", { name: "Build something for the campus" })).toBeVisible();
+  await expect(details.getByText("Teams of up to four")).toBeVisible();
+  await expect(details.getByText("Bring your own laptop.")).toBeVisible();
+  await expect(details.getByRole("link", { name: "Open embedded content (www.example.org)" })).toBeVisible();
+  await expect(details.locator("script, iframe, [ontoggle]")).toHaveCount(0);
+  // The neutralised link is text now.
+  await expect(details.getByText("Last year's winners")).toBeVisible();
+  await expect(details.getByRole("link", { name: "Last year's winners" })).toHaveCount(0);
+  expect(await page.evaluate(() => document.body.dataset.injected ?? null)).toBeNull();
+
+  // A link opens outside the app, which stays where it was.
+  const opened = context.waitForEvent("page");
+  await details.getByRole("link", { name: "hackathon page" }).click();
+  const outside = await opened;
+  await outside.waitForURL("https://example.org/hackathon");
+  await expect(details).toBeVisible();
+  expect(page.url()).not.toContain("example.org");
+
+  await details.getByRole("button", { name: "Back" }).click();
+  await expect(page.locator('[data-screen="EventView"]')).toBeVisible();
+  expect(await page.evaluate(() => document.body.dataset.injected ?? null)).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test("a faculty member opens events and help from the home tab", async ({ page }) => {
+  await openEvents(page, "F1001", "FacultyDashboard");
+  await expect(
+    page.getByRole("list", { name: "Events" }).getByRole("button", { name: /Annual technical festival/ }),
+  ).toBeVisible();
+  await page.locator('[data-screen="EventView"]').getByRole("button", { name: "Back" }).click();
+  await page
+    .locator('[data-screen="FacultyDashboard"]')
+    .getByRole("button", { name: /^Help and Support/ })
+    .click();
+  await expect(
+    page.locator('[data-screen="SupportView"]').getByRole("heading", { name: "How can we help?" }),
+  ).toBeVisible();
+});

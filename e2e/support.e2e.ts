@@ -1,0 +1,54 @@
+import { expect, test } from "@playwright/test";
+import { openLogin, signIn } from "./support/sandbox";
+
+// The fault below is set on the sandbox's one support address, so these run one after the other.
+test.describe.configure({ mode: "serial" });
+
+test("a tapped phone number is on the clipboard, and the published hours show", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL as string });
+  await openLogin(page);
+  await signIn(page, "S2003");
+  await page
+    .locator('[data-screen="StudentDashboard"]')
+    .getByRole("button", { name: /^Help and Support/ })
+    .click();
+
+  const support = page.locator('[data-screen="SupportView"]');
+  const contacts = support.getByRole("region", { name: "Reach out to us" });
+  await contacts.getByRole("button", { name: /Phone support/ }).click();
+  await expect(page.getByText("Phone number copied to clipboard")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("+91 22 4000 1234");
+
+  await expect(contacts.getByRole("button", { name: /Email support/ })).toBeVisible();
+  await expect(support.getByText("Support hours")).toBeVisible();
+  await expect(support.getByText("Monday to Saturday, 9:00 AM to 6:00 PM")).toBeVisible();
+});
+
+test("with the support address failing, the configured e-mail row is offered", async ({ page, request }) => {
+  const config = (await (await request.get("/config.json")).json()) as { supportEmail: string };
+  const fault = await request.post("/__test/faults", {
+    data: { path: "/lms/support_contact", status: 503, body: "<html>down</html>", times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await openLogin(page);
+  await signIn(page, "S2004");
+  await page
+    .locator('[data-screen="StudentDashboard"]')
+    .getByRole("button", { name: /^Help and Support/ })
+    .click();
+
+  const contacts = page
+    .locator('[data-screen="SupportView"]')
+    .getByRole("region", { name: "Reach out to us" });
+  const rows = contacts.getByRole("button");
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText(config.supportEmail);
+  await expect(rows).toContainText("Email support · Tap to copy");
+  await expect(rows.locator('[data-tone="accent"]')).toHaveCount(1);
+  await expect(page.getByText("Phone support · Tap to copy")).toHaveCount(0);
+  await expect(page.getByText("Support hours")).toHaveCount(0);
+});

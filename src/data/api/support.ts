@@ -1,0 +1,22 @@
+import { globalAddress } from "@/data/repository";
+import { SupportContact } from "@/domain/entities";
+import { answerObject, isSessionRefusal } from "./answer-readers";
+import { type Answer, defaultResourceDeps, getPlain, type ResourceDeps, totalDecoder } from "./api-call";
+import { type ApiResult, failure, success } from "./api-result";
+
+export const SUPPORT_CONTACT_PATH = "/support_contact";
+
+/** The published contact; any answer that is not an object is broken. */
+export const decodeSupportContactAnswer = totalDecoder((answer: Answer): ApiResult<SupportContact> => {
+  if (isSessionRefusal(answer)) return failure({ kind: "session-refused" });
+  return success(SupportContact.fromJson(answerObject(answer)));
+});
+
+/** How to reach the support team: a plain GET, nothing enciphered, no school in the address. */
+export class SupportResource {
+  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  getSupportContact(): Promise<ApiResult<SupportContact>> {
+    return getPlain(this.deps, () => globalAddress(SUPPORT_CONTACT_PATH), decodeSupportContactAnswer);
+  }
+}

@@ -1,0 +1,130 @@
+import { useEffect } from "react";
+import { MdCalendarToday, MdChevronRight, MdEvent } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation";
+import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { paletteVar, textStyle } from "@/core/theme";
+import type { CampusEvent } from "@/domain/entities";
+import {
+  AppCard,
+  AppTopBar,
+  ContentWidth,
+  CrossFade,
+  EmptyState,
+  ErrorState,
+  FadeSlideIn,
+  PullToRefresh,
+  SkeletonList,
+  StatusChip,
+} from "@/ui/components";
+import { cardDescription } from "../state/card-description";
+import { EventsCubit } from "../state/events-cubit";
+import type { EventsState } from "../state/events-state";
+import { formatEventDate } from "../state/format-event-date";
+import { EventDetailsView } from "./EventDetailsView";
+import styles from "./Events.module.css";
+
+export interface EventViewProps {
+  /** Makes the screen's state holder; a real one unless a test says otherwise. */
+  createCubit?: () => EventsCubit;
+}
+
+/** The school's upcoming campus and academic events, opened from both dashboards. */
+export function EventView({ createCubit = () => new EventsCubit() }: EventViewProps = {}) {
+  const cubit = useLocalCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.getEvents();
+  }, [cubit]);
+
+  return (
+    <div className={styles.page} data-screen="EventView">
+      <AppTopBar title="Events" subtitle="Upcoming campus & academic events" />
+      <PullToRefresh onRefresh={() => cubit.getEvents()}>
+        <CrossFade switchKey={branchOf(state)}>
+          <Body state={state} onRetry={() => void cubit.getEvents()} />
+        </CrossFade>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** Initial and loading look the same, so going from one to the other does not fade. */
+function branchOf(state: EventsState): string {
+  if (state.kind === "initial" || state.kind === "loading") return "loading";
+  if (state.kind === "success") return state.data.length === 0 ? "empty" : "list";
+  return "failure";
+}
+
+function Body({ state, onRetry }: { state: EventsState; onRetry: () => void }) {
+  switch (state.kind) {
+    case "initial":
+    case "loading":
+      return <SkeletonList count={6} itemHeight={84} padding="20px" />;
+    case "failure":
+      return <ErrorState title="Unable to load events" message={state.message} onRetry={onRetry} />;
+    case "success":
+      return state.data.length === 0 ? (
+        <div className={styles.empty}>
+          <EmptyState
+            title="No upcoming events"
+            message="New campus and academic events will appear here."
+            icon={MdEvent}
+            tone="neutral"
+          />
+        </div>
+      ) : (
+        <EventList events={state.data} />
+      );
+  }
+}
+
+function EventList({ events }: { events: readonly CampusEvent[] }) {
+  return (
+    <ContentWidth maxWidth={720}>
+      <ul className={styles.column} aria-label="Events" style={{ listStyle: "none", margin: 0 }}>
+        {events.map((event, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity; the list is replaced whole on every fetch
+          <li key={index}>
+            <FadeSlideIn index={index}>
+              <EventCard event={event} />
+            </FadeSlideIn>
+          </li>
+        ))}
+      </ul>
+    </ContentWidth>
+  );
+}
+
+const muted = { color: paletteVar("textMuted"), flex: "none" } as const;
+
+function EventCard({ event }: { event: CampusEvent }) {
+  return (
+    <AppCard onPress={() => void rootNavigator.push(() => <EventDetailsView event={event} />)}>
+      <span style={{ display: "flex", flexDirection: "column", gap: 8, textAlign: "start" }}>
+        <span className={styles.line}>
+          <StatusChip text={event.type} tone="accent" icon={MdEvent} dense />
+          <span style={{ flex: 1 }} />
+          <MdChevronRight size={18} aria-hidden="true" style={muted} />
+        </span>
+        <span
+          className={styles.clamp}
+          style={{ ...textStyle("titleSmall", { height: 1.35 }), WebkitLineClamp: 2 }}
+        >
+          {event.subject}
+        </span>
+        {event.description !== "" && (
+          <span className={styles.clamp} style={{ ...textStyle("bodySmall"), WebkitLineClamp: 2 }}>
+            {cardDescription(event.description)}
+          </span>
+        )}
+        <span className={styles.line}>
+          <MdCalendarToday size={15} aria-hidden="true" style={muted} />
+          <span className={styles.dates} style={textStyle("bodySmall")}>
+            {`${formatEventDate(event.startTime)}  –  ${formatEventDate(event.endTime)}`}
+          </span>
+        </span>
+      </span>
+    </AppCard>
+  );
+}

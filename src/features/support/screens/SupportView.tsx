@@ -1,0 +1,171 @@
+import { useEffect } from "react";
+import { MdAccessTime, MdCall, MdContentCopy, MdMailOutline, MdSupportAgent } from "react-icons/md";
+import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { paletteVar, textStyle } from "@/core/theme";
+import type { SupportContact } from "@/domain/entities";
+import { runtimeConfig } from "@/platform/config";
+import {
+  AppCard,
+  AppListTile,
+  AppToast,
+  AppTopBar,
+  ContentWidth,
+  CrossFade,
+  EmptyState,
+  FadeSlideIn,
+  InlineBanner,
+  Shimmer,
+  Skeleton,
+  StatusIllustration,
+  TileGroup,
+} from "@/ui/components";
+import { type CopyLabel, copyContact } from "../state/copy-to-clipboard";
+import { SupportCubit } from "../state/support-cubit";
+import type { SupportState } from "../state/support-state";
+import styles from "./SupportView.module.css";
+
+export interface SupportViewProps {
+  /** Makes the screen's state holder; a real one unless a test says otherwise. */
+  createCubit?: () => SupportCubit;
+}
+
+/** How to reach the support team, each value copied with one tap. Opened from both dashboards. */
+export function SupportView({ createCubit = () => new SupportCubit() }: SupportViewProps = {}) {
+  const cubit = useLocalCubit(createCubit);
+  const state = useCubitState(cubit);
+
+  useEffect(() => {
+    void cubit.getSupportContact();
+  }, [cubit]);
+
+  return (
+    <div className={styles.page} data-screen="SupportView">
+      <AppTopBar title="Help & Support" />
+      <div className={styles.body}>
+        <ContentWidth maxWidth={720}>
+          <div className={styles.column}>
+            <FadeSlideIn index={0}>
+              <AppCard>
+                <div className={styles.intro}>
+                  <StatusIllustration icon={MdSupportAgent} tone="accent" size={68} />
+                  <h2 style={textStyle("headlineMedium")}>How can we help?</h2>
+                  <p style={textStyle("bodyMedium", { color: "textSecondary" })}>
+                    Our team is always here to help you with any support queries you may have.
+                  </p>
+                </div>
+              </AppCard>
+            </FadeSlideIn>
+            <div style={{ marginTop: 20 }}>
+              <CrossFade switchKey={branchOf(state)}>
+                <ContactBlock state={state} />
+              </CrossFade>
+            </div>
+          </div>
+        </ContentWidth>
+      </div>
+    </div>
+  );
+}
+
+function branchOf(state: SupportState): string {
+  if (state.kind === "initial" || state.kind === "loading") return "loading";
+  if (state.kind === "success") return state.data.isEmpty ? "empty" : "contact";
+  return "fallback";
+}
+
+function ContactBlock({ state }: { state: SupportState }) {
+  switch (state.kind) {
+    case "initial":
+    case "loading":
+      return <ContactPlaceholder />;
+    case "success":
+      return state.data.isEmpty ? (
+        <EmptyState
+          title="No support contacts available"
+          message="Support contact details are not available right now."
+          icon={MdSupportAgent}
+          tone="neutral"
+          compact
+        />
+      ) : (
+        <FadeSlideIn index={1}>
+          <PublishedContact contact={state.data} />
+        </FadeSlideIn>
+      );
+    case "failure":
+      // Nothing says the fetch failed: the configured address is still a way to reach the team.
+      return (
+        <FadeSlideIn index={1}>
+          <TileGroup title="Reach out to us">
+            <EmailTile email={runtimeConfig().supportEmail} tone="accent" />
+          </TileGroup>
+        </FadeSlideIn>
+      );
+  }
+}
+
+function PublishedContact({ contact }: { contact: SupportContact }) {
+  return (
+    <>
+      <TileGroup title="Reach out to us">
+        <AppListTile
+          title={contact.phone}
+          subtitle="Phone support · Tap to copy"
+          icon={MdCall}
+          tone="accent"
+          trailing={<CopyIcon />}
+          {...(contact.hasPhone ? { onPress: () => void copy("Phone number", contact.phone) } : {})}
+        />
+        {contact.email !== "" && <EmailTile email={contact.email} tone="violet" />}
+      </TileGroup>
+      {contact.hours !== "" && (
+        <div style={{ marginTop: 16 }}>
+          <InlineBanner title="Support hours" message={contact.hours} tone="info" icon={MdAccessTime} />
+        </div>
+      )}
+    </>
+  );
+}
+
+function EmailTile({ email, tone }: { email: string; tone: "accent" | "violet" }) {
+  return (
+    <AppListTile
+      title={email}
+      subtitle="Email support · Tap to copy"
+      icon={MdMailOutline}
+      tone={tone}
+      trailing={<CopyIcon />}
+      onPress={() => void copy("Email", email)}
+    />
+  );
+}
+
+function CopyIcon() {
+  return (
+    <MdContentCopy size={18} aria-hidden="true" style={{ flex: "none", color: paletteVar("textMuted") }} />
+  );
+}
+
+async function copy(label: CopyLabel, value: string): Promise<void> {
+  const { copied, message } = await copyContact(label, value);
+  if (copied) AppToast.success(message);
+  else AppToast.error(message);
+}
+
+function ContactPlaceholder() {
+  return (
+    <Shimmer>
+      <div className={styles.placeholder} role="status" aria-label="Loading">
+        {[0, 1].map((row) => (
+          <div key={row} className={styles.placeholderCard}>
+            <Skeleton width={40} height={40} radius={13} />
+            <div className={styles.placeholderLines}>
+              <Skeleton width="60%" height={14} radius={6} />
+              <Skeleton width="40%" height={10} radius={5} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </Shimmer>
+  );
+}
