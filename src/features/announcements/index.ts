@@ -13,5 +13,5 @@ export {
   type AnnouncementState,
   AnnouncementSuccess,
 } from "./state/announcement-state";
-export { AttachmentMessages, FileDownloaders } from "./state/file-downloaders";
+export { ATTACHMENT_WAIT_MESSAGE, FileDownloaders } from "./state/file-downloaders";
 export { previewText } from "./state/preview-text";

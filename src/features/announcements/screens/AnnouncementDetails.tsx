@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { MdCalendarToday, MdCampaign, MdChevronRight, MdDownload, MdEvent } from "react-icons/md";
+import type { DownloadScreen } from "@/core/services";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
 import {
@@ -15,7 +16,7 @@ import {
   StatusChip,
 } from "@/ui/components";
 import { formatDate } from "../state/announcement-dates";
-import { type AttachmentScreen, FileDownloaders } from "../state/file-downloaders";
+import { FileDownloaders } from "../state/file-downloaders";
 import styles from "./Announcements.module.css";
 
 const NO_DESCRIPTION = "<p>No announcement description provided.</p>";
@@ -36,9 +37,9 @@ export function AnnouncementDetails({ announcement, downloaders }: AnnouncementD
     };
   }, []);
 
-  const screen: AttachmentScreen = {
+  const screen: DownloadScreen = {
     isShown: () => shown.current,
-    openWait: (message) => AppDialogs.wait(message),
+    openProgress: (label) => AppDialogs.wait(label),
     toastSuccess: (message) => AppToast.success(message),
     toastError: (message) => AppToast.error(message),
   };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DownloadNotifications } from "@/core/services";
+import { DownloadMessages, DownloadNotifications, type DownloadScreen } from "@/core/services";
 import { FileDownloads } from "@/data/api";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
@@ -8,7 +8,7 @@ import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
 import type { FileOpenerPort } from "@/platform/file-opener";
 import { MemoryLocalNotifications } from "@/platform/notifications";
 import { MemoryPreferences } from "@/platform/preferences";
-import { AttachmentMessages, type AttachmentScreen, FileDownloaders } from "./file-downloaders";
+import { FileDownloaders } from "./file-downloaders";
 
 const KEY = "7d".repeat(32);
 const cipher = new AESEncryption(KEY);
@@ -63,13 +63,13 @@ async function downloaders(): Promise<FileDownloaders> {
 }
 
 /** Records what the download showed; it can leave the screen once the wait dialog is up. */
-function screen(leaveOnWait = false): AttachmentScreen & { events: string[] } {
+function screen(leaveOnWait = false): DownloadScreen & { events: string[] } {
   let shown = true;
   const events: string[] = [];
   return {
     events,
     isShown: () => shown,
-    openWait: (message) => {
+    openProgress: (message) => {
       events.push(`wait ${message}`);
       if (leaveOnWait) shown = false;
       return { close: () => events.push("wait closed") };
@@ -87,8 +87,8 @@ describe("FileDownloaders.handleFileDownload", () => {
     await (await downloaders()).handleFileDownload(here, "announcements/report.pdf", "7", "Exam schedule");
     expect(here.events).toEqual([
       "wait Downloading file, please wait…",
+      `success ${DownloadMessages.downloaded}`,
       "wait closed",
-      `success ${AttachmentMessages.downloaded}`,
     ]);
     expect(folder.text("Exam schedule.pdf")).toBe("%PDF attachment");
 
