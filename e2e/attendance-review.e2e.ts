@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { createCipheriv } from "node:crypto";
+import { expect, type Page, test } from "@playwright/test";
 import { format, isSameMonth, subDays } from "date-fns";
 import { openLogin, signIn } from "./support/sandbox";
 
@@ -8,6 +9,15 @@ function lastLectureDay(today: Date): Date {
     const day = subDays(today, back);
     if ([1, 3, 5].includes(day.getDay())) return day;
   }
+}
+
+/** Encrypts an answer the way the server does: AES-256-CBC, zero IV, Base64. */
+async function encryptedAnswer(page: Page, answer: unknown): Promise<string> {
+  const { aesKey } = await page.evaluate(() =>
+    fetch("/config.json").then((response) => response.json() as Promise<{ aesKey: string }>),
+  );
+  const cipher = createCipheriv("aes-256-cbc", Buffer.from(aesKey, "hex"), Buffer.alloc(16));
+  return Buffer.concat([cipher.update(JSON.stringify(answer), "utf8"), cipher.final()]).toString("base64");
 }
 
 test("attendance review: program, course, a past date's lecture and its stored attendance", async ({
@@ -69,4 +79,82 @@ test("workload: a program, then a course, shows its lecture figures and the char
   await expect(workload.getByText("Allotted Lectures")).toBeVisible();
   await expect(workload.getByRole("img", { name: /Conducted \d+\.\d%, remaining \d+\.\d%/ })).toBeVisible();
   await expect(workload.getByText(/^\d+\.\d% \(\d+(\.\d)?\)$/)).toHaveCount(2);
+});
+
+test("workload: a course with no lectures at all shows the ring wholly in the remaining colour", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await page.route("**/api/getFacultyWorkload?**", (route) =>
+    route.fulfill({ json: { allottedLecture: 0, conductedLecture: 0, eDate: "19-12-2026" } }),
+  );
+  await openLogin(page);
+  await signIn(page, "F1001");
+  await page.getByRole("navigation").getByRole("button", { name: "Workload" }).click();
+  const workload = page.locator('[data-screen="Workload"]');
+  await workload.getByRole("button", { name: "Select Program" }).click();
+  await page.getByRole("option", { name: "B.Tech Computer Engineering" }).click();
+  await workload.getByRole("button", { name: "Select Course" }).click();
+  await page.getByRole("option", { name: "Data Structures and Algorithms" }).click();
+
+  const chart = workload.getByRole("img", { name: "Conducted 0.0%, remaining 0.0%" });
+  await expect(chart).toBeVisible();
+  await expect(chart.locator('path[data-section="remaining"]')).toHaveCount(1);
+  await expect(chart.locator('path[data-section="conducted"]')).toHaveCount(0);
+  await expect(workload.getByText("0.0% (0)")).toHaveCount(2);
+});
+
+test("lectures by date: the list starts at the top again for a newly picked date", async ({ page }) => {
+  // A short phone, where even the loading placeholder leaves room to scroll.
+  await page.setViewportSize({ width: 360, height: 600 });
+  await openLogin(page);
+  const lectures = Array.from({ length: 10 }, (_, index) => ({
+    eventId: "CE201DSA",
+    class_date: "19-12-2026",
+    start_time: `${String(8 + index).padStart(2, "0")}:00:00`,
+    end_time: `${String(9 + index).padStart(2, "0")}:00:00`,
+    courseId: "CE201DSA01",
+    courseName: `Lecture ${index + 1}`,
+    programName: "B.Tech Computer Engineering",
+  }));
+  const body = await encryptedAnswer(page, lectures);
+  await page.route("**/getTimetableByCourseForApp", async (route) => {
+    // Slow enough that the loading view is drawn between the two dates.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fulfill({ status: 200, body });
+  });
+  await signIn(page, "F1001");
+  await page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click();
+  await page
+    .locator('[data-screen="GetProgram"]')
+    .getByRole("button", { name: "B.Tech Computer Engineering" })
+    .click();
+  await page
+    .locator('[data-screen="GetCourse"]')
+    .getByRole("button", { name: /Data Structures and Algorithms/ })
+    .click();
+
+  const screen = page.locator('[data-screen="ViewAttendance"]');
+  await expect(screen.getByRole("button", { name: /^Lecture 10,/ })).toBeAttached();
+  const scroller = screen.locator(":scope > div").first();
+  await scroller.evaluate((element) => {
+    element.scrollTop = 40;
+  });
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
+
+  // Chosen from the keyboard where it is, without the scroll a pointer click would bring.
+  await screen
+    .getByRole("button", { name: /Lecture date/ })
+    .evaluate((element: HTMLElement) => element.focus({ preventScroll: true }));
+  await page.keyboard.press("Enter");
+  const sheet = page.getByRole("dialog", { name: "Select date" });
+  await sheet.getByRole("button", { name: "Previous month" }).click();
+  await sheet
+    .getByRole("button", { name: / 1\d, \d{4}$/ })
+    .first()
+    .click();
+  await sheet.getByRole("button", { name: "Select" }).click();
+  await expect(screen.getByRole("button", { name: /Lecture date, \d\d-\d\d-\d{4}\. Change/ })).toBeVisible();
+  await expect(screen.getByRole("button", { name: /^Lecture 10,/ })).toBeAttached();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
 });

@@ -8,7 +8,7 @@ import { readSessionToken, setSessionNotifier } from "@/data/session";
 import { FileDownloaders } from "@/features/announcements/state";
 import { AssignmentFileDownloader } from "@/features/assignments/state";
 import { exitApp, setExitAction } from "@/platform/app-exit";
-import { createConfiguredPushMessaging, pushMessaging, setPushMessagingAdapter } from "@/platform/push";
+import { createConfiguredPushMessaging, setPushMessagingAdapter } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
 import { warmStartScreens } from "./lazy-screens";
 import { MyApp } from "./MyApp";

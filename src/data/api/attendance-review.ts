@@ -23,8 +23,9 @@ export const COURSES_PATH = "/getCourseByUsernameAndProgramForApp";
 export const LECTURES_BY_COURSE_PATH = "/getTimetableByCourseForApp";
 export const LECTURE_ATTENDANCE_PATH = "/showStudentAttendanceForApp";
 
+/** An answer of another shape than a list; an element that cannot be read is a broken answer instead. */
 function notAList<T>(): ApiResult<T> {
-  return failure({ kind: "broken-answer", text: "TypeError: The answer is not a list" });
+  return failure({ kind: "rejected", reason: "not-a-list", text: "TypeError: The answer is not a list" });
 }
 
 /** A list whose every element `read` turns into a record; one element that does not read fails the whole. */

@@ -32,7 +32,8 @@ export function ViewAttendance({ courseId }: { courseId: string }) {
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [dateText, setDateText] = useState(SELECT_DATE);
   const activeDate = dateText === SELECT_DATE ? dayText(today) : dateText;
-  const list = useRef<HTMLUListElement>(null);
+  // The page scrolls as a whole; a new date starts its list at the top.
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void cubit.getAllLectureList(courseId, dayText(today));
@@ -47,14 +48,14 @@ export function ViewAttendance({ courseId }: { courseId: string }) {
     void showCalendarBottomSheet(pickedDate, (date) => {
       setPickedDate(date);
       setDateText(dayText(date));
-      list.current?.scrollTo?.({ top: 0 });
+      scroller.current?.scrollTo?.({ top: 0 });
       void cubit.getAllLectureList(courseId, dayText(date));
     });
 
   return (
     <div className={styles.page} data-screen="ViewAttendance">
       <AppTopBar title="View attendance" subtitle="Lectures by date" showBack />
-      <div className={styles.body}>
+      <div ref={scroller} className={styles.body}>
         <div className={styles.content}>
           <DatePickerCard
             value={dateText === SELECT_DATE ? `Today · ${activeDate}` : dateText}

@@ -8,14 +8,16 @@ export const ReviewMessages = {
   errorPrefix: "An error occurred: ",
 } as const;
 
-/** A raised error shows its text alone; anything the server answered shows `unexpected`. */
+/**
+ * An answer that is no list shows `unexpected`; a raised error, an element
+ * that cannot be read included, shows its text alone.
+ */
 function errorTextOr(unexpected: string) {
   return (failure: ApiFailure): string => {
     switch (failure.kind) {
       case "no-answer":
       case "session-refused":
       case "rejected":
-      case "broken-answer":
         return unexpected;
       default:
         return failureText(failure);

@@ -25,7 +25,7 @@ beforeEach(async () => {
   await loopback.preferences.setString("currentSchool", "SOE");
 });
 const deps = () => ({
-  review: new AttendanceReviewResource(loopback.deps(500)),
+  review: new AttendanceReviewResource(loopback.deps()),
   preferences: () => loopback.preferences,
 });
 const plain = (value: unknown, status = 200) => {
@@ -67,6 +67,10 @@ describe("program and course lists", () => {
     plain({ courses: [] });
     await cubit.getCourseList("7");
     expect(cubit.state).toMatchObject({ kind: "failure", message: ReviewMessages.coursesUnexpected });
+    // A list whose element cannot be read is an error, shown by its own text.
+    plain([{ courseName: "DSA", id: "ABCDEFGH123" }, "DSA"]);
+    await cubit.getCourseList("7");
+    expect(cubit.state).toMatchObject({ kind: "failure", message: "TypeError: A course is not an object" });
   });
 });
 

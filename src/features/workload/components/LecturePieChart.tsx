@@ -30,7 +30,8 @@ function useAnimatedSections(conducted: number, remaining: number): Shown {
 
   useEffect(() => {
     const from = shownRef.current;
-    const to = { conducted, remaining };
+    // Without any lecture the ring stays whole in the remaining colour rather than vanish.
+    const to = { conducted, remaining: conducted + remaining === 0 ? 1 : remaining };
     const duration = opened.current ? CHANGE_MS : OPENING_MS;
     opened.current = true;
     if (prefersReducedMotion()) {

@@ -122,7 +122,7 @@ describe("WorkloadCubit over loopback", () => {
   });
   const cubit = () =>
     new WorkloadCubit({
-      workload: new WorkloadResource(loopback.deps(500)),
+      workload: new WorkloadResource(loopback.deps()),
       preferences: () => loopback.preferences,
     });
 
