@@ -8,6 +8,7 @@ import {
   AppDialogs,
   AppToast,
   AppTopBar,
+  CardLabel,
   ContentWidth,
   FadeSlideIn,
   IconBox,
@@ -110,13 +111,5 @@ export function AnnouncementDetails({ announcement, downloaders }: AnnouncementD
         </ContentWidth>
       </div>
     </div>
-  );
-}
-
-function CardLabel({ text }: { text: string }) {
-  return (
-    <h3 style={{ ...textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8 }), marginBottom: 4 }}>
-      {text}
-    </h3>
   );
 }
