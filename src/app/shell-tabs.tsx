@@ -24,11 +24,6 @@ import { CommunicationLinks } from "./CommunicationLinks";
 
 // Tabs whose screens are not built yet show a frame with their name.
 const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;
-const homePlaceholder = (screen: string) => () => (
-  <TabPlaceholder screen={screen} title="Home">
-    <CommunicationLinks />
-  </TabPlaceholder>
-);
 
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
