@@ -17,7 +17,8 @@ async function openListsFromHome(page: Page): Promise<void> {
   // A shell that replaced the stack may still be leaving while the new one comes in.
   await expect(page.locator('[data-screen="BottomNavBar"]')).toHaveCount(1);
   const home = page.locator('[data-screen="FacultyDashboard"]');
-  await expect(home.getByRole("status")).toHaveText(/lectures? today/);
+  // The carousel shows its slides once today's lectures have downloaded.
+  await expect(home.getByRole("region", { name: "Today's lectures" })).toBeVisible();
   await home.getByRole("button", { name: "Attendance", exact: true }).click();
   await expect(page.locator('[data-screen="TabList"]')).toBeVisible();
 }

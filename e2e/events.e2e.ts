@@ -1,5 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
+import { pullDown } from "./support/touch";
 
 async function openEvents(page: Page, sapId: string, home: string): Promise<void> {
   await openLogin(page);
@@ -9,16 +10,6 @@ async function openEvents(page: Page, sapId: string, home: string): Promise<void
     .getByRole("button", { name: /^Events/ })
     .click();
   await expect(page.locator('[data-screen="EventView"]')).toBeVisible();
-}
-
-/** A finger pulling the page down from its top, as the touch screen reports it. */
-async function pullDown(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: 180, y }] });
-  await touch("touchStart", 200);
-  for (let y = 220; y <= 440; y += 20) await touch("touchMove", y);
-  await touch("touchEnd", 440);
 }
 
 test("a student's events list opens an event with its description rendered safely", async ({

@@ -29,6 +29,7 @@ test("ICA tab: results latest first with counts, then one result's components an
   await expect(details.getByRole("heading", { name: "Database Management Systems" })).toBeVisible();
   const rows = details.getByRole("table").getByRole("row");
   await expect(rows).toHaveCount(4);
+  await expect(rows.nth(0)).toHaveText(/^\s*COMPONENT\s*MARKS\s*$/);
   await expect(rows.nth(1)).toHaveText(/Quiz 1\s*4/);
   await expect(rows.nth(2)).toHaveText(/Project\s*--/);
   await expect(rows.nth(3)).toHaveText(/--\s*5/);

@@ -28,6 +28,12 @@ import {
   viewAttendanceCubitKey,
 } from "@/features/attendance-review/state";
 import {
+  LecturesCubit,
+  lecturesCubitKey,
+  ModuleCubit,
+  moduleCubitKey,
+} from "@/features/faculty-timetable/state";
+import {
   ForgotPasswordCubit,
   forgotPasswordCubitKey,
   SentOtpCubit,
@@ -44,6 +50,8 @@ import {
   tabCubitKey,
 } from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
+import { AttendanceStuCubit, attendanceStuCubitKey } from "@/features/student-attendance/state";
+import { StudentsLectureCubit, studentsLectureCubitKey } from "@/features/student-calendar/state";
 import { WorkloadCubit, workloadCubitKey } from "@/features/workload/state";
 
 /**
@@ -71,5 +79,9 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(facultyAttendanceCubitKey, () => new FacultyAttendanceCubit())
     .register(sendAttendanceCubitKey, () => new SendAttendanceCubit())
     .register(attendanceTabCubitKey, () => new AttendanceTabCubit())
+    .register(lecturesCubitKey, () => new LecturesCubit())
+    .register(moduleCubitKey, () => new ModuleCubit())
+    .register(studentsLectureCubitKey, () => new StudentsLectureCubit())
+    .register(attendanceStuCubitKey, () => new AttendanceStuCubit())
     .register(announcementBlocKey, () => new AnnouncementBloc());
 }

@@ -10,33 +10,29 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation";
 import { AssignmentsShortcut } from "@/features/assignments";
-import { AttendanceHomeEntry } from "@/features/attendance-faculty";
 import { GetProgram } from "@/features/attendance-review";
+import { FacultyDashboard } from "@/features/faculty-dashboard";
 import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
+import { StudentAttendance } from "@/features/student-attendance";
+import { StudentCal } from "@/features/student-calendar";
 import { Workload } from "@/features/workload";
+import { AppButton } from "@/ui/components";
 import { CommunicationLinks } from "./CommunicationLinks";
+import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk.
-
-// Tabs whose screens are not built yet show a frame with their name.
-const placeholder = (screen: string, title: string) => () => <TabPlaceholder screen={screen} title={title} />;
 
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    // Until the dashboard lands, Home downloads today's lectures and opens the lecture lists.
-    screen: () => (
-      <>
-        <AttendanceHomeEntry />
-        <CommunicationLinks />
-      </>
-    ),
+    screen: () => <FacultyDashboard destinations={FACULTY_DASHBOARD_DESTINATIONS} />,
   },
   {
     label: "Attendance",
@@ -63,10 +59,22 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    // Until the student dashboard lands, its way into the assignments stands on the Home frame.
+    // Until the student dashboard lands, the ways into its screens stand on the Home frame.
     screen: () => (
       <TabPlaceholder screen="StudentDashboard" title="Home">
-        <AssignmentsShortcut />
+        <nav aria-label="Quick access" style={{ display: "flex", flexWrap: "wrap", gap: 12 }}>
+          <AssignmentsShortcut />
+          <AppButton
+            label="Attendance"
+            variant="secondary"
+            onPress={() => void rootNavigator.push(() => <StudentAttendance />)}
+          />
+          <AppButton
+            label="Time Table"
+            variant="secondary"
+            onPress={() => void rootNavigator.push(() => <StudentCal />)}
+          />
+        </nav>
         <CommunicationLinks />
       </TabPlaceholder>
     ),
@@ -75,7 +83,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "Attendance",
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
-    screen: placeholder("StudentAttendance", "Attendance"),
+    screen: () => <StudentAttendance />,
   },
   {
     label: "ICA",

@@ -51,3 +51,11 @@ export function failureText(failure: ApiFailure): string {
       return failure.text;
   }
 }
+
+/**
+ * Whether a failure's text names the no-connection error. Screens that have a
+ * no-Internet message pick it by this text, so any error that says so counts.
+ */
+export function saysConnectionError(failure: ApiFailure): boolean {
+  return failureText(failure).includes("Connection Error");
+}

@@ -68,7 +68,7 @@ export function userFromSignInAnswer(answer: JsonObject): User {
 /** The user of a sign-in answer (its token still the server's), or the refusal its "Status" names. */
 export const decodeSignInAnswer = totalDecoder((answer: Answer): ApiResult<User> => {
   const object = asObject(answer, "The sign-in answer");
-  const status = typeof object.Status === "string" ? object.Status : "";
+  const status = optionalTextMember(object, "Status");
   const refusal = signInRefusal(status);
   if (refusal) return failure({ kind: "rejected", reason: refusal, text: status });
   return success(userFromSignInAnswer(object));

@@ -1,7 +1,7 @@
 import type { JsonValue } from "@/data/repository";
 import { schoolAddress } from "@/data/repository";
 import { IcaMark } from "@/domain/entities";
-import { isSessionRefusal } from "./answer-readers";
+import { isSessionRefusal, parseElements } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
@@ -10,15 +10,7 @@ export const ICA_COMPONENTS_PATH = "/showInternalComponentMarksForApp";
 
 /** Reads each element as a record, dropping those that do not parse; the rest keep server order. */
 export function parseIcaMarkData(list: readonly JsonValue[]): IcaMark[] {
-  const marks: IcaMark[] = [];
-  for (const element of list) {
-    try {
-      marks.push(IcaMark.fromJson(element));
-    } catch (error) {
-      console.debug(`ICA record skipped: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-  return marks;
+  return parseElements(list, IcaMark.fromJson, "ICA record");
 }
 
 function listOrFailure(answer: Answer, what: string): ApiResult<JsonValue[]> {

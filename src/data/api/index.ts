@@ -25,6 +25,7 @@ export {
   errorTextForm,
   failureFromError,
   failureText,
+  saysConnectionError,
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export {
@@ -67,6 +68,11 @@ export {
 export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
 export { decodeEventsAnswer, EVENTS_PATH, type EventsRefusal, EventsResource } from "./events";
 export {
+  decodeTimetableModules,
+  FACULTY_TIMETABLE_PATH,
+  FacultyTimetableResource,
+} from "./faculty-timetable";
+export {
   buildDownloadUrl,
   type DownloadFailure,
   type DownloadRequest,
@@ -86,5 +92,12 @@ export {
   type PasswordChangeRefusal,
   PasswordResource,
 } from "./password";
+export {
+  ATTENDANCE_STATS_PATH,
+  decodeAttendanceStats,
+  parseAttendanceData,
+  StudentAttendanceResource,
+} from "./student-attendance";
+export { STUDENT_TIMETABLE_PATH, StudentTimetableResource } from "./student-timetable";
 export { decodeSupportContactAnswer, SUPPORT_CONTACT_PATH, SupportResource } from "./support";
 export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

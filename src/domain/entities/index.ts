@@ -15,6 +15,7 @@ export {
   type StudentRow,
 } from "./attendance-student-data-model";
 export { CampusEvent, type CampusEventFields, DEFAULT_EVENT_TYPE } from "./campus-event";
+export { CourseAttendance, type LectureAttendance, lectureAttendanceOf } from "./course-attendance";
 export { CourseModel, textOrNullWord } from "./course-model";
 export type { JsonObject } from "./field-readers";
 export { IcaMark, type IcaMarkFields } from "./ica-mark";
@@ -36,5 +37,6 @@ export {
 } from "./lectures-data-model";
 export { Roles } from "./roles";
 export { NO_SUPPORT_PHONE, SupportContact } from "./support-contact";
+export { entryText, Module, type TimetableEntry, type TimetableKey } from "./timetable-entry";
 export { lectureFromTimetableJson } from "./timetable-lecture";
 export { User, type UserFields, type UserRow } from "./user";

@@ -1,4 +1,3 @@
-export { AttendanceHomeEntry } from "./screens/AttendanceHomeEntry";
 export { LectureStatusChip, LectureWindowChip } from "./screens/LectureChips";
 export { LectureScheduleCard, type LectureScheduleCardProps } from "./screens/LectureScheduleCard";
 export { LectureTime } from "./screens/lecture-time";

@@ -1,5 +1,6 @@
 import { paletteVar } from "@/core/theme/css-colors";
 import { clampProgress } from "./AppProgressBar";
+import styles from "./RingShape.module.css";
 
 export interface RingShapeProps {
   /** 0..1; nothing is drawn over the track at 0 or below. */
@@ -8,6 +9,8 @@ export interface RingShapeProps {
   color?: string;
   trackColor?: string;
   label?: string;
+  /** When given, the arc grows from nothing to its value over this many milliseconds (quartic ease-out). */
+  growMs?: number;
 }
 
 const STROKE = 10;
@@ -19,6 +22,7 @@ export function RingShape({
   color = paletteVar("accent"),
   trackColor = paletteVar("surfaceStrong"),
   label,
+  growMs,
 }: RingShapeProps) {
   const fraction = clampProgress(value);
   const radius = size / 2 - STROKE / 2;
@@ -39,6 +43,8 @@ export function RingShape({
       {fraction > 0 && (
         <circle
           data-testid="ring-arc"
+          className={growMs === undefined ? undefined : styles.grow}
+          style={growMs === undefined ? undefined : { animationDuration: `${growMs}ms` }}
           cx={centre}
           cy={centre}
           r={radius}

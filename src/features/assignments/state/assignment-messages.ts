@@ -1,4 +1,4 @@
-import { type ApiFailure, failureText, type UploadRefusal } from "@/data/api";
+import { type ApiFailure, failureText, saysConnectionError, type UploadRefusal } from "@/data/api";
 
 /** Texts of the assignment list fetch. */
 export const AssignmentListMessages = {
@@ -16,7 +16,7 @@ export function assignmentListMessageFor(failure: ApiFailure): string {
     case "session-refused":
       return AssignmentListMessages.sessionExpired;
     default:
-      return failureText(failure).includes("Connection Error")
+      return saysConnectionError(failure)
         ? AssignmentListMessages.noInternet
         : AssignmentListMessages.unexpected;
   }

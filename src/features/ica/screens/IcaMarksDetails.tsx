@@ -186,10 +186,10 @@ function ComponentsCard({ components }: { components: Components }) {
         <thead>
           <tr className={styles.componentHeader} style={textStyle("labelSmall", { color: "textMuted" })}>
             <th scope="col" style={{ textAlign: "left" }}>
-              Component
+              COMPONENT
             </th>
             <th scope="col" style={{ textAlign: "right" }}>
-              Marks
+              MARKS
             </th>
           </tr>
         </thead>

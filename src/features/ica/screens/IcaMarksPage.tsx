@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { MdCheckCircle, MdInsights, MdMenuBook } from "react-icons/md";
 import { rootNavigator, useIsPushedPage } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
@@ -27,13 +26,14 @@ export interface IcaMarksPageProps {
 
 /** The student's ICA results: a tab of the student shell, or a page pushed from the dashboard. */
 export function IcaMarksPage({ createCubit = () => new StudentIcaCubit() }: IcaMarksPageProps = {}) {
-  const cubit = useLocalCubit(createCubit);
+  // The fetch starts with the holder, so the first frame already shows the wait, never the initial state.
+  const cubit = useLocalCubit(() => {
+    const created = createCubit();
+    void created.getIcaMarks();
+    return created;
+  });
   const state = useCubitState(cubit);
   const pushed = useIsPushedPage();
-
-  useEffect(() => {
-    void cubit.getIcaMarks();
-  }, [cubit]);
 
   return (
     <div className={styles.page} data-screen="IcaMarksPage">

@@ -48,6 +48,29 @@ describe("ICA display rules", () => {
     expect(passedCount(marks)).toBe(2);
   });
 
+  it.each(["Asia/Kolkata", "America/New_York"])(
+    "reads a date with or without a time as local time, in %s too",
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const marks = [
+          mark({ moduleName: "evening before", publishedDate: "2024-03-01T23:00:00" }),
+          mark({ moduleName: "that day", publishedDate: "2024-03-02" }),
+          mark({ moduleName: "early next morning", publishedDate: "2024-03-02 03:00:00" }),
+        ];
+        expect(sortByPublishedDate(marks).map((m) => m.moduleName)).toEqual([
+          "early next morning",
+          "that day",
+          "evening before",
+        ]);
+      } finally {
+        if (saved === undefined) delete process.env.TZ;
+        else process.env.TZ = saved;
+      }
+    },
+  );
+
   it.each([
     [{ acadYear: "2024-25", acadSession: "Sem III" }, "Year 2024-25 · Sem III"],
     [{ acadYear: "2024-25" }, "Year 2024-25"],

@@ -1,3 +1,4 @@
+import { parseISO } from "date-fns";
 import type { AppTone } from "@/core/theme";
 import type { IcaMark } from "@/domain/entities";
 
@@ -29,10 +30,11 @@ export function statusTone(status: string | null): AppTone {
 /** A missing date sorts as this one, so such records come last. */
 const UNDATED = "2000-01-01";
 
+/** An ISO 8601 date, with or without a time, read in local time like the dates beside it. */
 function publishedTime(mark: IcaMark): number {
-  const time = Date.parse(mark.publishedDate ?? UNDATED);
+  const time = parseISO(mark.publishedDate ?? UNDATED).getTime();
   // A date that does not parse sorts with the undated ones.
-  return Number.isNaN(time) ? Date.parse(UNDATED) : time;
+  return Number.isNaN(time) ? parseISO(UNDATED).getTime() : time;
 }
 
 /** Latest published first; records with equal dates keep server order. */

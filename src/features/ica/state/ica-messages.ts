@@ -1,4 +1,4 @@
-import type { ApiFailure } from "@/data/api";
+import { type ApiFailure, saysConnectionError } from "@/data/api";
 
 export const IcaMessages = {
   unauthorized: "Unauthorized access or session expired. \nPlease log in again.",
@@ -11,9 +11,7 @@ export function icaMessageFor(failure: ApiFailure): string {
   switch (failure.kind) {
     case "session-refused":
       return IcaMessages.unauthorized;
-    case "no-connection":
-      return IcaMessages.noInternet;
     default:
-      return IcaMessages.unexpected;
+      return saysConnectionError(failure) ? IcaMessages.noInternet : IcaMessages.unexpected;
   }
 }

@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 
 const cubit = () =>
-  new StudentIcaCubit({ ica: new IcaResource(loopback.deps(500)), preferences: () => loopback.preferences });
+  new StudentIcaCubit({ ica: new IcaResource(loopback.deps()), preferences: () => loopback.preferences });
 
 async function fetchMarks(): Promise<StudentIcaState[]> {
   const holder = cubit();
@@ -44,6 +44,12 @@ describe("StudentIcaCubit.getIcaMarks", () => {
     { case: 'status "failed"', answer: { status: "failed" }, message: IcaMessages.unauthorized },
     { case: "an object that is not a list", answer: { data: [] }, message: IcaMessages.unexpected },
     { case: "a status 500", answer: { message: "down" }, status: 500, message: IcaMessages.unexpected },
+    {
+      case: 'a status 500 whose message says "Connection Error"',
+      answer: { message: "Connection Error: marks store unreachable" },
+      status: 500,
+      message: IcaMessages.noInternet,
+    },
   ])("$case shows its text", async ({ answer, status, message }) => {
     await loopback.answer(answer, status);
     expect((await fetchMarks()).at(-1)).toEqual(expect.objectContaining({ kind: "failure", message }));

@@ -129,6 +129,18 @@ describe("LoginCubit", () => {
     },
     { case: "a status 500", object: { message: "boom" }, status: 500, message: LoginMessages.unexpected },
     {
+      // The no-connection text is chosen by what the error says, whoever raised it.
+      case: 'a status 500 whose message says "Connection Error"',
+      object: { message: "Connection Error: directory unreachable" },
+      status: 500,
+      message: LoginMessages.noInternet,
+    },
+    {
+      case: 'a "Status" that is not a text',
+      object: { ...success, Status: 404 },
+      message: LoginMessages.unexpected,
+    },
+    {
       case: "a list of schools that is not a list",
       object: { ...success, schools: "SOE" },
       message: LoginMessages.unexpected,

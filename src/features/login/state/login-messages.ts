@@ -1,4 +1,4 @@
-import type { ApiFailure, SignInRefusal } from "@/data/api";
+import { type ApiFailure, type SignInRefusal, saysConnectionError } from "@/data/api";
 
 /** The sign-in screen's failure texts. */
 export const LoginMessages = {
@@ -28,11 +28,9 @@ export function loginMessageFor(failure: ApiFailure): string {
   switch (failure.kind) {
     case "no-answer":
       return LoginMessages.noResponse;
-    case "no-connection":
-      return LoginMessages.noInternet;
     case "rejected":
       return REFUSAL_MESSAGES[failure.reason as SignInRefusal] ?? LoginMessages.unexpected;
     default:
-      return LoginMessages.unexpected;
+      return saysConnectionError(failure) ? LoginMessages.noInternet : LoginMessages.unexpected;
   }
 }

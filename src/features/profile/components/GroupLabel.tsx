@@ -6,11 +6,10 @@ export function GroupLabel({ text }: { text: string }) {
     <h3
       style={{
         ...textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8 }),
-        textTransform: "uppercase",
         margin: "20px 4px 8px",
       }}
     >
-      {text}
+      {text.toUpperCase()}
     </h3>
   );
 }

@@ -78,6 +78,9 @@ describe("ProfileView", () => {
     expect(within(info).getByText("meera@example.edu")).toBeInTheDocument();
     expect(within(info).getByText("+91 9000000010")).toBeInTheDocument();
     expect(screen.getByText("Version 1.4.0 - 212")).toBeInTheDocument();
+    // The group labels are written in capitals, not only drawn so.
+    expect(screen.getByRole("heading", { name: "SECURITY" })).toHaveTextContent(/^SECURITY$/);
+    expect(screen.getByRole("heading", { name: "APPEARANCE" })).toHaveTextContent(/^APPEARANCE$/);
   });
 
   it("without a version from the platform there is no version line", async () => {

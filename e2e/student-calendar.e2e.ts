@@ -1,0 +1,95 @@
+import { readFile } from "node:fs/promises";
+import { expect, type Page, test } from "@playwright/test";
+import { openLogin, signIn } from "./support/sandbox";
+
+async function openTimetable(page: Page) {
+  await openLogin(page);
+  await signIn(page, "S2001");
+  await page
+    .getByRole("navigation", { name: "Quick access" })
+    .getByRole("button", { name: "Time Table" })
+    .click();
+  const screen = page.locator('[data-screen="StudentCal"]');
+  await expect(screen.getByRole("heading", { name: "Timetable" })).toBeVisible();
+  return screen;
+}
+
+test("Time Table: green dots on lecture days, a day's lectures in order and a lecture's details", async ({
+  page,
+}) => {
+  const screen = await openTimetable(page);
+  await expect(screen.getByRole("button", { name: "Today", exact: true })).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Week view" })).toBeVisible();
+  await expect(screen.getByText(/^TODAY · /)).toBeVisible();
+
+  // The shown month goes to the phone's calendar as one file.
+  const download = page.waitForEvent("download");
+  await screen.getByRole("button", { name: "Add to calendar" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^timetable-\d{4}-\d{2}\.ics$/);
+  const calendar = await readFile(await file.path(), "utf8");
+  expect(calendar).toContain("BEGIN:VCALENDAR");
+  expect(calendar.match(/BEGIN:VEVENT/g)?.length ?? 0).toBeGreaterThan(3);
+  expect(calendar).toContain("Data Structures and Algorithms");
+
+  const grid = screen.getByRole("grid");
+  const lectureDays = grid.getByRole("button", { name: /has lectures/ });
+  expect(await lectureDays.count()).toBeGreaterThan(3);
+  await expect(lectureDays.first().locator("[data-marker-dot]")).toBeVisible();
+
+  // A day with lectures lists them as cards, as many as the header counts.
+  await lectureDays.last().click();
+  const agenda = screen.getByRole("region", { name: "Lectures of the day" });
+  const cards = agenda.getByRole("button");
+  const shown = await cards.count();
+  expect(shown).toBeGreaterThan(0);
+  await expect(screen.getByText(shown === 1 ? "1 lecture" : `${shown} lectures`)).toBeVisible();
+
+  await cards.first().click();
+  const dialog = page.getByRole("dialog", { name: "Course details" });
+  await expect(dialog.getByText("Course details")).toBeVisible();
+  await expect(dialog.getByText("Room No")).toBeVisible();
+  await expect(dialog.getByText("Semester")).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  // A day without lectures, in the student's wording.
+  const freeDay = grid
+    .locator("button:not([disabled])")
+    .filter({ hasNot: page.locator("[data-marker-dot]") });
+  await freeDay.first().click();
+  await expect(agenda.getByText("No lectures scheduled for this day.")).toBeVisible();
+  await expect(agenda.getByText("Enjoy the free time or pick another date.")).toBeVisible();
+  await expect(screen.getByText("0 lectures")).toBeVisible();
+});
+
+test("Time Table: the week view shows this week's lectures, Today brings the selection back", async ({
+  page,
+}) => {
+  const screen = await openTimetable(page);
+  await screen.getByRole("button", { name: "Week view" }).click();
+  await expect(screen.getByRole("button", { name: "Month view" })).toBeVisible();
+  const grid = screen.getByRole("grid");
+  await expect(grid.locator("tbody tr")).toHaveCount(1);
+  expect(await grid.getByRole("button", { name: /has lectures/ }).count()).toBeGreaterThan(0);
+  await screen.getByRole("button", { name: "Next week" }).click();
+  await screen.getByRole("button", { name: "Today", exact: true }).click();
+  await expect(grid.locator('[aria-current="date"]')).toHaveAttribute("data-selected", "true");
+  await expect(screen.getByText(/^TODAY · /)).toBeVisible();
+});
+
+test("Time Table: a failed fetch offers Try again, which loads the timetable", async ({ page }) => {
+  // Only this page's first timetable request fails; other tests share the sandbox.
+  let failed = false;
+  await page.route("**/getStudentTimetableForApp", (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.fulfill({ status: 500, body: "" });
+  });
+  const screen = await openTimetable(page);
+  await expect(screen.getByText("We couldn't load your timetable right now.")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Today", exact: true })).toHaveCount(0);
+  await screen.getByRole("button", { name: "Try again" }).click();
+  await expect(screen.getByRole("grid")).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Today", exact: true })).toBeVisible();
+});

@@ -1,0 +1,49 @@
+import { schoolAddress } from "@/data/repository";
+import type { TimetableEntry } from "@/domain/entities";
+import { isSessionRefusal } from "./answer-readers";
+import { type Answer, defaultResourceDeps, postPlain, type ResourceDeps, totalDecoder } from "./api-call";
+import { type ApiResult, failure, success } from "./api-result";
+
+export const FACULTY_TIMETABLE_PATH = "/getFacultyTimetableForApp";
+
+const isEntry = (value: unknown): value is TimetableEntry =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * A timetable answer: {"status": 200, "moduleList": [...]}. Only the number
+ * 200 counts; the list may be empty. A list holding something other than
+ * lecture maps is broken as a whole, so no day is silently left short.
+ */
+export const decodeTimetableModules = totalDecoder((answer: Answer): ApiResult<TimetableEntry[]> => {
+  if (isSessionRefusal(answer)) return failure({ kind: "session-refused" });
+  if (typeof answer !== "object" || Array.isArray(answer)) {
+    return failure({ kind: "broken-answer", text: "The timetable answer is not an object" });
+  }
+  if (answer.status !== 200) {
+    return failure({ kind: "rejected", reason: "status", text: JSON.stringify(answer.status ?? null) });
+  }
+  const list = answer.moduleList;
+  if (list === undefined || list === null) {
+    return failure({ kind: "broken-answer", text: "The timetable answer has no moduleList" });
+  }
+  const items: readonly unknown[] = Array.isArray(list) ? list : [];
+  const entries = items.filter(isEntry);
+  if (!Array.isArray(list) || entries.length !== items.length) {
+    return failure({ kind: "broken-answer", text: "The moduleList is not a list of lectures" });
+  }
+  return success(entries);
+});
+
+/** A faculty member's lectures of the whole timetable, in plain JSON both ways. */
+export class FacultyTimetableResource {
+  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  timetable(username: string): Promise<ApiResult<TimetableEntry[]>> {
+    return postPlain(
+      this.deps,
+      () => schoolAddress(FACULTY_TIMETABLE_PATH),
+      { username },
+      decodeTimetableModules,
+    );
+  }
+}

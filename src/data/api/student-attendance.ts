@@ -1,0 +1,36 @@
+import type { JsonValue } from "@/data/repository";
+import { schoolAddress } from "@/data/repository";
+import { CourseAttendance } from "@/domain/entities";
+import { isSessionRefusal, parseElements } from "./answer-readers";
+import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import { type ApiResult, failure, success } from "./api-result";
+
+export const ATTENDANCE_STATS_PATH = "/getAttendanceStatForApp";
+
+/** Reads each element as a course, dropping those that do not parse; the rest keep server order. */
+export function parseAttendanceData(list: readonly JsonValue[]): CourseAttendance[] {
+  return parseElements(list, CourseAttendance.fromJson, "Attendance record");
+}
+
+export const decodeAttendanceStats = totalDecoder((answer: Answer): ApiResult<CourseAttendance[]> => {
+  if (isSessionRefusal(answer)) return failure({ kind: "session-refused" });
+  if (!Array.isArray(answer)) {
+    return failure({ kind: "broken-answer", text: "TypeError: The attendance answer is not a list" });
+  }
+  return success(parseAttendanceData(answer));
+});
+
+/** The student's attendance per course over a range of days. */
+export class StudentAttendanceResource {
+  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  /** Both dates as "dd-MM-yyyy"; the server reads the end date first. */
+  stats(endDate: string, startDate: string, username: string | null): Promise<ApiResult<CourseAttendance[]>> {
+    return postEncrypted(
+      this.deps,
+      () => schoolAddress(ATTENDANCE_STATS_PATH),
+      { endDate, startDate, username },
+      decodeAttendanceStats,
+    );
+  }
+}

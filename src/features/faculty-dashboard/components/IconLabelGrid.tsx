@@ -1,0 +1,45 @@
+import { MdCalendarViewWeek, MdEvent, MdHowToReg, MdRule } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation/root-navigator";
+import { useRootCubit } from "@/core/state/react";
+import { lecturesCubitKey, TimetableFaculty } from "@/features/faculty-timetable";
+import { AppToast, useRequestDialogs } from "@/ui/components";
+import type { FacultyDashboardDestinations } from "../state/destinations";
+import { DashboardQuickGrid, DashboardQuickTile } from "./DashboardQuickGrid";
+
+export interface IconLabelGridProps {
+  destinations: FacultyDashboardDestinations;
+  /** Named in the timetable's calendar export. */
+  facultyName: string | null;
+}
+
+/** The faculty shortcuts; "Time Table" fetches the timetable first and opens it only when it has lectures. */
+export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps) {
+  const lectures = useRootCubit(lecturesCubitKey);
+  const noTimetable = () => AppToast.info("No timetable is available.");
+  useRequestDialogs(lectures, {
+    onSuccess: (list) => {
+      if (list.length === 0) noTimetable();
+      else void rootNavigator.push(() => <TimetableFaculty lectures={[...list]} facultyName={facultyName} />);
+    },
+    onFailure: noTimetable,
+  });
+
+  const tiles = [
+    { label: "Attendance", icon: MdHowToReg, tone: "success", action: destinations.lectureLists },
+    { label: "View Attendance", icon: MdRule, tone: "info", action: destinations.attendanceReview },
+    { label: "Events", icon: MdEvent, tone: "accent", action: destinations.events },
+    {
+      label: "Time Table",
+      icon: MdCalendarViewWeek,
+      tone: "violet",
+      action: () => void lectures.fetchLectures(),
+    },
+  ] as const;
+
+  return (
+    <DashboardQuickGrid
+      label="Quick access"
+      tiles={tiles.map((tile) => <DashboardQuickTile key={tile.label} {...tile} />)}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { NavigatorHost } from "@/core/navigation/NavigatorHost";
+import { rootNavigator } from "@/core/navigation/root-navigator";
+import { CubitRegistry } from "@/core/state/cubit-registry";
+import { CubitProvider } from "@/core/state/react";
+import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
+import { success } from "@/data/api";
+import { LecturesDataModel, type TimetableEntry, User } from "@/domain/entities";
+import { FacultyAttendanceCubit, facultyAttendanceCubitKey } from "@/features/attendance-faculty";
+import { LecturesCubit, lecturesCubitKey, ModuleCubit, moduleCubitKey } from "@/features/faculty-timetable";
+import { MemoryPreferences } from "@/platform/preferences";
+import { AppToastHost } from "@/ui/components";
+import type { FacultyDashboardDestinations } from "../state/destinations";
+import type { SchoolSwitchDeps } from "../state/school-switch";
+import { FacultyDashboard } from "./FacultyDashboard";
+
+/** Counts the downloads asked for; the test drives the states. */
+class CountingDownload extends FacultyAttendanceCubit {
+  calls = 0;
+  override async getAllLectureAndStudentList(): Promise<void> {
+    this.calls++;
+    this.emit(new RequestLoading());
+  }
+}
+
+const member = new User({
+  username: "F1002",
+  firstname: "Meera",
+  lastname: "Iyer",
+  schools: ["SOE", "SBM"],
+  currentSchool: "SOE",
+});
+
+const destinations: FacultyDashboardDestinations = {
+  lectureLists: vi.fn(),
+  attendanceReview: vi.fn(),
+  events: vi.fn(),
+  announcements: vi.fn(),
+  support: vi.fn(),
+  profile: vi.fn(),
+};
+
+function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {}) {
+  const download = new CountingDownload();
+  const store = new MemoryPreferences();
+  void store.setString("username", "F1002");
+  void store.setString("currentSchool", "SOE");
+  let user = options.user === undefined ? member : options.user;
+  const school: SchoolSwitchDeps = {
+    readUser: async () => user,
+    preferences: () => store,
+    database: () => ({
+      updateUserDetailByField: async (value: string) => {
+        if (user) user = new User({ ...user, currentSchool: value });
+      },
+    }),
+  };
+  const lectures = new LecturesCubit({
+    timetable: { timetable: async () => success(options.timetable ?? []) },
+    preferences: () => store,
+  });
+  const registry = new CubitRegistry()
+    .register(facultyAttendanceCubitKey, () => download)
+    .register(lecturesCubitKey, () => lectures)
+    .register(moduleCubitKey, () => new ModuleCubit());
+  rootNavigator.animate = false;
+  rootNavigator.setRoot(() => <FacultyDashboard destinations={destinations} school={school} />);
+  render(
+    <StrictMode>
+      <CubitProvider registry={registry}>
+        <NavigatorHost navigator={rootNavigator} />
+        <AppToastHost />
+      </CubitProvider>
+    </StrictMode>,
+  );
+  return { download, store };
+}
+
+const settle = () => act(async () => {});
+const carousel = () => screen.queryByRole("region", { name: "Today's lectures" });
+const lecture = (courseName: string) =>
+  new LecturesDataModel({
+    courseName,
+    programName: "B.Tech",
+    classDate: "2025-03-05",
+    startTime: "09:00:00",
+    endTime: "10:00:00",
+  });
+
+describe("FacultyDashboard", () => {
+  it("starts exactly one download, shows the placeholder, then a slide per lecture with dots from two on", async () => {
+    const { download } = setUp();
+    await settle();
+    expect(download.calls).toBe(1);
+    expect(screen.getByRole("status", { name: "Loading today's lectures" })).toBeInTheDocument();
+
+    act(() => download.emit(new RequestSuccess([lecture("Compilers")])));
+    expect(within(carousel() as HTMLElement).getAllByRole("group")).toHaveLength(1);
+    expect(document.querySelector("[data-page-dots]")).toBeNull();
+
+    act(() => download.emit(new RequestSuccess([lecture("Compilers"), lecture("Networks")])));
+    expect(within(carousel() as HTMLElement).getAllByRole("group")).toHaveLength(2);
+    expect(document.querySelectorAll("[data-page-dots] span")).toHaveLength(2);
+
+    act(() => download.emit(new RequestFailure("Unauthorized access or session expired.")));
+    expect(screen.getByText("Something went wrong!")).toBeInTheDocument();
+    expect(screen.getByText("Unauthorized access or session expired.")).toBeInTheDocument();
+    expect(download.calls).toBe(1);
+  });
+
+  it("greets by first name with the school, and the avatar opens the profile", async () => {
+    setUp();
+    await settle();
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(
+      /^Good (morning|afternoon|evening),Meera$/,
+    );
+    expect(screen.getByText("SOE")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Profile of Meera Iyer" }));
+    expect(destinations.profile).toHaveBeenCalledOnce();
+  });
+
+  it("without a stored user: the greeting alone, the chip, and a school dialog with no schools", async () => {
+    setUp({ user: null });
+    await settle();
+    expect(screen.getByText("Could not load user")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Switch school" }));
+    await settle();
+    const dialog = screen.getByRole("dialog", { name: "Select a School" });
+    expect(within(dialog).getByText("No schools available")).toBeInTheDocument();
+  });
+
+  it("a chosen school, even the current one, is stored and downloads again; Cancel changes nothing", async () => {
+    const { download, store } = setUp();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Switch school" }));
+    await settle();
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Cancel" }));
+    await settle();
+    expect(download.calls).toBe(1);
+
+    fireEvent.click(screen.getByRole("button", { name: "Switch school" }));
+    await settle();
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "SOE Current school" }));
+    await settle();
+    expect(download.calls).toBe(2);
+
+    fireEvent.click(screen.getByRole("button", { name: "Switch school" }));
+    await settle();
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "SBM" }));
+    await settle();
+    expect(await store.getString("currentSchool")).toBe("SBM");
+    expect(download.calls).toBe(3);
+    expect(screen.getByText("SBM")).toBeInTheDocument();
+  });
+
+  it("Time Table with an empty timetable says so and opens nothing", async () => {
+    setUp();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Time Table" }));
+    await settle();
+    expect(screen.getByText("No timetable is available.")).toBeInTheDocument();
+    expect(document.querySelector('[data-screen="TimetableFaculty"]')).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("Time Table with lectures opens the timetable once the wait is over", async () => {
+    setUp({ timetable: [{ date_str: "05/03/2025", event_name: "Compilers" }] });
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Time Table" }));
+    await settle();
+    expect(document.querySelector('[data-screen="TimetableFaculty"]')).not.toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("the back action asks whether to leave", async () => {
+    setUp();
+    await settle();
+    act(() => rootNavigator.back());
+    expect(screen.getByRole("dialog", { name: "Leave Orvane?" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,132 @@
+import { format } from "date-fns";
+import { useLayoutEffect, useRef, useState } from "react";
+import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
+import { useBackHandler } from "@/core/navigation";
+import { useRootCubit } from "@/core/state/react";
+import { facultyAttendanceCubitKey } from "@/features/attendance-faculty";
+import { AppIconButton, FadeSlideIn, PullToRefresh, SectionHeader } from "@/ui/components";
+import { Utils } from "@/ui/utils";
+import { AttendanceSlider } from "../components/AttendanceSlider";
+import { DashboardActionCard } from "../components/DashboardActionCard";
+import { DashboardGreetingHeader } from "../components/DashboardGreetingHeader";
+import styles from "../components/dashboard.module.css";
+import { IconLabelGrid } from "../components/IconLabelGrid";
+import { showSchoolSwitchDialog } from "../components/school-switch-dialog";
+import type { FacultyDashboardDestinations } from "../state/destinations";
+import { displayName } from "../state/greeting";
+import {
+  defaultSchoolSwitchDeps,
+  type SchoolSwitchDeps,
+  schoolChoice,
+  switchSchool,
+} from "../state/school-switch";
+import { useUserRead } from "../state/use-user-read";
+import page from "./FacultyDashboard.module.css";
+
+export interface FacultyDashboardProps {
+  destinations: FacultyDashboardDestinations;
+  /** The stored user and the school switch; the local database and the session unless a test says otherwise. */
+  school?: SchoolSwitchDeps;
+}
+
+const defaultSchool = defaultSchoolSwitchDeps();
+
+/** The faculty Home tab: the greeting, today's lectures, the shortcuts and the school switch. */
+export function FacultyDashboard({ destinations, school = defaultSchool }: FacultyDashboardProps) {
+  const download = useRootCubit(facultyAttendanceCubitKey);
+  const [revision, setRevision] = useState(0);
+  const user = useUserRead(school.readUser, revision);
+  const downloadLectures = () => download.getAllLectureAndStudentList();
+
+  // A layout effect runs before the carousel's own check, which then finds the download
+  // already under way and starts no second one. Once per opening, also in strict mode.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void downloadLectures();
+  });
+
+  // Back on Home asks whether to leave rather than closing the app.
+  useBackHandler(() => void Utils.showExitDialog());
+
+  const showSchoolDialog = async () => {
+    const chosen = await showSchoolSwitchDialog(await schoolChoice(school));
+    if (chosen === undefined) return;
+    await switchSchool(chosen, school);
+    setRevision((value) => value + 1);
+    void downloadLectures();
+  };
+
+  return (
+    <div className={page.page} data-screen="FacultyDashboard">
+      <PullToRefresh onRefresh={downloadLectures}>
+        <div className={page.content}>
+          <FadeSlideIn index={0}>
+            <DashboardGreetingHeader
+              user={user}
+              onAvatarTap={destinations.profile}
+              actions={[
+                <AppIconButton
+                  key="switch"
+                  icon={MdSwapHoriz}
+                  tooltip="Switch school"
+                  diameter={42}
+                  onPress={() => void showSchoolDialog()}
+                />,
+              ]}
+            />
+          </FadeSlideIn>
+          <FadeSlideIn index={1}>
+            <SectionHeader
+              title="Today's lectures"
+              subtitle={format(new Date(), "EEE, d MMM")}
+              actionText="View all"
+              onAction={destinations.lectureLists}
+              padding="20px 20px 12px"
+            />
+          </FadeSlideIn>
+          <FadeSlideIn index={2}>
+            <div className={page.carouselBox}>
+              <AttendanceSlider />
+            </div>
+          </FadeSlideIn>
+          <FadeSlideIn index={3}>
+            <SectionHeader
+              title="Quick access"
+              subtitle="Attendance, timetable and more"
+              padding="20px 20px 12px"
+            />
+          </FadeSlideIn>
+          <FadeSlideIn index={4}>
+            <IconLabelGrid
+              destinations={destinations}
+              facultyName={user.kind === "user" ? displayName(user.user) : null}
+            />
+          </FadeSlideIn>
+          <div style={{ height: 24 }} />
+          <FadeSlideIn index={5}>
+            <div className={styles.actionCards}>
+              <DashboardActionCard
+                icon={MdOutlineCampaign}
+                title="Announcements"
+                subtitle="School updates"
+                tone="violet"
+                action={destinations.announcements}
+                compact
+              />
+              <DashboardActionCard
+                icon={MdSupportAgent}
+                title="Help and Support"
+                subtitle="Get assistance"
+                tone="warning"
+                action={destinations.support}
+                compact
+              />
+            </div>
+          </FadeSlideIn>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

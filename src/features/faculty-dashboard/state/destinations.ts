@@ -1,0 +1,14 @@
+/**
+ * The screens of other features the dashboard opens, each pushed on top of
+ * the shell. The app hands them in, so this feature knows none of them.
+ */
+export interface FacultyDashboardDestinations {
+  /** Today's lectures in the three lists. */
+  readonly lectureLists: () => void;
+  /** The review of stored attendance by program. */
+  readonly attendanceReview: () => void;
+  readonly events: () => void;
+  readonly announcements: () => void;
+  readonly support: () => void;
+  readonly profile: () => void;
+}

@@ -1,0 +1,43 @@
+import { DatabaseHelper } from "@/data/database";
+import { SessionKeys } from "@/data/session";
+import type { User } from "@/domain/entities";
+import { type PreferencesPort, preferences } from "@/platform/preferences";
+
+export interface SchoolSwitchDeps {
+  readonly readUser: () => Promise<User | null>;
+  readonly preferences: () => Pick<PreferencesPort, "setString">;
+  readonly database: () => Pick<DatabaseHelper, "updateUserDetailByField">;
+}
+
+export const defaultSchoolSwitchDeps = (): SchoolSwitchDeps => ({
+  readUser: () => DatabaseHelper.instance.getSingleUser(),
+  preferences,
+  database: () => DatabaseHelper.instance,
+});
+
+export interface SchoolChoice {
+  readonly schools: readonly string[];
+  readonly current: string | null;
+}
+
+/** The schools the dialog offers; none when there is no stored user or the read fails. */
+export async function schoolChoice(deps: SchoolSwitchDeps): Promise<SchoolChoice> {
+  try {
+    const user = await deps.readUser();
+    return { schools: user?.schools ?? [], current: user?.currentSchool ?? null };
+  } catch (error) {
+    console.error("The stored user could not be read", error);
+    return { schools: [], current: null };
+  }
+}
+
+/**
+ * Makes `school` the one the app works in: the session first, which every
+ * later request reads, then the stored user, so the header shows it when it
+ * reads the user again. The caller downloads today's lectures afterwards.
+ */
+export async function switchSchool(school: string, deps: SchoolSwitchDeps): Promise<void> {
+  await deps.preferences().setString(SessionKeys.currentSchool, school);
+  // Awaited, so the header's next read already finds the new school.
+  await deps.database().updateUserDetailByField(school);
+}

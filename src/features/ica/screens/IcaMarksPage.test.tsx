@@ -1,0 +1,47 @@
+import { act, render } from "@testing-library/react";
+import { NavigatorHost } from "@/core/navigation/NavigatorHost";
+import { rootNavigator } from "@/core/navigation/root-navigator";
+import { CubitRegistry } from "@/core/state/cubit-registry";
+import { CubitProvider } from "@/core/state/react";
+import { StudentIcaCubit } from "../state/student-ica-cubit";
+import { IcaMarksPage } from "./IcaMarksPage";
+
+describe("IcaMarksPage", () => {
+  it("opens on the loading skeleton: the not-yet-asked state never reaches the screen", async () => {
+    let requests = 0;
+    // The answer never comes, so the page stays in its first state after the fetch began.
+    const cubit = () =>
+      new StudentIcaCubit({
+        ica: {
+          totals: () => {
+            requests++;
+            return new Promise(() => {});
+          },
+          components: () => new Promise(() => {}),
+        },
+        preferences: () => ({ getString: async () => "S2001" }),
+      });
+    const seen: string[] = [];
+    // Records are read after React is done: a branch drawn and replaced at once shows up as a removed node.
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of [...record.addedNodes, ...record.removedNodes]) seen.push(node.textContent ?? "");
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+
+    rootNavigator.animate = false;
+    rootNavigator.setRoot(() => <IcaMarksPage createCubit={cubit} />);
+    render(
+      <CubitProvider registry={new CubitRegistry()}>
+        <NavigatorHost navigator={rootNavigator} />
+      </CubitProvider>,
+    );
+    await act(async () => {});
+    observer.disconnect();
+
+    expect(requests).toBe(1);
+    expect(document.querySelector('[data-screen="IcaMarksPage"]')).not.toBeNull();
+    expect(seen.some((text) => text.includes("Something went wrong"))).toBe(false);
+  });
+});

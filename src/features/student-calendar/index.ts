@@ -1,0 +1,2 @@
+export { StudentCal } from "./screens/StudentCal";
+export { StudentsLectureCubit, studentsLectureCubitKey } from "./state/students-lecture-cubit";

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo } from "react";
+import { MdCalendarViewWeek } from "react-icons/md";
+import { useCubitState, useRootCubit } from "@/core/state/react";
+import type { TimetableEntry } from "@/domain/entities";
+import { groupLecturesByDate } from "@/domain/timetable-days";
+import {
+  holidayDates,
+  moduleCubitKey,
+  TimetableActions,
+  TimetableBody,
+  useTimetableView,
+} from "@/features/faculty-timetable";
+import { AppTopBar, EmptyState, ErrorState } from "@/ui/components";
+import { studentsLectureCubitKey } from "../state/students-lecture-cubit";
+import styles from "./StudentCal.module.css";
+import { TimetableSkeleton } from "./TimetableSkeleton";
+
+const NO_HOLIDAYS: readonly Date[] = [];
+const NO_LECTURES: readonly TimetableEntry[] = [];
+
+/** The student's lectures on a month or week calendar, with the selected day's agenda. */
+export function StudentCal() {
+  const lectureCubit = useRootCubit(studentsLectureCubitKey);
+  const moduleCubit = useRootCubit(moduleCubitKey);
+  const state = useCubitState(lectureCubit);
+  const modules = useCubitState(moduleCubit);
+  const view = useTimetableView();
+
+  const fetchLectures = useCallback(() => {
+    void lectureCubit.fetchStudentLectures();
+    void moduleCubit.fetchModules();
+  }, [lectureCubit, moduleCubit]);
+
+  useEffect(() => {
+    // Started once the screen is set up, in a task of its own.
+    const timer = setTimeout(fetchLectures, 0);
+    return () => clearTimeout(timer);
+  }, [fetchLectures]);
+
+  const lectures = state.kind === "success" ? state.data : null;
+  const lecturesByDate = useMemo(() => groupLecturesByDate(lectures ?? NO_LECTURES), [lectures]);
+  const highlightedDates = useMemo(
+    () => (modules.kind === "loaded" ? holidayDates(modules.modules) : NO_HOLIDAYS),
+    [modules],
+  );
+  const showActions = lectures !== null && lectures.length > 0;
+
+  return (
+    <div className={styles.page} data-screen="StudentCal">
+      <AppTopBar
+        title="Timetable"
+        actions={showActions ? <TimetableActions view={view} lectures={lectures} /> : undefined}
+      />
+      <div className={styles.body}>
+        <div key={state.kind} className={`${styles.content} ${styles.branch}`}>
+          {state.kind === "failure" ? (
+            <ErrorState
+              title="No lectures found"
+              message="We couldn't load your timetable right now."
+              onRetry={fetchLectures}
+            />
+          ) : lectures === null ? (
+            <TimetableSkeleton />
+          ) : lectures.length === 0 ? (
+            <EmptyState
+              title="No lectures found"
+              message="Your timetable is empty right now. Scheduled lectures will appear here."
+              icon={MdCalendarViewWeek}
+              tone="neutral"
+            />
+          ) : (
+            <TimetableBody
+              lecturesByDate={lecturesByDate}
+              highlightedDates={highlightedDates}
+              view={view}
+              freeDayText="Enjoy the free time or pick another date."
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

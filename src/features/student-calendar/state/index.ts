@@ -1,0 +1,2 @@
+// State holders only, for the root registry: importing them pulls in no screen.
+export { StudentsLectureCubit, studentsLectureCubitKey } from "./students-lecture-cubit";
