@@ -8,7 +8,7 @@ async function openAssignments(page: Page, sapId: string): Promise<void> {
   await openLogin(page);
   await signIn(page, sapId);
   await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  await page.getByRole("button", { name: "Assignments" }).click();
+  await page.locator('[data-screen="StudentDashboard"]').getByRole("button", { name: "Assignment" }).click();
   await expect(page.locator('[data-screen="AssignmentTab"]')).toBeVisible();
 }
 

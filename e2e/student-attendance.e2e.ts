@@ -73,10 +73,7 @@ test("Attendance tab: every course with its band, the overview as their sums, an
 test("Attendance from the Home tab is a pushed page with a back bar", async ({ page }) => {
   await openLogin(page);
   await signIn(page, "S2001");
-  await page
-    .getByRole("navigation", { name: "Quick access" })
-    .getByRole("button", { name: "Attendance" })
-    .click();
+  await page.locator('[data-screen="StudentDashboard"]').getByRole("button", { name: "Attendance" }).click();
   const screen = page.locator('[data-screen="StudentAttendance"]');
   await expect(screen.getByText("Your lecture attendance")).toBeVisible();
   await expect(screen.getByRole("article")).toHaveCount(5);

@@ -5,10 +5,7 @@ import { openLogin, signIn } from "./support/sandbox";
 async function openTimetable(page: Page) {
   await openLogin(page);
   await signIn(page, "S2001");
-  await page
-    .getByRole("navigation", { name: "Quick access" })
-    .getByRole("button", { name: "Time Table" })
-    .click();
+  await page.locator('[data-screen="StudentDashboard"]').getByRole("button", { name: "Time Table" }).click();
   const screen = page.locator('[data-screen="StudentCal"]');
   await expect(screen.getByRole("heading", { name: "Timetable" })).toBeVisible();
   return screen;

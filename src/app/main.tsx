@@ -5,6 +5,7 @@ import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/naviga
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
 import { readSessionToken, setSessionNotifier } from "@/data/session";
+import { FileDownloaders } from "@/features/announcements/state";
 import { AssignmentFileDownloader } from "@/features/assignments/state";
 import { exitApp, setExitAction } from "@/platform/app-exit";
 import { createConfiguredPushMessaging, setPushMessagingAdapter } from "@/platform/push";
@@ -24,6 +25,7 @@ async function main(root: Root) {
       // Topic changes carry the session token, which the data layer alone reads.
       setPushMessagingAdapter(createConfiguredPushMessaging({ sessionToken: readSessionToken }));
     },
+    initializeAnnouncementDownloads: () => FileDownloaders.initializeNotifications(),
     initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
     initializeNotifications: () => NotificationService.instance.initialize(),
     loadThemeMode: () => ThemeCubit.loadSaved(),

@@ -2,6 +2,7 @@ import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
 import { CubitRegistry } from "@/core/state/cubit-registry";
 import type { ThemeMode } from "@/core/theme";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
+import { AnnouncementBloc, announcementBlocKey } from "@/features/announcements/state";
 import {
   AssignmentTabCubit,
   assignmentTabCubitKey,
@@ -81,5 +82,6 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(lecturesCubitKey, () => new LecturesCubit())
     .register(moduleCubitKey, () => new ModuleCubit())
     .register(studentsLectureCubitKey, () => new StudentsLectureCubit())
-    .register(attendanceStuCubitKey, () => new AttendanceStuCubit());
+    .register(attendanceStuCubitKey, () => new AttendanceStuCubit())
+    .register(announcementBlocKey, () => new AnnouncementBloc());
 }

@@ -10,19 +10,16 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
-import { rootNavigator } from "@/core/navigation";
-import { AssignmentsShortcut } from "@/features/assignments";
 import { GetProgram } from "@/features/attendance-review";
 import { FacultyDashboard } from "@/features/faculty-dashboard";
-import { type ShellTab, TabPlaceholder } from "@/features/home-shell";
+import type { ShellTab } from "@/features/home-shell";
 import { IcaMarksPage } from "@/features/ica";
 import { ProfileView } from "@/features/profile";
 import { StudentAttendance } from "@/features/student-attendance";
-import { StudentCal } from "@/features/student-calendar";
+import { StudentDashboard } from "@/features/student-dashboard";
 import { Workload } from "@/features/workload";
-import { AppButton } from "@/ui/components";
-import { CommunicationLinks } from "./CommunicationLinks";
 import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
+import { STUDENT_DASHBOARD_DESTINATIONS } from "./student-home-destinations";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk.
@@ -59,25 +56,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     label: "Home",
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    // Until the student dashboard lands, the ways into its screens stand on the Home frame.
-    screen: () => (
-      <TabPlaceholder screen="StudentDashboard" title="Home">
-        <nav aria-label="Quick access" style={{ display: "flex", flexWrap: "wrap", gap: 12 }}>
-          <AssignmentsShortcut />
-          <AppButton
-            label="Attendance"
-            variant="secondary"
-            onPress={() => void rootNavigator.push(() => <StudentAttendance />)}
-          />
-          <AppButton
-            label="Time Table"
-            variant="secondary"
-            onPress={() => void rootNavigator.push(() => <StudentCal />)}
-          />
-        </nav>
-        <CommunicationLinks />
-      </TabPlaceholder>
-    ),
+    screen: () => <StudentDashboard destinations={STUDENT_DASHBOARD_DESTINATIONS} />,
   },
   {
     label: "Attendance",

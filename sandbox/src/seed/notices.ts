@@ -90,6 +90,24 @@ export function seedNotices(db: Db, now: Date): void {
       null,
     ],
     [
+      "SOE",
+      "all",
+      "Sports",
+      "Sports day highlights",
+      // Markup as editors paste it, with what the app must neutralise: an image whose error
+      // handler and a script would each mark the page if they ran.
+      [
+        "<p>Thank you all for a great sports day!</p>",
+        '<img src="/sports-day-photo-missing.png" alt="Sports day" onerror="document.body.dataset.injected = \'img\'">',
+        "<script>document.body.dataset.injected = 'script'</script>",
+        "<p>Results are on the notice board.</p>",
+      ].join(""),
+      day(-4),
+      day(2),
+      "",
+      null,
+    ],
+    [
       "SBM",
       "all",
       "Placement",

@@ -6,4 +6,12 @@ export {
 } from "./download-notifications";
 export { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 export { NotificationService, type NotificationServiceDeps, Topics } from "./notification-service";
+export {
+  DownloadMessages,
+  type DownloadScreen,
+  defaultScreenDownloadsDeps,
+  type ScreenDownload,
+  ScreenDownloads,
+  type ScreenDownloadsDeps,
+} from "./screen-downloads";
 export { type StoragePermissionDeps, storageAccessAllowed } from "./storage-permission";

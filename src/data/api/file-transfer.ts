@@ -116,6 +116,8 @@ export interface DownloadRequest {
   readonly id: string;
   /** A name free in the folder (see `prepareName`). */
   readonly name: string;
+  /** Trims the id and the user name before they are encrypted, as the announcement attachment asks. */
+  readonly trimValues?: boolean;
 }
 
 export interface FileDownloadsDeps {
@@ -170,7 +172,8 @@ export class FileDownloads {
       const school = await prefs.getString(SessionKeys.currentSchool);
       if (!username || !school) return { ok: false, failure: { kind: "missing-session" } };
       const token = await this.deps.token();
-      const url = await this.buildUrl(request.endpoint, request.id, username, school);
+      const trim = (value: string) => (request.trimValues ? value.trim() : value);
+      const url = await this.buildUrl(request.endpoint, trim(request.id), trim(username), school);
       const headers: Record<string, string> = { Accept: "*/*" };
       if (token) headers.token = token;
       const watchdog = new IdleWatchdog(this.deps.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS);

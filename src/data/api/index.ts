@@ -1,4 +1,10 @@
 export type { JsonValue } from "@/data/repository";
+export {
+  ANNOUNCEMENT_FILE_ENDPOINT,
+  ANNOUNCEMENT_LIST_PATH,
+  AnnouncementsResource,
+  decodeAnnouncementList,
+} from "./announcements";
 export { answerObject, isSessionRefusal } from "./answer-readers";
 export {
   type AddressSource,

@@ -1,3 +1,4 @@
+export { Announcement, type AnnouncementFields, BLANK_ANNOUNCEMENT_TYPE } from "./announcement";
 export {
   ASSIGNMENT_COLUMNS,
   type AssignmentColumn,

@@ -1,7 +1,7 @@
 export { AssignmentDetails, type AssignmentDetailsProps } from "./screens/AssignmentDetails";
 export { AssignmentTab } from "./screens/AssignmentTab";
 export { AssignmentUi, type Urgency } from "./screens/assignment-ui";
-export { AssignmentsShortcut, openAssignmentTab } from "./screens/open-assignments";
+export { openAssignmentTab } from "./screens/open-assignments";
 export {
   AssignmentFileDownloader,
   type DownloadScreen,

@@ -32,6 +32,7 @@ export {
   type CalendarBottomSheetProps,
   showCalendarBottomSheet,
 } from "./CalendarBottomSheet";
+export { CardLabel } from "./CardLabel";
 export { CardSlider, type CardSliderProps } from "./CardSlider";
 export { ContentWidth } from "./ContentWidth";
 export { COUNT_UP_MS, CountUpText, type CountUpTextProps, countUpValue } from "./CountUpText";

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from "dompurify";
+import { renameHandlerAttributes } from "./handler-attributes";
 
 /**
  * Server HTML reduced to what a description may hold: text structure,
@@ -177,7 +178,10 @@ function finish(root: DocumentFragment): void {
 
 /** Server HTML as markup that is safe to place in the page. */
 export function sanitizeServerHtml(html: string): string {
-  const fragment = DOMPurify.sanitize(html, { ...SANITIZE, RETURN_DOM_FRAGMENT: true });
+  const fragment = DOMPurify.sanitize(renameHandlerAttributes(html), {
+    ...SANITIZE,
+    RETURN_DOM_FRAGMENT: true,
+  });
   // Only malformed XHTML gives no fragment; HTML always parses into something.
   if (fragment === null) return "";
   finish(fragment);

@@ -53,9 +53,5 @@ export const PickMessages = {
   noSelection: "Please select an assignment file first",
 } as const;
 
-/** Texts of downloading a file of an assignment. */
-export const DownloadMessages = {
-  permissionRequired: "Storage permission required to download files",
-  downloaded: "File downloaded successfully! You can view it in the Downloads folder.",
-  canceled: "The download was canceled. Please try again.",
-} as const;
+/** Texts of downloading a file of an assignment: the same as every download from a screen. */
+export { DownloadMessages } from "@/core/services";

@@ -4,6 +4,7 @@ import type { CampusEvent } from "@/domain/entities";
 import {
   AppCard,
   AppTopBar,
+  CardLabel,
   ContentWidth,
   FadeSlideIn,
   InfoRow,
@@ -53,13 +54,5 @@ export function EventDetailsView({ event }: EventDetailsViewProps) {
         </ContentWidth>
       </div>
     </div>
-  );
-}
-
-function CardLabel({ text }: { text: string }) {
-  return (
-    <h3 style={{ ...textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8 }), marginBottom: 4 }}>
-      {text}
-    </h3>
   );
 }

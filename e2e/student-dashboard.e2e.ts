@@ -1,0 +1,112 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openLogin, signIn } from "./support/sandbox";
+import { pullDown } from "./support/touch";
+
+async function openDashboard(page: Page): Promise<Locator> {
+  await openLogin(page);
+  await signIn(page, "S2001");
+  const home = page.locator('[data-screen="StudentDashboard"]');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+const TILES = ["Attendance", "Assignment", "ICA Marks", "Events", "Time Table"];
+
+/** The top of each tile, in grid order. */
+async function tileRows(home: Locator): Promise<number[][]> {
+  const tiles = home.getByRole("list", { name: "Quick access" }).getByRole("button");
+  await expect(tiles).toHaveText(TILES);
+  const tops = await tiles.evaluateAll((buttons) =>
+    buttons.map((button) => button.getBoundingClientRect().top),
+  );
+  const rows = new Map<number, number[]>();
+  for (const [index, top] of tops.entries()) {
+    const row = Math.round(top);
+    rows.set(row, [...(rows.get(row) ?? []), index]);
+  }
+  return [...rows.values()];
+}
+
+test("the student dashboard greets, previews the announcements and opens every destination", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  const home = await openDashboard(page);
+  await expect(home.getByRole("heading", { level: 1 })).toHaveText(
+    /^Good (morning|afternoon|evening),\s*\S+$/,
+  );
+  await expect(home.getByText("SOE", { exact: true })).toBeVisible();
+  await expect(home.getByRole("heading", { name: "Announcements" })).toBeVisible();
+  await expect(home.getByText("Latest updates from your school")).toBeVisible();
+  const carousel = home.getByRole("region", { name: "Announcements" });
+  await expect(carousel.getByRole("button", { name: /Library hours extended/ })).toBeVisible();
+  // On a phone the five shortcuts stand two a row, the last one alone.
+  expect(await tileRows(home)).toEqual([[0, 1], [2, 3], [4]]);
+  await page.screenshot({ path: "test-results/student-home-phone.png" });
+
+  const destinations: [string, Locator, string][] = [
+    ["Attendance", home.getByRole("button", { name: "Attendance", exact: true }), "StudentAttendance"],
+    ["Assignment", home.getByRole("button", { name: "Assignment", exact: true }), "AssignmentTab"],
+    ["ICA Marks", home.getByRole("button", { name: "ICA Marks" }), "IcaMarksPage"],
+    ["Events", home.getByRole("button", { name: "Events", exact: true }), "EventView"],
+    ["Time Table", home.getByRole("button", { name: "Time Table" }), "StudentCal"],
+    ["Help and Support", home.getByRole("button", { name: /^Help and Support/ }), "SupportView"],
+    ["the bell", home.getByRole("button", { name: "Announcements", exact: true }), "AnnouncementPage"],
+    ["View all", home.getByRole("button", { name: "View all" }), "AnnouncementPage"],
+    ["the avatar", home.getByRole("button", { name: /^Profile of / }), "ProfileView"],
+    [
+      "a carousel card",
+      carousel.getByRole("button", { name: /Library hours extended/ }),
+      "AnnouncementDetails",
+    ],
+  ];
+  for (const [what, control, screen] of destinations) {
+    await control.click();
+    const opened = page.locator(`[data-screen="${screen}"]`);
+    await expect(opened, `${what} opens ${screen}`).toBeVisible();
+    await opened.getByRole("button", { name: "Back" }).first().click();
+    await expect(opened, `${screen} closes back to the dashboard`).toHaveCount(0);
+    await expect(home).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
+test("the carousel box grows with the text size, and pulling the dashboard down fetches the announcements again", async ({
+  page,
+  context,
+}) => {
+  const home = await openDashboard(page);
+  const box = home.locator('[data-component="AnnouncementSlider"]').locator("..");
+  await expect.poll(async () => (await box.boundingBox())?.height).toBeCloseTo(184, 0);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "130%";
+  });
+  await expect.poll(async () => (await box.boundingBox())?.height).toBeCloseTo(150 * 1.3 + 34, 0);
+
+  const refetched = page.waitForResponse((response) =>
+    response.url().endsWith("/SOE/getAnnouncementListForApp"),
+  );
+  await pullDown(context, page);
+  await refetched;
+  await expect(home.getByRole("region", { name: "Announcements" }).getByRole("button").first()).toBeVisible();
+});
+
+test("@tablet the student dashboard lays its shortcuts out three a row beside the rail", async ({ page }) => {
+  const home = await openDashboard(page);
+  await expect(page.getByRole("navigation", { name: "Student navigation" })).toBeVisible();
+  expect(await tileRows(home)).toEqual([
+    [0, 1, 2],
+    [3, 4],
+  ]);
+  const content = await home.getByRole("list", { name: "Quick access" }).boundingBox();
+  expect(content?.width).toBeLessThanOrEqual(720);
+  await home.getByRole("button", { name: "View all" }).click();
+  const list = page.getByRole("list", { name: "Announcements" });
+  expect((await list.boundingBox())?.width).toBeLessThanOrEqual(720);
+  await list.getByRole("button", { name: /Mid-semester examination schedule/ }).click();
+  await expect(
+    page.locator('[data-screen="AnnouncementDetails"]').getByRole("button", { name: /Download Content/ }),
+  ).toBeVisible();
+  await page.screenshot({ path: "test-results/student-announcement-tablet.png" });
+});

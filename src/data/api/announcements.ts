@@ -1,0 +1,36 @@
+import { schoolAddress } from "@/data/repository";
+import { Announcement } from "@/domain/entities";
+import { isSessionRefusal } from "./answer-readers";
+import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import { type ApiResult, failure, success } from "./api-result";
+
+export const ANNOUNCEMENT_LIST_PATH = "/getAnnouncementListForApp";
+/** The attachment of one announcement, by id (followed by "&username="). */
+export const ANNOUNCEMENT_FILE_ENDPOINT = "/sendAnnouncementFileForApp?id=";
+
+/**
+ * The announcements of an answer, in the server's order. One element that
+ * does not read as an announcement fails the whole list: its text is what
+ * the user is shown after "An error occurred: ".
+ */
+export const decodeAnnouncementList = totalDecoder((answer: Answer): ApiResult<Announcement[]> => {
+  if (isSessionRefusal(answer)) return failure({ kind: "session-refused" });
+  if (!Array.isArray(answer)) {
+    return failure({ kind: "broken-answer", text: "TypeError: The announcement answer is not a list" });
+  }
+  return success(answer.map((element) => Announcement.fromJson(element)));
+});
+
+/** The school's announcements, for faculty members and students alike. */
+export class AnnouncementsResource {
+  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  list(username: string | null): Promise<ApiResult<Announcement[]>> {
+    return postEncrypted(
+      this.deps,
+      () => schoolAddress(ANNOUNCEMENT_LIST_PATH),
+      { username },
+      decodeAnnouncementList,
+    );
+  }
+}

@@ -1,0 +1,17 @@
+export { AnnouncementDetails, type AnnouncementDetailsProps } from "./screens/AnnouncementDetails";
+export { AnnouncementPage } from "./screens/AnnouncementPage";
+export { AnnouncementSlider } from "./screens/AnnouncementSlider";
+export { AnnouncementSliderCard, type AnnouncementSliderCardProps } from "./screens/AnnouncementSliderCard";
+export { openAnnouncementDetails } from "./screens/open-announcement-details";
+export { AnnouncementBloc, type AnnouncementBlocDeps, announcementBlocKey } from "./state/announcement-bloc";
+export { daysAgo, formatDate } from "./state/announcement-dates";
+export { AnnouncementMessages } from "./state/announcement-messages";
+export {
+  AnnouncementFailure,
+  AnnouncementInitial,
+  AnnouncementLoading,
+  type AnnouncementState,
+  AnnouncementSuccess,
+} from "./state/announcement-state";
+export { ATTACHMENT_WAIT_MESSAGE, FileDownloaders } from "./state/file-downloaders";
+export { previewText } from "./state/preview-text";

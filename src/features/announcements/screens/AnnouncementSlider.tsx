@@ -1,0 +1,78 @@
+import { CardSlider, CrossFade, Shimmer, Skeleton } from "@/ui/components";
+import type { AnnouncementState } from "../state/announcement-state";
+import styles from "./AnnouncementSlider.module.css";
+import { AnnouncementSliderCard } from "./AnnouncementSliderCard";
+import { openAnnouncementDetails } from "./open-announcement-details";
+import { announcementBranch, useAnnouncements } from "./use-announcements";
+
+const ICON_ASSET = "assets/svg/announcements.svg";
+
+/** The latest announcements as a carousel of cards; it fills the box its parent gives it. */
+export function AnnouncementSlider() {
+  const { state } = useAnnouncements();
+  return (
+    <div className={styles.slider} data-component="AnnouncementSlider">
+      <CrossFade switchKey={announcementBranch(state)}>
+        <Slides state={state} />
+      </CrossFade>
+    </div>
+  );
+}
+
+function Slides({ state }: { state: AnnouncementState }) {
+  switch (state.kind) {
+    case "initial":
+    case "loading":
+      return <SliderPlaceholder />;
+    case "failure": {
+      const title = "Unable to load announcements";
+      return one(
+        <AnnouncementSliderCard title={title} text={state.message || title} iconAsset={ICON_ASSET} />,
+      );
+    }
+    case "success":
+      if (state.data.length === 0) {
+        return one(
+          <AnnouncementSliderCard
+            title="No Announcements"
+            text="There are no announcements at the moment."
+            iconAsset={ICON_ASSET}
+          />,
+        );
+      }
+      return (
+        <CardSlider
+          label="Announcements"
+          height="fill"
+          cards={state.data.map((announcement, index) => (
+            <AnnouncementSliderCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: a repeated id must not hide a card
+              key={`${announcement.id}-${index}`}
+              title={announcement.subject}
+              text={announcement.description}
+              iconAsset={ICON_ASSET}
+              onTap={() => openAnnouncementDetails(announcement)}
+            />
+          ))}
+        />
+      );
+  }
+}
+
+const one = (card: React.ReactNode) => <CardSlider label="Announcements" height="fill" cards={[card]} />;
+
+/** A card-shaped shimmer: an icon block with a short line beside it, then two lines of text. */
+function SliderPlaceholder() {
+  return (
+    <Shimmer>
+      <div className={styles.placeholder} role="status" aria-label="Loading announcements">
+        <div className={styles.placeholderTop}>
+          <Skeleton width={34} height={34} radius={11} />
+          <Skeleton width="30%" height={10} radius={5} />
+        </div>
+        <Skeleton width="80%" height={16} radius={6} />
+        <Skeleton width="55%" height={12} radius={6} />
+      </div>
+    </Shimmer>
+  );
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { NavigatorHost } from "@/core/navigation/NavigatorHost";
+import { rootNavigator } from "@/core/navigation/root-navigator";
+import { CubitRegistry } from "@/core/state/cubit-registry";
+import { CubitProvider } from "@/core/state/react";
+import { type ApiResult, failure, success } from "@/data/api";
+import { Announcement, User } from "@/domain/entities";
+import { AnnouncementBloc, announcementBlocKey } from "@/features/announcements";
+import { MemoryPreferences } from "@/platform/preferences";
+import type { StudentDashboardDestinations } from "../state/destinations";
+import { StudentDashboard } from "./StudentDashboard";
+
+const student = new User({ username: "S2001", firstname: "Aarav", lastname: "Sharma", currentSchool: "SOE" });
+
+function destinations(): StudentDashboardDestinations & { opened: string[] } {
+  const opened: string[] = [];
+  const open = (name: string) => () => void opened.push(name);
+  return {
+    opened,
+    profile: open("profile"),
+    support: open("support"),
+    attendance: open("attendance"),
+    assignments: open("assignments"),
+    icaMarks: open("icaMarks"),
+    events: open("events"),
+    timetable: open("timetable"),
+  };
+}
+
+async function show(answers: ApiResult<Announcement[]>[], user: User | null = student) {
+  let calls = 0;
+  let reads = 0;
+  const store = new MemoryPreferences();
+  await store.setString("username", "S2001");
+  const bloc = new AnnouncementBloc({
+    announcements: {
+      list: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<Announcement[]>,
+    },
+    preferences: () => store,
+  });
+  const to = destinations();
+  rootNavigator.animate = false;
+  rootNavigator.setRoot(() => (
+    <StudentDashboard
+      destinations={to}
+      fetchUserData={async () => {
+        reads++;
+        return user;
+      }}
+    />
+  ));
+  render(
+    <StrictMode>
+      <CubitProvider registry={new CubitRegistry().register(announcementBlocKey, () => bloc)}>
+        <NavigatorHost navigator={rootNavigator} />
+      </CubitProvider>
+    </StrictMode>,
+  );
+  await act(async () => {});
+  return { to, calls: () => calls, reads: () => reads };
+}
+
+const notice = Announcement.fromJson({
+  id: 1,
+  subject: "Library hours extended",
+  description: "<p>Open late</p>",
+});
+
+describe("StudentDashboard", () => {
+  it("greets the student, fetches the announcements once and opens each shortcut's screen", async () => {
+    const { to, calls } = await show([success([notice])]);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(
+      /Good (morning|afternoon|evening),\s*Aarav/,
+    );
+    expect(calls()).toBe(1);
+    expect(
+      within(screen.getByRole("region", { name: "Announcements" })).getByText("Open late"),
+    ).toBeInTheDocument();
+
+    const grid = screen.getByRole("list", { name: "Quick access" });
+    const tiles = within(grid).getAllByRole("button");
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
+      "Attendance",
+      "Assignment",
+      "ICA Marks",
+      "Events",
+      "Time Table",
+    ]);
+    for (const tile of tiles) fireEvent.click(tile);
+    fireEvent.click(screen.getByRole("button", { name: /Help and Support/ }));
+    fireEvent.click(screen.getByRole("button", { name: "Profile of Aarav Sharma" }));
+    expect(to.opened).toEqual([
+      "attendance",
+      "assignments",
+      "icaMarks",
+      "events",
+      "timetable",
+      "support",
+      "profile",
+    ]);
+  });
+
+  it("the bell and View all open the announcement list", async () => {
+    await show([success([notice])]);
+    for (const name of ["Announcements", "View all"]) {
+      fireEvent.click(screen.getByRole("button", { name }));
+      await act(async () => {});
+      expect(document.querySelector('[data-screen="AnnouncementPage"]')).not.toBeNull();
+      act(() => rootNavigator.back());
+    }
+  });
+
+  it("a refresh replaces an error card by the new result and reads the user again", async () => {
+    const { calls, reads } = await show([failure({ kind: "session-refused" }), success([notice])], null);
+    const carousel = () => screen.getByRole("region", { name: "Announcements" });
+    expect(within(carousel()).getByText("Unable to load announcements")).toBeInTheDocument();
+    expect(screen.getByText("Could not load user")).toBeInTheDocument();
+    const readsBefore = reads();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
+    expect(calls()).toBe(2);
+    expect(reads()).toBeGreaterThan(readsBefore);
+    expect(within(carousel()).getByText("Library hours extended")).toBeInTheDocument();
+  });
+});
