@@ -27,7 +27,12 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: process.env.CI ? [["list"], ["json", { outputFile: "reports/e2e.json" }]] : "list",
+  reporter: [
+    ["list"],
+    ...(process.env.CI ? [["json", { outputFile: "reports/e2e.json" }] as const] : []),
+    // Prints the FAULTS and A11Y summary lines.
+    ["./e2e/support/suite-summary-reporter.ts"],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${SANDBOX_PORT}`,
     trace: "retain-on-failure",
