@@ -25,6 +25,7 @@ export {
 } from "./app-dialogs";
 export { showAppSheet } from "./app-sheet";
 export { AppToast, TOAST_DURATION_MS, type ToastMessage } from "./app-toast";
+export { ButtonRow, type ButtonRowProps } from "./ButtonRow";
 export { ContentWidth } from "./ContentWidth";
 export { COUNT_UP_MS, CountUpText, type CountUpTextProps, countUpValue } from "./CountUpText";
 export { CustomDropdownList, type CustomDropdownListProps, filterDropdownItems } from "./CustomDropdownList";

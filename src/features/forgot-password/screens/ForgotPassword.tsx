@@ -74,7 +74,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
   };
 
   return (
-    <div className={styles.page} data-screen="ForgotPassword">
+    <main className={styles.page} data-screen="ForgotPassword" aria-label="Reset password">
       <AppTopBar title="Reset password" showBack onBack={leave} />
       <div className={styles.scroll}>
         <form className={styles.column} noValidate onSubmit={(event) => event.preventDefault()}>
@@ -170,6 +170,6 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
           </FadeSlideIn>
         </form>
       </div>
-    </div>
+    </main>
   );
 }

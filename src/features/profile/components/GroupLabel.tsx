@@ -3,7 +3,7 @@ import { textStyle } from "@/core/theme";
 /** A group's upper-cased title above its card. */
 export function GroupLabel({ text }: { text: string }) {
   return (
-    <h3
+    <h2
       style={{
         ...textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8 }),
         textTransform: "uppercase",
@@ -11,6 +11,6 @@ export function GroupLabel({ text }: { text: string }) {
       }}
     >
       {text}
-    </h3>
+    </h2>
   );
 }
