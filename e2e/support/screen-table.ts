@@ -67,7 +67,7 @@ async function openForgotDialog(page: Page): Promise<void> {
 }
 
 /** The reset screen for a SAP ID, with the code request answered by a stand-in, so no account is used up. */
-async function openResetScreen(page: Page, info: TestInfo): Promise<void> {
+export async function openResetScreen(page: Page, info: TestInfo): Promise<void> {
   const controls = await faultControls(page, page.request, info);
   await controls.inject({
     path: lms("/sendOtpForApp"),

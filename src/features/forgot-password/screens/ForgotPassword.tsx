@@ -109,6 +109,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   trailing={
                     <VisibilityToggle
                       visible={state.isOldPasswordVisible}
+                      subject="code"
                       action={() => rules.toggleOldPasswordVisibility()}
                     />
                   }
@@ -139,6 +140,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   trailing={
                     <VisibilityToggle
                       visible={state.isNewPasswordVisible}
+                      subject="new password"
                       action={() => rules.toggleNewPasswordVisibility()}
                     />
                   }
@@ -155,6 +157,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   trailing={
                     <VisibilityToggle
                       visible={state.isConfirmPasswordVisible}
+                      subject="confirmed password"
                       action={() => rules.toggleConfirmPasswordVisibility()}
                     />
                   }

@@ -65,7 +65,13 @@ export function PasswordEditor({
             obscure={!state.isOldPasswordVisible}
             leadingIcon={MdLockOutline}
             autoComplete="current-password"
-            trailing={<VisibilityToggle visible={state.isOldPasswordVisible} action={onToggleOld} />}
+            trailing={
+              <VisibilityToggle
+                visible={state.isOldPasswordVisible}
+                subject="current password"
+                action={onToggleOld}
+              />
+            }
           />
           <CustomTextFormField
             label="New Password"
@@ -77,7 +83,13 @@ export function PasswordEditor({
             obscure={!state.isNewPasswordVisible}
             leadingIcon={MdOutlineKey}
             autoComplete="new-password"
-            trailing={<VisibilityToggle visible={state.isNewPasswordVisible} action={onToggleNew} />}
+            trailing={
+              <VisibilityToggle
+                visible={state.isNewPasswordVisible}
+                subject="new password"
+                action={onToggleNew}
+              />
+            }
           />
           <CustomTextFormField
             label="Confirm Password"
@@ -86,7 +98,13 @@ export function PasswordEditor({
             obscure={!state.isConfirmPasswordVisible}
             leadingIcon={MdOutlineKey}
             autoComplete="new-password"
-            trailing={<VisibilityToggle visible={state.isConfirmPasswordVisible} action={onToggleConfirm} />}
+            trailing={
+              <VisibilityToggle
+                visible={state.isConfirmPasswordVisible}
+                subject="confirmed password"
+                action={onToggleConfirm}
+              />
+            }
           />
         </div>
         <PasswordChecklist rules={state} />
