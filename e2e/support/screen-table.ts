@@ -92,13 +92,13 @@ async function openProfile(page: Page, sapId = "S2001"): Promise<void> {
 
 async function openPasswordEditor(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Change", exact: true }).click();
-  await page.getByLabel("Current Password").waitFor();
+  await page.getByLabel("Current Password", { exact: true }).waitFor();
 }
 
 async function fillPasswordChange(page: Page, current: string, next: string): Promise<void> {
-  await page.getByLabel("Current Password").fill(current);
-  await page.getByLabel("New Password").fill(next);
-  await page.getByLabel("Confirm Password").fill(next);
+  await page.getByLabel("Current Password", { exact: true }).fill(current);
+  await page.getByLabel("New Password", { exact: true }).fill(next);
+  await page.getByLabel("Confirm Password", { exact: true }).fill(next);
 }
 
 export const SCREENS: readonly ScreenRow[] = [
@@ -268,9 +268,9 @@ export const SCREENS: readonly ScreenRow[] = [
       }),
       succeeded: (page) => expect(successDialog(page)).toContainText("Password Updated Successfully"),
       fields: (page) => [
-        page.getByLabel("Current Password"),
-        page.getByLabel("New Password"),
-        page.getByLabel("Confirm Password"),
+        page.getByLabel("Current Password", { exact: true }),
+        page.getByLabel("New Password", { exact: true }),
+        page.getByLabel("Confirm Password", { exact: true }),
       ],
     },
   },
