@@ -59,15 +59,17 @@ async function checkState(page: Page, phone: boolean): Promise<{ axe: string[]; 
   other.push(
     ...(await runningAnimations(page)).map((line) => `still animating with reduced motion: ${line}`),
   );
+  other.push(
+    ...(await layoutAt(
+      page,
+      "text at 200 %",
+      () => setTextSize(page, 200),
+      () => setTextSize(page, 100),
+    )),
+  );
   if (phone) {
     const viewport = page.viewportSize() ?? { width: 412, height: 915 };
     other.push(
-      ...(await layoutAt(
-        page,
-        "text at 200 %",
-        () => setTextSize(page, 200),
-        () => setTextSize(page, 100),
-      )),
       // Zooming the page to 200 % halves the width the screen has, in CSS pixels.
       ...(await layoutAt(
         page,
@@ -113,7 +115,9 @@ for (const row of SCREENS) {
     }, info) => {
       await checkScreenState(row, reachState, page, info, true);
     });
-    test(`${row.name}, ${state}: axe in both palettes on a tablet @tablet`, async ({ page }, info) => {
+    test(`${row.name}, ${state}: axe in both palettes and text at 200 % on a tablet @tablet`, async ({
+      page,
+    }, info) => {
       await checkScreenState(row, reachState, page, info, false);
     });
   }
