@@ -8,9 +8,19 @@ import { type LayoutProblem, measureTextLayout, setTextSize } from "./support/te
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-/** Serious and critical axe findings, one line each. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+/**
+ * Serious and critical axe findings, one line each. On a page whose clock is
+ * held, axe's own timers are let through a millisecond at a time.
+ */
+async function axeFindings(page: Page, clockHeld: boolean): Promise<string[]> {
+  // In legacy mode axe finishes in the page itself rather than in a page of its own.
+  const analysis = new AxeBuilder({ page }).withTags(WCAG_TAGS).setLegacyMode(clockHeld).analyze();
+  let finished = false;
+  void analysis.finally(() => {
+    finished = true;
+  });
+  while (clockHeld && !finished) await page.clock.runFor(1);
+  const { violations } = await analysis;
   return violations
     .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
     .flatMap((violation) =>
@@ -48,13 +58,17 @@ async function layoutAt(page: Page, how: string, change: () => Promise<void>, un
 }
 
 /** Every check of one state of a screen; the findings, one line each. */
-async function checkState(page: Page, phone: boolean): Promise<{ axe: string[]; other: string[] }> {
+async function checkState(
+  page: Page,
+  phone: boolean,
+  clockHeld: boolean,
+): Promise<{ axe: string[]; other: string[] }> {
   const axe: string[] = [];
   const other: string[] = [];
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme, reducedMotion: "reduce" });
     await settle(page);
-    axe.push(...(await axeFindings(page)).map((line) => `${colorScheme}: ${line}`));
+    axe.push(...(await axeFindings(page, clockHeld)).map((line) => `${colorScheme}: ${line}`));
   }
   other.push(
     ...(await runningAnimations(page)).map((line) => `still animating with reduced motion: ${line}`),
@@ -98,7 +112,7 @@ async function checkScreenState(
   await page.emulateMedia({ reducedMotion: "reduce" });
   await row.reach(page, info);
   await reachState?.(page, info);
-  const { axe, other } = await checkState(page, phone);
+  const { axe, other } = await checkState(page, phone, row.holdsClock === true);
   const summary: AccessibilityAttachment = { screen: row.name, violations: axe.length };
   await info.attach(A11Y_ATTACHMENT, { contentType: "application/json", body: JSON.stringify(summary) });
   expect(

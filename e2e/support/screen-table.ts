@@ -19,6 +19,8 @@ export interface ScreenRow {
   readonly states?: Readonly<Record<string, (page: Page, info: TestInfo) => Promise<void>>>;
   /** The screen's representative server call. */
   readonly call?: ScreenCall;
+  /** `reach` holds the page's clock, so a screen that goes by itself stays for the checks. */
+  readonly holdsClock?: boolean;
 }
 
 export interface ScreenCall {
@@ -104,10 +106,14 @@ async function fillPasswordChange(page: Page, current: string, next: string): Pr
 export const SCREENS: readonly ScreenRow[] = [
   {
     name: "SplashView",
+    // The start screen hands over after two seconds: its clock is held so the checks see it.
     reach: async (page) => {
+      await page.clock.install();
       await page.goto("/");
       await page.getByRole("main", { name: "Orvane is starting" }).waitFor();
+      await page.clock.pauseAt(Date.now() + 100);
     },
+    holdsClock: true,
   },
   {
     name: "LoginView",
