@@ -129,6 +129,12 @@ export const SCREENS: readonly ScreenRow[] = [
         await signIn(page, "S2001");
         await errorDialog(page).waitFor();
       },
+      "the wait dialog while the server answers": async (page, info) => {
+        const controls = await faultControls(page, page.request, info);
+        await controls.inject({ path: lms("/authenticateUserForApp"), delayMs: 20_000, times: 1 });
+        await signIn(page, "S2001");
+        await page.getByRole("dialog", { name: "Please wait…" }).waitFor();
+      },
     },
     call: {
       endpoint: "/authenticateUserForApp",
@@ -254,6 +260,20 @@ export const SCREENS: readonly ScreenRow[] = [
         await openPasswordEditor(page);
         await fillPasswordChange(page, DEMO_PASSWORD, "Brandnew#2027");
         await page.getByRole("button", { name: "Save", exact: true }).waitFor();
+      },
+      "a refusal in the Error dialog": async (page, info) => {
+        const controls = await faultControls(page, page.request, info);
+        await controls.inject({
+          path: lms("/changePasswordForApp"),
+          status: 200,
+          body: JSON.stringify({ Status: "The current password is incorrect." }),
+          encrypt: true,
+          times: 1,
+        });
+        await openPasswordEditor(page);
+        await fillPasswordChange(page, DEMO_PASSWORD, "Brandnew#2027");
+        await page.getByRole("button", { name: "Save", exact: true }).click();
+        await errorDialog(page).waitFor();
       },
     },
     call: {
