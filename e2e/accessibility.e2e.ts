@@ -9,8 +9,8 @@ import { type LayoutProblem, measureTextLayout, setTextSize } from "./support/te
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
 /**
- * Serious and critical axe findings, one line each. On a page whose clock is
- * held, axe's own timers are let through a millisecond at a time.
+ * Every axe finding, one line each, its impact first. On a page whose clock
+ * is held, axe's own timers are let through a millisecond at a time.
  */
 async function axeFindings(page: Page, clockHeld: boolean): Promise<string[]> {
   // In legacy mode axe finishes in the page itself rather than in a page of its own.
@@ -21,15 +21,15 @@ async function axeFindings(page: Page, clockHeld: boolean): Promise<string[]> {
   });
   while (clockHeld && !finished) await page.clock.runFor(1);
   const { violations } = await analysis;
-  return violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) =>
-          `${violation.id}: ${node.target.join(" ")} (${node.failureSummary?.split("\n")[1]?.trim()})`,
-      ),
-    );
+  return violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.impact} ${violation.id}: ${node.target.join(" ")} (${node.failureSummary?.split("\n")[1]?.trim()})`,
+    ),
+  );
 }
+
+const seriousOrCritical = (line: string) => / (serious|critical) /.test(` ${line}`);
 
 /** Finite animations still running once the screen has settled, with reduced motion asked for. */
 function runningAnimations(page: Page): Promise<string[]> {
@@ -113,12 +113,13 @@ async function checkScreenState(
   await row.reach(page, info);
   await reachState?.(page, info);
   const { axe, other } = await checkState(page, phone, row.holdsClock === true);
-  const summary: AccessibilityAttachment = { screen: row.name, violations: axe.length };
+  // Every finding fails the check; the summary line counts the serious and critical ones.
+  const summary: AccessibilityAttachment = {
+    screen: row.name,
+    violations: axe.filter(seriousOrCritical).length,
+  };
   await info.attach(A11Y_ATTACHMENT, { contentType: "application/json", body: JSON.stringify(summary) });
-  expect(
-    [...axe, ...other],
-    "no serious or critical axe finding, nothing cut, overlapping or still moving",
-  ).toEqual([]);
+  expect([...axe, ...other], "no axe finding, nothing cut, overlapping or still moving").toEqual([]);
 }
 
 for (const row of SCREENS) {
