@@ -109,6 +109,8 @@ async function checkScreenState(
   info: TestInfo,
   phone: boolean,
 ) {
+  // Two palettes, two text sizes and a sign-in for some rows: more than the default allows on a busy machine.
+  test.setTimeout(60_000);
   await page.emulateMedia({ reducedMotion: "reduce" });
   await row.reach(page, info);
   await reachState?.(page, info);
