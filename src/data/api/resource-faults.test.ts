@@ -50,7 +50,10 @@ beforeEach(async () => {
   setPreferencesAdapter(preferences);
 });
 
-const deps: ResourceDeps = {
+/** A time-out no loopback answer comes near, even on a busy machine… */
+const deps: ResourceDeps = { ...defaultResourceDeps, api: () => new NetworkApiService({ timeoutMs: 5_000 }) };
+/** …and the short one the slow answer is played against. */
+const impatientDeps: ResourceDeps = {
   ...defaultResourceDeps,
   api: () => new NetworkApiService({ timeoutMs: FAULT_TIMEOUT_MS }),
 };
@@ -61,13 +64,18 @@ async function answerWith(row: ResourceRow, answer: FaultJson): Promise<void> {
 }
 
 /** The call under the fault must fail as expected; then, with the fault lifted, the same call must succeed. */
-async function playCase(row: ResourceRow, fault: () => Promise<void>, expected: FaultExpectation) {
+async function playCase(
+  row: ResourceRow,
+  fault: () => Promise<void>,
+  expected: FaultExpectation,
+  callDeps: ResourceDeps = deps,
+) {
   tally.cases += 1;
   try {
     await fault();
     let result: ApiResult<unknown>;
     try {
-      result = await row.call(deps);
+      result = await row.call(callDeps);
     } finally {
       configure(server.baseUrl);
     }
@@ -91,6 +99,7 @@ describe.each(RESOURCE_ROWS)("$name under faults", (row) => {
         else server.reply = await reply.reply(encrypt);
       },
       kind.expect(row.transport),
+      kind.slow ? impatientDeps : deps,
     );
   });
 
