@@ -100,6 +100,7 @@ for (const row of SCREENS) {
     });
     for (const fault of BROWSER_FAULTS) {
       await test.step(fault.label, async () => {
+        const errorsBefore = errors.length;
         try {
           await fault.apply(page, controls, path, call.wrongShape ?? "[]");
           const before = sent.length;
@@ -111,7 +112,7 @@ for (const row of SCREENS) {
           await fault.lift(page, controls);
           await dismiss(page);
           await expectUsable(page);
-          expect(errors, "no uncaught error").toEqual([]);
+          expect(errors.slice(errorsBefore), "no uncaught error").toEqual([]);
         } catch (error) {
           failed.push(`${fault.label}: ${brief(error)}`);
           await fault.lift(page, controls);
@@ -123,13 +124,14 @@ for (const row of SCREENS) {
     // Fault lifted: the same screen, without a reload, gets through; a slow answer meets three
     // quick taps, which must send one request.
     const retried = await test.step("a triple-tapped retry once the fault is lifted", async () => {
+      const errorsBefore = errors.length;
       try {
         await controls.inject({ path, delayMs: 1_500, times: 1 });
         const before = sent.length;
         await (call.retry ?? call.submit)(page).click({ clickCount: 3 });
         await call.succeeded(page);
         expect(sent.length - before, "three taps send one request").toBe(1);
-        expect(errors, "no uncaught error").toEqual([]);
+        expect(errors.slice(errorsBefore), "no uncaught error").toEqual([]);
         return true;
       } catch (error) {
         failed.push(`retry: ${brief(error)}`);
