@@ -184,7 +184,8 @@ test("@tablet a lecture is marked and saved at the tablet size, then listed as c
   await lectureCard(lists, "Machine Learning Foundations", "Active").click();
   const screen = marking(page);
   const box = await screen.locator("ul").first().boundingBox();
-  expect(box?.width).toBeLessThanOrEqual(720 - 40);
+  // Layout widths are fractional: allow for the rounding of the last sub-pixel.
+  expect(box?.width).toBeLessThanOrEqual(720 - 40 + 0.01);
   await switches(page).first().click();
   await screen.getByRole("button", { name: "Save", exact: true }).click();
   await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "OK" }).click();

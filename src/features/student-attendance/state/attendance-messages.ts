@@ -1,4 +1,4 @@
-import type { ApiFailure } from "@/data/api";
+import { type ApiFailure, saysConnectionError } from "@/data/api";
 
 export const AttendanceMessages = {
   noResponse: "No response from server.",
@@ -15,9 +15,8 @@ export function attendanceMessageFor(failure: ApiFailure): string {
       return AttendanceMessages.noResponse;
     case "session-refused":
       return AttendanceMessages.unauthorized;
-    case "no-connection":
-      return AttendanceMessages.noInternet;
     default:
-      return AttendanceMessages.unexpected;
+      // Whatever raised it, an error whose text names the connection error is the no-Internet case.
+      return saysConnectionError(failure) ? AttendanceMessages.noInternet : AttendanceMessages.unexpected;
   }
 }
