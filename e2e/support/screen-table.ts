@@ -111,7 +111,8 @@ export const SCREENS: readonly ScreenRow[] = [
       await page.clock.install();
       await page.goto("/");
       await page.getByRole("main", { name: "Orvane is starting" }).waitFor();
-      await page.clock.pauseAt(Date.now() + 100);
+      // Held a moment ahead of the page's own time, well before the hand-over.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     },
     holdsClock: true,
   },
