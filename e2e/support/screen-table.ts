@@ -88,7 +88,7 @@ async function openProfile(page: Page, sapId = "S2001"): Promise<void> {
   await openLogin(page);
   await signIn(page, sapId);
   await screen(page, "StudentBottomNav").waitFor();
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await screen(page, "ProfileView").getByRole("heading", { name: "Account" }).waitFor();
 }
 
@@ -240,16 +240,19 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "StudentBottomNav",
     reach: (page) => openShell(page, "ROLE_STUDENT"),
     states: {
-      "Attendance tab": (page) => page.getByRole("button", { name: "Attendance" }).click(),
-      "ICA tab": (page) => page.getByRole("button", { name: "ICA" }).click(),
+      "Attendance tab": (page) =>
+        page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click(),
+      "ICA tab": (page) => page.getByRole("navigation").getByRole("button", { name: "ICA" }).click(),
     },
   },
   {
     name: "BottomNavBar",
     reach: (page) => openShell(page, "ROLE_FACULTY"),
     states: {
-      "Attendance tab": (page) => page.getByRole("button", { name: "Attendance" }).click(),
-      "Workload tab": (page) => page.getByRole("button", { name: "Workload" }).click(),
+      "Attendance tab": (page) =>
+        page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click(),
+      "Workload tab": (page) =>
+        page.getByRole("navigation").getByRole("button", { name: "Workload" }).click(),
     },
   },
   {
@@ -284,7 +287,7 @@ export const SCREENS: readonly ScreenRow[] = [
         await page.getByRole("button", { name: "Logout" }).click();
         await screen(page, "LoginView").waitFor();
         await signIn(page, sapId);
-        await page.getByRole("button", { name: "Profile" }).click();
+        await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
         await openPasswordEditor(page);
         await fillPasswordChange(page, DEMO_PASSWORD, "Brandnew#2027");
       },
@@ -305,7 +308,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "ProfileView, no account on this device",
     reach: async (page) => {
       await openShell(page, "ROLE_STUDENT");
-      await page.getByRole("button", { name: "Profile" }).click();
+      await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
       await page.getByText("No records available.").waitFor();
     },
   },
