@@ -104,7 +104,7 @@ async function fillPasswordChange(page: Page, current: string, next: string): Pr
 }
 
 /** Signs in as the demo student and opens a screen from the student home by one of its controls. */
-async function openFromStudentHome(page: Page, control: string, screenName: string): Promise<void> {
+async function openFromStudentHome(page: Page, control: string | RegExp, screenName: string): Promise<void> {
   await openLogin(page);
   await signIn(page, "S2001");
   await screen(page, "StudentBottomNav").waitFor();
@@ -321,5 +321,9 @@ export const SCREENS: readonly ScreenRow[] = [
   {
     name: "AnnouncementPage",
     reach: (page) => openFromStudentHome(page, "Announcements", "AnnouncementPage"),
+  },
+  {
+    name: "SupportView",
+    reach: (page) => openFromStudentHome(page, /Help and Support/, "SupportView"),
   },
 ];
