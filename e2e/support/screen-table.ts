@@ -103,6 +103,15 @@ async function fillPasswordChange(page: Page, current: string, next: string): Pr
   await page.getByLabel("Confirm Password", { exact: true }).fill(next);
 }
 
+/** Signs in as the demo student and opens a screen from the student home by one of its controls. */
+async function openFromStudentHome(page: Page, control: string | RegExp, screenName: string): Promise<void> {
+  await openLogin(page);
+  await signIn(page, "S2001");
+  await screen(page, "StudentBottomNav").waitFor();
+  await page.getByRole("button", { name: control, exact: true }).click();
+  await screen(page, screenName).waitFor();
+}
+
 export const SCREENS: readonly ScreenRow[] = [
   {
     name: "SplashView",
@@ -311,5 +320,13 @@ export const SCREENS: readonly ScreenRow[] = [
       await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
       await page.getByText("No records available.").waitFor();
     },
+  },
+  {
+    name: "AnnouncementPage",
+    reach: (page) => openFromStudentHome(page, "Announcements", "AnnouncementPage"),
+  },
+  {
+    name: "SupportView",
+    reach: (page) => openFromStudentHome(page, /Help and Support/, "SupportView"),
   },
 ];
