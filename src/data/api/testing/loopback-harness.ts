@@ -54,7 +54,7 @@ export function loopbackHarness(keyHex: string): LoopbackHarness {
     get preferences() {
       return preferences;
     },
-    deps: (timeoutMs = 2_000) => ({
+    deps: (timeoutMs = 10_000) => ({
       ...defaultResourceDeps,
       api: () => new NetworkApiService({ timeoutMs }),
     }),

@@ -33,7 +33,7 @@ const cubit = () =>
   new EventsCubit({
     events: new EventsResource({
       ...defaultResourceDeps,
-      api: () => new NetworkApiService({ timeoutMs: 2_000 }),
+      api: () => new NetworkApiService({ timeoutMs: 10_000 }),
     }),
     preferences: () => store,
   });

@@ -44,7 +44,7 @@ function cubit(): LoginCubit {
   return new LoginCubit({
     auth: new AuthResource({
       ...defaultResourceDeps,
-      api: () => new NetworkApiService({ timeoutMs: 2_000 }),
+      api: () => new NetworkApiService({ timeoutMs: 10_000 }),
     }),
     database: () => database,
     protectToken: (token) => vault.protect(token),

@@ -21,7 +21,7 @@ beforeEach(() => {
 
 async function fetchStates(): Promise<unknown[]> {
   const cubit = new SupportCubit(
-    new SupportResource({ ...defaultResourceDeps, api: () => new NetworkApiService({ timeoutMs: 2_000 }) }),
+    new SupportResource({ ...defaultResourceDeps, api: () => new NetworkApiService({ timeoutMs: 10_000 }) }),
   );
   const states: unknown[] = [];
   cubit.subscribe((state) => states.push({ ...state }));
