@@ -16,7 +16,7 @@ beforeEach(async () => {
 
 const bloc = () =>
   new AnnouncementBloc({
-    announcements: new AnnouncementsResource(loopback.deps(500)),
+    announcements: new AnnouncementsResource(loopback.deps()),
     preferences: () => loopback.preferences,
   });
 
