@@ -30,7 +30,12 @@ export default defineConfig({
   // Every page runs under the sandbox's page policy, which reports violations to it; any fails the run.
   globalSetup: "./e2e/support/policy-reports-setup.ts",
   globalTeardown: "./e2e/support/policy-reports.ts",
-  reporter: process.env.CI ? [["list"], ["json", { outputFile: "reports/e2e.json" }]] : "list",
+  reporter: [
+    ["list"],
+    ...(process.env.CI ? [["json", { outputFile: "reports/e2e.json" }] as const] : []),
+    // Prints the FAULTS and A11Y summary lines.
+    ["./e2e/support/suite-summary-reporter.ts"],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${SANDBOX_PORT}`,
     trace: "retain-on-failure",

@@ -9,10 +9,10 @@
  * inserts under each journal, locking and sync setting the connection offers.
  *
  * `?probe`: runs nothing and exposes `window.dbProbe`, which the browser
- * tests drive across reloads.
+ * tests drive across reloads and closed tabs.
  */
 import { DatabaseHelper } from "@/data/database";
-import { AttendanceStudentDataModel, User } from "@/domain/entities";
+import { AttendanceStudentDataModel, LecturesDataModel, User } from "@/domain/entities";
 import { openWebSqlite, type StorageSettings } from "@/platform/sqlite";
 import { median, report } from "./harness";
 
@@ -136,6 +136,28 @@ const probe = {
   absentSapIds: async (lectureId: string) =>
     (await DatabaseHelper.instance.getAbsentStudentsByLectureId(lectureId)).map((row) => row.studentSapId),
   logOut: () => DatabaseHelper.instance.logOut(),
+  /** A lecture download's refill: one lecture with a roster of `count` students, replacing what was there. */
+  refillLectures: async (lectureId: string, count: number) => {
+    await DatabaseHelper.instance.replaceLecturesAndStudents(
+      [new LecturesDataModel({ lectureId, courseName: `Course of ${lectureId}` })],
+      studentRows(count, lectureId),
+    );
+  },
+  /** The stored rows, counted by lecture: lectures as "lecture:<id>", roster rows as "<id>". */
+  storedRows: async () => {
+    const counts: Record<string, number> = {};
+    for (const lecture of await DatabaseHelper.instance.getAllLectures()) {
+      const id = lecture.lectureId ?? "";
+      counts[`lecture:${id}`] = (counts[`lecture:${id}`] ?? 0) + 1;
+      counts[id] = (await DatabaseHelper.instance.getAttendanceByLectureId(id)).length;
+    }
+    return counts;
+  },
+  /** SQLite's own check of the file: "ok" when it is sound. */
+  quickCheck: async () => {
+    const rows = await (await DatabaseHelper.instance.database).query("PRAGMA quick_check");
+    return String(rows[0]?.quick_check ?? "");
+  },
 };
 
 declare global {

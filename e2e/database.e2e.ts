@@ -15,6 +15,9 @@ interface DbProbe {
   insertStudent(lectureId: string, studentSapId: string, mark: string): Promise<number>;
   absentSapIds(lectureId: string): Promise<(string | null)[]>;
   logOut(): Promise<void>;
+  refillLectures(lectureId: string, count: number): Promise<void>;
+  storedRows(): Promise<Record<string, number>>;
+  quickCheck(): Promise<string>;
 }
 
 declare global {
@@ -93,4 +96,55 @@ test("a second tab that cannot have the file still gets a working database, with
   await firstDb("logOut");
   expect(await firstDb("getSingleUser")).toBeNull();
   expect((await secondDb("getSingleUser"))?.username).toBe("70099999");
+});
+
+test("a refill cut off by closing the tab leaves the old rows or the new ones, and the next start opens the file", async ({
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const OLD = 300;
+  const NEW = 5_000;
+  const oldRows = { "lecture:OLD": 1, OLD };
+  const newRows = { "lecture:NEW": 1, NEW };
+  /** A new tab on the probe, once the closed one has let go of the file. */
+  const reopen = async () => {
+    for (let attempt = 0; ; attempt++) {
+      const page = await context.newPage();
+      const db = await openProbe(page);
+      if ((await db("persistent")) || attempt === 10) return { page, db };
+      await page.close();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  };
+
+  let { page, db } = await reopen();
+  await db("logOut");
+  const started = Date.now();
+  await db("refillLectures", "NEW", NEW);
+  const refillMs = Date.now() - started;
+  await db("refillLectures", "OLD", OLD);
+  const seen: string[] = [];
+  // End the tab as the refill starts, a quarter, half and three quarters in, and once it is done.
+  for (const share of [0, 0.25, 0.5, 0.75, null]) {
+    await page.evaluate(
+      async ({ count, wait }) => {
+        const refill = window.dbProbe?.refillLectures("NEW", count);
+        if (wait) await refill;
+      },
+      { count: NEW, wait: share === null },
+    );
+    if (share !== null) await page.waitForTimeout(Math.round(share * refillMs));
+    await page.close();
+    ({ page, db } = await reopen());
+    expect(await db("persistent")).toBe(true);
+    expect(await db("quickCheck")).toBe("ok");
+    const rows = await db("storedRows");
+    expect([oldRows, newRows], `cut off at ${share ?? "the end"}`).toContainEqual(rows);
+    seen.push(rows["lecture:NEW"] ? "new" : "old");
+    if (rows["lecture:NEW"]) await db("refillLectures", "OLD", OLD);
+  }
+  console.log(`a ${refillMs} ms refill cut off at five moments left: ${seen.join(", ")}`);
+  // Cut off at its start the refill leaves the old rows, and left to finish the new ones.
+  expect(seen[0]).toBe("old");
+  expect(seen.at(-1)).toBe("new");
 });

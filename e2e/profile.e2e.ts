@@ -5,9 +5,9 @@ const NEW_PASSWORD = "Brandnew#2027";
 
 async function changePassword(page: Page, current: string, next: string): Promise<void> {
   await page.getByRole("button", { name: "Change", exact: true }).click();
-  await page.getByLabel("Current Password").fill(current);
-  await page.getByLabel("New Password").fill(next);
-  await page.getByLabel("Confirm Password").fill(next);
+  await page.getByLabel("Current Password", { exact: true }).fill(current);
+  await page.getByLabel("New Password", { exact: true }).fill(next);
+  await page.getByLabel("Confirm Password", { exact: true }).fill(next);
   await page.getByRole("button", { name: "Save", exact: true }).click();
 }
 
@@ -35,14 +35,14 @@ test("profile: details, dark appearance, password change and its refusal", async
   const success = page.getByRole("dialog", { name: "Success" });
   await expect(success).toContainText("Password Updated Successfully");
   await success.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByLabel("Current Password")).toHaveCount(0);
+  await expect(page.getByLabel("Current Password", { exact: true })).toHaveCount(0);
 
   // The old password no longer counts; the server's own reason is shown.
   await changePassword(page, DEMO_PASSWORD, "Another#2028");
   const failure = page.getByRole("dialog", { name: "Error" });
   await expect(failure).toContainText("Update Password Failed. The current password is incorrect.");
   await failure.getByRole("button", { name: "OK" }).click();
-  await expect(page.getByLabel("Current Password")).toHaveValue(DEMO_PASSWORD);
+  await expect(page.getByLabel("Current Password", { exact: true })).toHaveValue(DEMO_PASSWORD);
 
   // Put the seeded password back for other tests on the same sandbox.
   await page.getByRole("button", { name: "Close" }).click();

@@ -47,6 +47,37 @@ describe("fault injection", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it("sends the body encrypted with the payload key and the given media type", async () => {
+    await addFault({
+      path: "/lms/sendOtpForApp",
+      status: 500,
+      body: '{"message":"db down"}',
+      encrypt: true,
+      contentType: "application/json",
+    });
+    const response = await fetch(`${server.origin}/lms/sendOtpForApp`, { method: "POST" });
+    expect(response.status).toBe(500);
+    expect(response.headers.get("content-type")).toContain("application/json");
+    expect(server.decrypt(await response.text())).toBe('{"message":"db down"}');
+  });
+
+  it("limits a scoped fault to requests carrying its scope, and clears one scope alone", async () => {
+    await addFault({ path: "/lms/support_contact", status: 502, scope: "page-1" });
+    await addFault({ path: "/lms/support_contact", status: 503, scope: "page-2" });
+    const statusFor = async (scope?: string) =>
+      (
+        await fetch(`${server.origin}/lms/support_contact`, {
+          headers: scope ? { "x-fault-scope": scope } : {},
+        })
+      ).status;
+    expect([await statusFor("page-1"), await statusFor("page-2"), await statusFor()]).toEqual([
+      502, 503, 200,
+    ]);
+
+    await fetch(`${server.origin}/__test/faults?scope=page-1`, { method: "DELETE" });
+    expect([await statusFor("page-1"), await statusFor("page-2")]).toEqual([200, 503]);
+  });
+
   it("rejects a fault without a path, and clears them all", async () => {
     expect((await addFault({ status: 500 })).status).toBe(400);
     await addFault({ path: "/lms/support_contact", status: 500 });

@@ -106,7 +106,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   );
   const faults = new FaultTable();
   if (options.testMode) {
-    installFaults(app, faults);
+    installFaults(app, faults, ctx.cipher);
     testControlRoutes(app, ctx, faults, reseed);
   }
   authRoutes(app, ctx);

@@ -21,7 +21,8 @@ describe("Utils dialogs", () => {
     expect(dialog).toHaveTextContent("Saved.");
     const buttons = screen.getAllByRole("button");
     expect(buttons.map((button) => button.textContent)).toEqual(["OK"]);
-    expect(buttons[0]?.parentElement).toHaveStyle({ gridTemplateColumns: "1fr" });
+    // Alone in its row, the one column of equal widths is all of it.
+    expect(buttons[0]?.parentElement?.childElementCount).toBe(1);
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(onConfirm).toHaveBeenCalledOnce();
     // Closing is the action's business: this one did not close it.

@@ -52,8 +52,8 @@ export function testControlRoutes(
     }
   });
 
-  app.delete("/__test/faults", async () => {
-    faults.clear();
+  app.delete<{ Querystring: { scope?: string } }>("/__test/faults", async (request) => {
+    faults.clear(request.query.scope || undefined);
     return { cleared: true };
   });
 

@@ -138,17 +138,55 @@ function OverlayView({
   );
 }
 
-/** Moves focus into a dialog when it opens and back to where it was when it closes. */
+/** Where the focus goes back to when an open (or closing) overlay panel goes, newest last. */
+const returnTargets: Array<{ panel: HTMLElement; target: Element | null; leaving: boolean }> = [];
+
+/**
+ * The control an overlay should give the focus back to: the one focused when
+ * it opened, unless that was inside an overlay that is itself going (a wait
+ * dialog replaced by the "Error" dialog), or nothing: then the one that
+ * overlay would have given it back to.
+ */
+function returnTargetFor(panel: HTMLElement): Element | null {
+  // Marked in the DOM in the same commit that opens this one, before its own effect runs.
+  const going = (entry: (typeof returnTargets)[number]) =>
+    entry.leaving || entry.panel.closest('[data-state="leaving"]') !== null;
+  const active = document.activeElement;
+  const handedOver = [...returnTargets].reverse().find((entry) => entry.panel !== panel && going(entry));
+  if (!active || active === document.body) return handedOver?.target ?? null;
+  const owner = returnTargets.find((entry) => entry.panel !== panel && entry.panel.contains(active));
+  if (owner && (going(owner) || active === owner.panel)) return owner.target;
+  return active;
+}
+
+/** Moves focus into a dialog when it opens and back to the control that opened it when it closes. */
 function useFocusOnOpen(panel: React.RefObject<HTMLDivElement | null>, leaving: boolean) {
-  const previous = useRef<Element | null>(null);
   useLayoutEffect(() => {
-    previous.current = document.activeElement;
-    const first = panel.current?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? panel.current)?.focus({ preventScroll: true });
+    const element = panel.current;
+    if (!element) return;
+    const record = { panel: element, target: returnTargetFor(element), leaving: false };
+    returnTargets.push(record);
+    const first = element.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? element).focus({ preventScroll: true });
+    return () => {
+      const index = returnTargets.indexOf(record);
+      if (index >= 0) returnTargets.splice(index, 1);
+    };
   }, [panel]);
   useEffect(() => {
-    if (leaving && previous.current instanceof HTMLElement) previous.current.focus({ preventScroll: true });
-  }, [leaving]);
+    const element = panel.current;
+    const record = returnTargets.find((entry) => entry.panel === element);
+    if (!leaving || !element || !record) return;
+    record.leaving = true;
+    const active = document.activeElement;
+    // A dialog opened in its place has taken the focus already; it hands it back later.
+    const takenOver = returnTargets.some(
+      (entry) => entry !== record && !entry.leaving && active !== null && entry.panel.contains(active),
+    );
+    if (!takenOver && record.target instanceof HTMLElement && record.target.isConnected) {
+      record.target.focus({ preventScroll: true });
+    }
+  }, [leaving, panel]);
 }
 
 const FOCUSABLE =

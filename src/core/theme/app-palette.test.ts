@@ -37,7 +37,7 @@ describe("AppPalette", () => {
       background: 0xff1c1c20,
     });
     expect(toneColors(AppPalette.light, "danger")).toEqual({
-      foreground: 0xffdc2626,
+      foreground: 0xffd52222,
       background: 0xfffdecec,
     });
   });
@@ -57,5 +57,41 @@ describe("palette stylesheet", () => {
     expect(paletteStylesheet()).toContain(
       'html[data-brightness="dark"] {\n  color-scheme: dark;\n  --c-background: #09090b;',
     );
+  });
+});
+
+/** WCAG contrast ratio of two opaque ARGB colours. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const channel = ((argb >>> shift) & 0xff) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (high + 0.05) / (low + 0.05);
+}
+
+describe("contrast in both palettes", () => {
+  const TEXT_TONES = ["textPrimary", "textSecondary", "textMuted"] as const;
+  const PAGES = ["background", "surface", "surfaceMuted"] as const;
+  it.each(["light", "dark"] as const)("%s: text tones on every page and card surface reach 4.5:1", (name) => {
+    const palette = AppPalette.of(name);
+    for (const text of TEXT_TONES) {
+      for (const page of PAGES) {
+        expect(contrast(palette[text], palette[page]), `${text} on ${page}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+
+  it.each(["light", "dark"] as const)("%s: each tone's text reaches 4.5:1 on its own background", (name) => {
+    const palette = AppPalette.of(name);
+    for (const tone of ["neutral", "accent", "success", "warning", "danger", "info", "violet"] as const) {
+      const { foreground, background } = toneColors(palette, tone);
+      expect(contrast(foreground, background), tone).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrast(palette.onInverse, palette.inverse), "onInverse").toBeGreaterThanOrEqual(4.5);
+    expect(contrast(palette.onAccent, palette.accent), "onAccent").toBeGreaterThanOrEqual(4.5);
   });
 });

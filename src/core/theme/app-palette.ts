@@ -44,17 +44,20 @@ const LIGHT: PaletteColors = {
   borderStrong: 0xffd4d4d8,
   textPrimary: 0xff0a0a0b,
   textSecondary: 0xff52525b,
-  textMuted: 0xff8e8e96,
+  // A tone darker than the design's 0xFF8E8E96 (3.25:1 on white), for 4.5:1 on every surface.
+  textMuted: 0xff67676f,
   inverse: 0xff0a0a0b,
   onInverse: 0xffffffff,
   accent: 0xff2563eb,
   accentSoft: 0xffeaf1ff,
   onAccent: 0xffffffff,
-  success: 0xff15803d,
+  // A shade darker than 0xFF15803D, which missed 4.5:1 on its own soft background by a hair.
+  success: 0xff157f3d,
   successSoft: 0xffe8f6ec,
   warning: 0xffb45309,
   warningSoft: 0xfffef3e2,
-  danger: 0xffdc2626,
+  // A shade darker than 0xFFDC2626 (4.2:1 on its soft background), for 4.5:1.
+  danger: 0xffd52222,
   dangerSoft: 0xfffdecec,
   info: 0xff0e7490,
   infoSoft: 0xffe4f5f8,
@@ -74,7 +77,8 @@ const DARK: PaletteColors = {
   borderStrong: 0xff34343b,
   textPrimary: 0xfff4f4f5,
   textSecondary: 0xffa1a1aa,
-  textMuted: 0xff71717a,
+  // A tone lighter than the design's 0xFF71717A (4.1:1 on the page), for 4.5:1 on every surface.
+  textMuted: 0xff83838c,
   inverse: 0xfff4f4f5,
   onInverse: 0xff09090b,
   accent: 0xff7aa7ff,

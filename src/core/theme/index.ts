@@ -15,6 +15,7 @@ export { applyBrightness, CROSS_FADE_MS, type CrossFade, crossFadePalette } from
 export { PaletteScope, ThemeBinding, usePalette, useSystemPrefersDark, useTextStyles } from "./ThemeBinding";
 export {
   FONT_FAMILY,
+  rem,
   type TextStyleName,
   type TextStyleSpec,
   type TextStyles,

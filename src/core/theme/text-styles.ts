@@ -49,14 +49,23 @@ export const TYPE_SCALE = {
 export type TextStyleName = keyof typeof TYPE_SCALE;
 export type TextStyles = Readonly<Record<TextStyleName, CSSProperties>>;
 
+/** The root font size the scale is written against: the browser's default text size. */
+const ROOT_SIZE = 16;
+
+/** A size of the scale in rem, so text follows the user's text-size setting; the same look at the default. */
+export function rem(px: number): string {
+  return `${px / ROOT_SIZE}rem`;
+}
+
 /** A style as inline CSS; colours are variable references so they follow the cross-fade. */
 export function textStyle(name: TextStyleName, overrides: Partial<TextStyleSpec> = {}): CSSProperties {
   const resolved = { ...TYPE_SCALE[name], ...overrides };
   return {
     fontFamily: FONT_FAMILY,
-    fontSize: resolved.size,
+    fontSize: rem(resolved.size),
     fontWeight: resolved.weight,
-    letterSpacing: resolved.letterSpacing,
+    // In em, so the spacing grows with the text.
+    letterSpacing: `${resolved.letterSpacing / resolved.size}em`,
     lineHeight: resolved.height,
     color: paletteVar(resolved.color),
   };

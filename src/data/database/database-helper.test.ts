@@ -279,6 +279,22 @@ describe("lectures and student_data", () => {
     expect((await helper.getAllLectures()).map((row) => row.courseName)).toEqual(["first", "Physics"]);
     expect(await helper.getAttendanceByLectureId("L1")).toHaveLength(2);
   });
+
+  it("replaces the lectures and rosters in one go: only the new rows remain", async () => {
+    await helper.insertLecturesAndStudents(
+      [lecture("OLD", "Pending")],
+      [student({ lectureId: "OLD", studentSapId: "S1" })],
+    );
+    const result = await helper.replaceLecturesAndStudents(
+      [lecture("NEW", "Completed")],
+      [student({ lectureId: "NEW", studentSapId: "S2" }), student({ lectureId: "NEW", studentSapId: "S3" })],
+    );
+    expect(result.lectureRowIds).toHaveLength(1);
+    expect(result.studentRowIds).toHaveLength(2);
+    expect((await helper.getAllLectures()).map((row) => row.lectureId)).toEqual(["NEW"]);
+    expect(await helper.getAttendanceByLectureId("OLD")).toEqual([]);
+    expect(await helper.getAttendanceByLectureId("NEW")).toHaveLength(2);
+  });
 });
 
 describe("error rules", () => {

@@ -200,11 +200,38 @@ export class DatabaseHelper {
    * by one, at a fraction of the cost on a persisted browser database. Rows
    * that succeed are committed even when others are rejected.
    */
-  async insertLecturesAndStudents(
+  insertLecturesAndStudents(
     lectures: readonly LecturesDataModel[],
     students: readonly AttendanceStudentDataModel[],
   ): Promise<BulkInsertResult> {
-    const statements: SqlStatement[] = [
+    return this.#writeLecturesAndStudents([], lectures, students, "insertLecturesAndStudents");
+  }
+
+  /**
+   * Empties `lectures` and `student_data` and inserts the new rows, all in
+   * one transaction: a refill cut off half-way (the tab closed, the device
+   * off) leaves the old rows or the new ones, never a mix and never nothing.
+   * Row ids and rejections as `insertLecturesAndStudents`.
+   */
+  replaceLecturesAndStudents(
+    lectures: readonly LecturesDataModel[],
+    students: readonly AttendanceStudentDataModel[],
+  ): Promise<BulkInsertResult> {
+    return this.#writeLecturesAndStudents(
+      [{ sql: "DELETE FROM lectures" }, { sql: "DELETE FROM student_data" }],
+      lectures,
+      students,
+      "replaceLecturesAndStudents",
+    );
+  }
+
+  async #writeLecturesAndStudents(
+    before: readonly SqlStatement[],
+    lectures: readonly LecturesDataModel[],
+    students: readonly AttendanceStudentDataModel[],
+    operation: string,
+  ): Promise<BulkInsertResult> {
+    const inserts: SqlStatement[] = [
       ...lectures.map((lecture) => ({
         sql: INSERT_LECTURE,
         params: valuesOf(lecture.toJson(), LECTURE_COLUMNS),
@@ -214,16 +241,18 @@ export class DatabaseHelper {
         params: valuesOf(student.toJson(), STUDENT_COLUMNS),
       })),
     ];
-    const rowIds = await this.#logged("insertLecturesAndStudents", null, async () => {
-      const outcomes = await (await this.database).transaction(statements);
-      return outcomes.map((outcome, index) => {
+    const rowIds = await this.#logged(operation, null, async () => {
+      const outcomes = await (await this.database).transaction([...before, ...inserts]);
+      const cleared = outcomes.slice(0, before.length).find((outcome) => !outcome.ok);
+      if (cleared && !cleared.ok) throw cleared.error;
+      return outcomes.slice(before.length).map((outcome, index) => {
         if (outcome.ok) return outcome.lastInsertRowid;
         const what = index < lectures.length ? "insertLecture" : "insertStudentList";
         console.error(`DatabaseHelper.${what} failed: ${describe(outcome.error)}`);
         return 0;
       });
     });
-    const ids = rowIds ?? statements.map(() => 0);
+    const ids = rowIds ?? inserts.map(() => 0);
     return { lectureRowIds: ids.slice(0, lectures.length), studentRowIds: ids.slice(lectures.length) };
   }
 

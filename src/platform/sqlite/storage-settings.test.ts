@@ -1,7 +1,7 @@
 import { DEFAULT_STORAGE_SETTINGS, type StorageSettings, storagePragmas } from "./storage-settings";
 
 describe("storagePragmas", () => {
-  it("writes the three settings and the clearing of deleted data", () => {
+  it("writes the three settings, then the two that keep deleted rows out of the files", () => {
     expect(storagePragmas(DEFAULT_STORAGE_SETTINGS)).toEqual([
       "PRAGMA journal_mode = DELETE",
       "PRAGMA locking_mode = EXCLUSIVE",

@@ -41,10 +41,14 @@ export function storagePragmas(settings: StorageSettings): string[] {
     `PRAGMA journal_mode = ${settings.journalMode}`,
     `PRAGMA locking_mode = ${settings.lockingMode}`,
     `PRAGMA synchronous = ${settings.synchronous}`,
-    // Sign-out empties the tables: deleted rows are overwritten with zeros rather than left in
-    // freed pages, and the journal (kept, not deleted, under EXCLUSIVE locking) is cut to nothing
-    // after each transaction, so no copy of the last user's rows stays readable.
-    "PRAGMA secure_delete = ON",
-    "PRAGMA journal_size_limit = 0",
+    ...FORGET_DELETED_ROWS,
   ];
 }
+
+/**
+ * A signed-out user leaves no trace in the files: deleted rows are zeroed in
+ * the database instead of lingering in free pages, and the rollback journal
+ * (kept between transactions in exclusive locking mode) is cut back to
+ * nothing after each commit, so it holds no copies of old pages either.
+ */
+const FORGET_DELETED_ROWS = ["PRAGMA secure_delete = ON", "PRAGMA journal_size_limit = 0"];

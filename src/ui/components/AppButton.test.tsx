@@ -36,7 +36,7 @@ describe("AppButton", () => {
     render(<AppButton label="Sign in" onPress={onPress} size="large" expand />);
     const button = screen.getByRole("button", { name: "Sign in" });
     expect(button).toBeEnabled();
-    expect(button.style.height).toBe("52px");
+    expect(button.style.minHeight).toBe("52px");
     fireEvent.click(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

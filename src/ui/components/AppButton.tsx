@@ -1,4 +1,5 @@
 import type { IconType } from "react-icons";
+import { rem } from "@/core/theme/text-styles";
 import styles from "./AppButton.module.css";
 import { AppLoader } from "./AppLoader";
 import { AppButtonSize, AppButtonVariant, appButtonColors, BUTTON_SIZES } from "./app-button-style";
@@ -45,10 +46,11 @@ export function AppButton({
       onClick={enabled ? onPress : undefined}
       {...handlers}
       style={{
-        height: metrics.height,
-        padding: `0 ${metrics.inset}px`,
+        // The height is the least it has: a label in large text wraps and the button grows with it.
+        minHeight: metrics.height,
+        padding: `4px ${metrics.inset}px`,
         borderRadius: metrics.radius,
-        fontSize: metrics.fontSize,
+        fontSize: rem(metrics.fontSize),
         fontWeight: metrics.fontWeight,
         letterSpacing: metrics.letterSpacing,
         color: colors.text,

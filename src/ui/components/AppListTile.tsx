@@ -39,28 +39,33 @@ export function AppListTile({
     (onPress ? (
       <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted"), flex: "none" }} />
     ) : null);
+  // The row wraps when the text would have less than about ten characters' room beside the
+  // leading and trailing parts (large text, zoom), so words are never squeezed letter by letter.
   const row = (
     <span
       style={{
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
-        gap: 14,
+        gap: "8px 14px",
         padding: "12px 16px",
         minHeight: 62,
         width: "100%",
       }}
     >
       {lead}
-      <span style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0, flex: 1 }}>
+      <span style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0, flex: "1 1 8rem" }}>
         <span
           style={{
             ...textStyle("titleSmall", { color: destructive ? "danger" : "textPrimary" }),
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
           }}
         >
           {title}
         </span>
-        {subtitle && <span style={{ ...textStyle("bodySmall"), overflowWrap: "anywhere" }}>{subtitle}</span>}
+        {subtitle && (
+          <span style={{ ...textStyle("bodySmall"), overflowWrap: "break-word" }}>{subtitle}</span>
+        )}
       </span>
       {end}
     </span>

@@ -16,7 +16,8 @@ export interface AppTopBarProps {
   onBack?: () => void;
 }
 
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+// One line at the usual sizes; with large text or zoom the title wraps rather than lose its end.
+const oneLine = { overflowWrap: "break-word" } as const;
 
 /** The top bar of a pushed screen: back button, title and subtitle, actions. */
 export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTopBarProps) {

@@ -5,6 +5,7 @@ import type { AppTone } from "@/core/theme/app-tone";
 import { textStyle } from "@/core/theme/text-styles";
 import { AppButton } from "@/ui/components/AppButton";
 import { AppDialogShell } from "@/ui/components/AppDialogShell";
+import { ButtonRow } from "@/ui/components/ButtonRow";
 import { IconBox } from "@/ui/components/IconBox";
 
 /** A dialog action; `close` closes this dialog, for actions that want it gone. */
@@ -49,18 +50,10 @@ export function CustomDialog({
       >
         {message}
       </p>
-      <div
-        style={{
-          display: "grid",
-          gridTemplateColumns: onCancel ? "1fr 1fr" : "1fr",
-          gap: 12,
-          alignSelf: "stretch",
-          marginTop: 24,
-        }}
-      >
+      <ButtonRow style={{ alignSelf: "stretch", marginTop: 24 }}>
         {onCancel && <AppButton label="Cancel" variant="tonal" expand onPress={() => onCancel(close)} />}
         <AppButton label="OK" variant="primary" expand onPress={() => onConfirm(close)} />
-      </div>
+      </ButtonRow>
     </AppDialogShell>
   );
 }

@@ -1,6 +1,6 @@
 import type { IconType } from "react-icons";
 import { type AppTone, toneVars } from "@/core/theme/app-tone";
-import { FONT_FAMILY } from "@/core/theme/text-styles";
+import { FONT_FAMILY, rem } from "@/core/theme/text-styles";
 
 export interface StatusChipProps {
   text: string;
@@ -26,15 +26,15 @@ export function StatusChip({ text, tone = "neutral", icon: Icon, dense = false }
         background: colors.background,
         color: colors.foreground,
         fontFamily: FONT_FAMILY,
-        fontSize: dense ? 10.5 : 11.5,
+        fontSize: rem(dense ? 10.5 : 11.5),
         fontWeight: 600,
         letterSpacing: 0.1,
         lineHeight: 1.2,
-        whiteSpace: "nowrap",
+        overflowWrap: "break-word",
       }}
     >
       {Icon && <Icon size={dense ? 12 : 14} aria-hidden="true" style={{ flex: "none" }} />}
-      <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{text}</span>
+      <span style={{ minWidth: 0 }}>{text}</span>
     </span>
   );
 }

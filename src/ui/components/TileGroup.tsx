@@ -14,7 +14,7 @@ export function TileGroup({ title, children }: TileGroupProps) {
   return (
     <section style={{ display: "flex", flexDirection: "column", gap: 8 }} aria-label={title}>
       {title && (
-        <h3
+        <h2
           style={{
             ...textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8 }),
             textTransform: "uppercase",
@@ -22,7 +22,7 @@ export function TileGroup({ title, children }: TileGroupProps) {
           }}
         >
           {title}
-        </h3>
+        </h2>
       )}
       <div
         style={{

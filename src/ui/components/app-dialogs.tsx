@@ -5,6 +5,7 @@ import { textStyle } from "@/core/theme/text-styles";
 import { AppButton } from "./AppButton";
 import { AppDialogShell } from "./AppDialogShell";
 import { AppLoader } from "./AppLoader";
+import { ButtonRow } from "./ButtonRow";
 import { IconBox } from "./IconBox";
 import { StatusIllustration } from "./StatusIllustration";
 
@@ -21,7 +22,7 @@ function ConfirmExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit:
       >
         Are you sure you want to exit the app?
       </p>
-      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, width: "100%", marginTop: 24 }}>
+      <ButtonRow style={{ marginTop: 24 }}>
         <AppButton
           label="Cancel"
           variant="tonal"
@@ -40,7 +41,7 @@ function ConfirmExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit:
             onExit();
           }}
         />
-      </div>
+      </ButtonRow>
     </AppDialogShell>
   );
 }

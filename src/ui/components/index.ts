@@ -27,6 +27,7 @@ export {
 } from "./app-dialogs";
 export { SheetSurface, showAppSheet } from "./app-sheet";
 export { AppToast, TOAST_DURATION_MS, type ToastMessage } from "./app-toast";
+export { ButtonRow, type ButtonRowProps } from "./ButtonRow";
 export {
   CalendarBottomSheet,
   type CalendarBottomSheetProps,

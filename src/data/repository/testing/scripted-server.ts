@@ -9,6 +9,8 @@ export interface ScriptedReply {
   readonly delayMs?: number;
   /** Send the head and the first bytes, then never finish the body. */
   readonly stallBody?: boolean;
+  /** Close the connection without answering, as a dropped network does. */
+  readonly dropConnection?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -66,6 +68,10 @@ export class ScriptedServer {
 
   private answer(response: ServerResponse, reply: ScriptedReply): void {
     if (response.destroyed) return;
+    if (reply.dropConnection) {
+      response.socket?.destroy();
+      return;
+    }
     const body = reply.body ?? "";
     response.writeHead(reply.status, { "Content-Type": reply.contentType ?? "text/plain; charset=utf-8" });
     if (reply.stallBody) {

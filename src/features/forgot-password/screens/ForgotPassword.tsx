@@ -73,7 +73,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
   };
 
   return (
-    <div className={styles.page} data-screen="ForgotPassword">
+    <main className={styles.page} data-screen="ForgotPassword" aria-label="Reset password">
       <AppTopBar title="Reset password" showBack onBack={leave} />
       <div className={styles.scroll}>
         <form className={styles.column} noValidate onSubmit={(event) => event.preventDefault()}>
@@ -108,6 +108,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   trailing={
                     <VisibilityToggle
                       visible={state.isOldPasswordVisible}
+                      subject="code"
                       action={() => rules.toggleOldPasswordVisibility()}
                     />
                   }
@@ -138,6 +139,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   trailing={
                     <VisibilityToggle
                       visible={state.isNewPasswordVisible}
+                      subject="new password"
                       action={() => rules.toggleNewPasswordVisibility()}
                     />
                   }
@@ -154,6 +156,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   trailing={
                     <VisibilityToggle
                       visible={state.isConfirmPasswordVisible}
+                      subject="confirmed password"
                       action={() => rules.toggleConfirmPasswordVisibility()}
                     />
                   }
@@ -169,6 +172,6 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
           </FadeSlideIn>
         </form>
       </div>
-    </div>
+    </main>
   );
 }

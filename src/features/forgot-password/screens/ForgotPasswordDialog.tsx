@@ -3,7 +3,7 @@ import { MdLockReset, MdOutlineBadge } from "react-icons/md";
 import { rootNavigator, useRoute } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
-import { AppButton, AppDialogShell, AppToast, IconBox, useRequestDialogs } from "@/ui/components";
+import { AppButton, AppDialogShell, AppToast, ButtonRow, IconBox, useRequestDialogs } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
 import { useFormValidation } from "@/ui/form/form-validation";
 import { sentOtpCubitKey } from "../state/sent-otp-cubit";
@@ -70,7 +70,7 @@ function ForgotPasswordDialog() {
           validator={(value) => (value === "" ? "Please enter your SAPID" : null)}
           autoComplete="username"
         />
-        <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, marginTop: 24 }}>
+        <ButtonRow style={{ marginTop: 24 }}>
           <AppButton label="Cancel" variant="tonal" expand onPress={() => rootNavigator.close(route.id)} />
           <AppButton
             label="Send OTP"
@@ -80,7 +80,7 @@ function ForgotPasswordDialog() {
             loading={sending}
             onPress={send}
           />
-        </div>
+        </ButtonRow>
       </form>
     </AppDialogShell>
   );

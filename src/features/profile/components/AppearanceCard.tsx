@@ -11,15 +11,8 @@ export function AppearanceCard() {
         <IconBox icon={MdOutlinePalette} tone="neutral" size={38} />
         <div style={{ minWidth: 0, flex: 1 }}>
           <p style={textStyle("titleSmall", { weight: 600 })}>Theme</p>
-          <p
-            style={{
-              ...textStyle("bodySmall"),
-              display: "-webkit-box",
-              WebkitBoxOrient: "vertical",
-              WebkitLineClamp: 2,
-              overflow: "hidden",
-            }}
-          >
+          {/* Two lines at the usual sizes; more with large text rather than an ellipsis. */}
+          <p style={{ ...textStyle("bodySmall"), overflowWrap: "break-word" }}>
             Choose how Orvane looks on this device
           </p>
         </div>

@@ -1,6 +1,6 @@
 import { MdClose, MdLockOutline, MdOutlineKey } from "react-icons/md";
 import { textStyle } from "@/core/theme";
-import { AppButton, AppCard, AppIconButton, FadeSlideIn, IconBox } from "@/ui/components";
+import { AppButton, AppCard, AppIconButton, ButtonRow, FadeSlideIn, IconBox } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
 import { PasswordChecklist, VisibilityToggle } from "@/ui/password";
 import type { ProfileState } from "../state/profile-state";
@@ -24,7 +24,8 @@ export interface PasswordEditorProps {
   onSave: () => void;
 }
 
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+// One and two lines at the usual sizes; with large text or zoom they wrap rather than lose words.
+const oneLine = { overflowWrap: "break-word" } as const;
 
 /** The open password editor: three hidden fields, the live checklist, and "Save" once all rules hold. */
 export function PasswordEditor({
@@ -49,16 +50,8 @@ export function PasswordEditor({
         <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
           <IconBox icon={MdOutlineKey} tone="neutral" size={38} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <h4 style={{ ...textStyle("titleSmall"), ...oneLine }}>Change password</h4>
-            <p
-              style={{
-                ...textStyle("bodySmall"),
-                display: "-webkit-box",
-                WebkitBoxOrient: "vertical",
-                WebkitLineClamp: 2,
-                overflow: "hidden",
-              }}
-            >
+            <h3 style={{ ...textStyle("titleSmall"), ...oneLine }}>Change password</h3>
+            <p style={{ ...textStyle("bodySmall"), ...oneLine }}>
               Use a strong password you don't use elsewhere
             </p>
           </div>
@@ -72,7 +65,13 @@ export function PasswordEditor({
             obscure={!state.isOldPasswordVisible}
             leadingIcon={MdLockOutline}
             autoComplete="current-password"
-            trailing={<VisibilityToggle visible={state.isOldPasswordVisible} action={onToggleOld} />}
+            trailing={
+              <VisibilityToggle
+                visible={state.isOldPasswordVisible}
+                subject="current password"
+                action={onToggleOld}
+              />
+            }
           />
           <CustomTextFormField
             label="New Password"
@@ -84,7 +83,13 @@ export function PasswordEditor({
             obscure={!state.isNewPasswordVisible}
             leadingIcon={MdOutlineKey}
             autoComplete="new-password"
-            trailing={<VisibilityToggle visible={state.isNewPasswordVisible} action={onToggleNew} />}
+            trailing={
+              <VisibilityToggle
+                visible={state.isNewPasswordVisible}
+                subject="new password"
+                action={onToggleNew}
+              />
+            }
           />
           <CustomTextFormField
             label="Confirm Password"
@@ -93,25 +98,24 @@ export function PasswordEditor({
             obscure={!state.isConfirmPasswordVisible}
             leadingIcon={MdOutlineKey}
             autoComplete="new-password"
-            trailing={<VisibilityToggle visible={state.isConfirmPasswordVisible} action={onToggleConfirm} />}
+            trailing={
+              <VisibilityToggle
+                visible={state.isConfirmPasswordVisible}
+                subject="confirmed password"
+                action={onToggleConfirm}
+              />
+            }
           />
         </div>
         <PasswordChecklist rules={state} />
-        <div
-          style={{
-            display: "grid",
-            gridTemplateColumns: state.isPasswordValid ? "1fr 1fr" : "1fr",
-            gap: 12,
-            marginTop: 20,
-          }}
-        >
+        <ButtonRow style={{ marginTop: 20 }}>
           <AppButton label="Cancel" variant="secondary" size="medium" expand onPress={onClose} />
           {state.isPasswordValid && (
             <FadeSlideIn index={0} distance={6}>
               <AppButton label="Save" variant="primary" size="medium" expand type="submit" onPress={onSave} />
             </FadeSlideIn>
           )}
-        </div>
+        </ButtonRow>
       </form>
     </AppCard>
   );

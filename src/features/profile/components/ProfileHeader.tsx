@@ -9,7 +9,7 @@ const twoLines = {
   WebkitBoxOrient: "vertical",
   WebkitLineClamp: 2,
   overflow: "hidden",
-  overflowWrap: "anywhere",
+  overflowWrap: "break-word",
 } as const;
 
 /** The signed-in user's card: photo or initials, name, SAP ID, role and school. */
@@ -19,7 +19,8 @@ export function ProfileHeader({ user }: { user: User }) {
   const school = schoolChip(user.currentSchool);
   return (
     <AppCard padding={20} radius={18} border>
-      <div style={{ display: "flex", alignItems: "center", gap: 16 }}>
+      {/* The details go under the photo when beside it they would have less than about ten characters' room. */}
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 16 }}>
         <span
           style={{
             display: "inline-flex",
@@ -31,7 +32,7 @@ export function ProfileHeader({ user }: { user: User }) {
         >
           <AppAvatar name={name} imageUrl={user.userImage} size={68} />
         </span>
-        <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: 1 }}>
+        <div style={{ display: "flex", flexDirection: "column", minWidth: 0, flex: "1 1 9rem" }}>
           <h2 style={{ ...textStyle("titleLarge"), ...twoLines }}>{name}</h2>
           <p
             style={{

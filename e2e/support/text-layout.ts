@@ -1,0 +1,159 @@
+import type { Page } from "@playwright/test";
+
+/** A place where text or a control cannot be read or reached in full. */
+export interface LayoutProblem {
+  readonly kind: "clipped" | "overlap" | "off-screen" | "sideways-scroll";
+  readonly where: string;
+}
+
+/**
+ * Measures the screen as it is drawn: text cut by a box that hides overflow
+ * (ellipses and line clamps included), text boxes that overlap each other or
+ * a field's typed value, controls pushed past the sides, and sideways
+ * scrolling. Covered pages (inert, aria-hidden) are not looked at.
+ */
+export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
+  return page.evaluate(() => {
+    const problems: { kind: "clipped" | "overlap" | "off-screen" | "sideways-scroll"; where: string }[] = [];
+    const width = document.documentElement.clientWidth;
+    const describe = (element: Element, text?: string) => {
+      const name = element.getAttribute("aria-label") ?? text ?? element.textContent ?? "";
+      return `${element.tagName.toLowerCase()} "${name.trim().replace(/\s+/g, " ").slice(0, 40)}"`;
+    };
+    const hidden = (element: Element) =>
+      element.closest('[inert], [aria-hidden="true"]') !== null ||
+      !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Text kept for screen readers only: a 1-pixel box clipped away on purpose.
+    const forScreenReaders = (element: Element) => {
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+        const rect = box.getBoundingClientRect();
+        if (getComputedStyle(box).clipPath !== "none" && rect.width <= 1 && rect.height <= 1) return true;
+      }
+      return false;
+    };
+    const clips = (value: string) => value === "hidden" || value === "clip";
+    const scrolls = (value: string) => value === "auto" || value === "scroll";
+
+    const intersect = (a: DOMRect, b: DOMRect): DOMRect | null => {
+      const left = Math.max(a.left, b.left);
+      const top = Math.max(a.top, b.top);
+      const right = Math.min(a.right, b.right);
+      const bottom = Math.min(a.bottom, b.bottom);
+      return right > left && bottom > top ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    /** The area of the viewport left visible by every box around the element that scrolls or clips. */
+    const visibleArea = (element: Element): DOMRect => {
+      let area = new DOMRect(0, 0, width, document.documentElement.clientHeight);
+      for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX !== "visible" || style.overflowY !== "visible") {
+          area = intersect(area, box.getBoundingClientRect()) ?? new DOMRect(0, 0, 0, 0);
+        }
+      }
+      return area;
+    };
+
+    interface Box {
+      readonly rect: DOMRect;
+      readonly owner: Element;
+      readonly text: string;
+    }
+    const textBoxes: Box[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const owner = node.parentElement;
+      if (text === "" || !owner || hidden(owner) || forScreenReaders(owner)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = Array.from(range.getClientRects()).filter(
+        (rect) => rect.width > 0.5 && rect.height > 0.5,
+      );
+      // Only the part a person sees right now can overlap: what a scrolling box hides is a scroll away.
+      const view = visibleArea(owner);
+      for (const rect of rects) {
+        const seen = intersect(rect, view);
+        if (seen) textBoxes.push({ rect: seen, owner, text });
+      }
+
+      // Cut off by a box that hides its overflow, up to the first box that scrolls.
+      let clipped = false;
+      for (
+        let box: Element | null = owner;
+        box && box !== document.body && !clipped;
+        box = box.parentElement
+      ) {
+        const style = getComputedStyle(box);
+        const area = box.getBoundingClientRect();
+        const horizontal = clips(style.overflowX);
+        const vertical = clips(style.overflowY);
+        if (horizontal || vertical) {
+          for (const rect of rects) {
+            const outside =
+              (horizontal && (rect.left < area.left - 1 || rect.right > area.right + 1)) ||
+              (vertical && (rect.top < area.top - 1 || rect.bottom > area.bottom + 1));
+            if (outside) clipped = true;
+          }
+        }
+        if (style.textOverflow === "ellipsis" && box.scrollWidth > box.clientWidth + 1) clipped = true;
+        if (scrolls(style.overflowX) && scrolls(style.overflowY)) break;
+      }
+      if (clipped) problems.push({ kind: "clipped", where: describe(owner, text) });
+    }
+
+    // A field's typed value is text too: a label drawn over it hides it.
+    for (const input of Array.from(document.querySelectorAll("input, textarea"))) {
+      if (hidden(input) || (input as HTMLInputElement).value === "") continue;
+      const style = getComputedStyle(input);
+      const rect = input.getBoundingClientRect();
+      const top = rect.top + Number.parseFloat(style.paddingTop);
+      const bottom = rect.bottom - Number.parseFloat(style.paddingBottom);
+      const left = rect.left + Number.parseFloat(style.paddingLeft);
+      const right = rect.right - Number.parseFloat(style.paddingRight);
+      textBoxes.push({
+        rect: new DOMRect(left, top, right - left, bottom - top),
+        owner: input,
+        text: `value of ${input.getAttribute("id") ?? "a field"}`,
+      });
+    }
+
+    for (let i = 0; i < textBoxes.length; i++) {
+      for (let j = i + 1; j < textBoxes.length; j++) {
+        const a = textBoxes[i];
+        const b = textBoxes[j];
+        if (!a || !b || a.owner === b.owner) continue;
+        const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        // Neighbouring lines and letters may touch; real overlap covers a good part of a line.
+        if (across > 2 && down > 0.3 * Math.min(a.rect.height, b.rect.height)) {
+          problems.push({ kind: "overlap", where: `"${a.text.slice(0, 30)}" and "${b.text.slice(0, 30)}"` });
+        }
+      }
+    }
+
+    const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"]');
+    for (const control of Array.from(controls)) {
+      if (hidden(control)) continue;
+      const rect = control.getBoundingClientRect();
+      if (rect.left < -1 || rect.right > width + 1)
+        problems.push({ kind: "off-screen", where: describe(control) });
+    }
+
+    for (const element of [document.documentElement, ...Array.from(document.querySelectorAll("body *"))]) {
+      if (element.matches("input, textarea") || hidden(element)) continue;
+      const style = getComputedStyle(element);
+      const scrollable = element === document.documentElement || scrolls(style.overflowX);
+      if (scrollable && element.scrollWidth > element.clientWidth + 1) {
+        problems.push({ kind: "sideways-scroll", where: describe(element, "") });
+      }
+    }
+    return problems;
+  });
+}
+
+/** The user's text size at 200 %: the root font size the browser's text-size setting changes. */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  await page.evaluate((value) => {
+    document.documentElement.style.fontSize = value === 100 ? "" : `${value}%`;
+  }, percent);
+}
