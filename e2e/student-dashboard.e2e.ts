@@ -12,7 +12,7 @@ async function openDashboard(page: Page): Promise<Locator> {
 
 const TILES = ["Attendance", "Assignment", "ICA Marks", "Events", "Time Table"];
 
-/** The top of each tile, in grid order. */
+/** The tiles grouped by the row they stand in, by their index in grid order. */
 async function tileRows(home: Locator): Promise<number[][]> {
   const tiles = home.getByRole("list", { name: "Quick access" }).getByRole("button");
   await expect(tiles).toHaveText(TILES);
@@ -42,7 +42,8 @@ test("the student dashboard greets and previews the announcements; its shortcuts
   const carousel = home.getByRole("region", { name: "Announcements" });
   await expect(carousel.getByRole("button", { name: /Library hours extended/ })).toBeVisible();
   // On a phone the five shortcuts stand two a row, the last one alone.
-  expect(await tileRows(home)).toEqual([[0, 1], [2, 3], [4]]);
+  // The tiles slide in one after the other: measured once they have settled.
+  await expect.poll(() => tileRows(home)).toEqual([[0, 1], [2, 3], [4]]);
   await page.screenshot({ path: "test-results/student-home-phone.png" });
 
   expect(errors).toEqual([]);
@@ -78,6 +79,10 @@ test("each shortcut tile opens its screen, pushed over the dashboard", async ({ 
 test("the bell, View all, a carousel card, the avatar and Help and Support open their screens", async ({
   page,
 }) => {
+  // Answered here, so a fault another test sets on the sandbox's support address stays that test's.
+  await page.route("**/lms/support_contact", (route) =>
+    route.fulfill({ json: { phone_no: "+91 22 4000 1234", email: "help@example.edu" } }),
+  );
   const home = await openDashboard(page);
   const carousel = home.getByRole("region", { name: "Announcements" });
   await visitEach(page, home, [
@@ -124,10 +129,13 @@ test("the carousel box grows with the text size, and pulling the dashboard down 
 test("@tablet the student dashboard lays its shortcuts out three a row beside the rail", async ({ page }) => {
   const home = await openDashboard(page);
   await expect(page.getByRole("navigation", { name: "Student navigation" })).toBeVisible();
-  expect(await tileRows(home)).toEqual([
-    [0, 1, 2],
-    [3, 4],
-  ]);
+  // The tiles slide in one after the other: measured once they have settled.
+  await expect
+    .poll(() => tileRows(home))
+    .toEqual([
+      [0, 1, 2],
+      [3, 4],
+    ]);
   const content = await home.getByRole("list", { name: "Quick access" }).boundingBox();
   expect(content?.width).toBeLessThanOrEqual(720.5);
   await home.getByRole("button", { name: "View all" }).click();

@@ -1,76 +1,35 @@
 import { MdCalendarToday, MdCampaign, MdChevronRight, MdInsertDriveFile } from "react-icons/md";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
-import {
-  AppCard,
-  AppTopBar,
-  ContentWidth,
-  CrossFade,
-  EmptyState,
-  ErrorState,
-  FadeSlideIn,
-  PullToRefresh,
-  SkeletonList,
-  StatusChip,
-} from "@/ui/components";
+import { AppCard, AppTopBar, PullToRefresh, RequestListView, StatusChip } from "@/ui/components";
 import { daysAgo, formatDate } from "../state/announcement-dates";
-import type { AnnouncementState } from "../state/announcement-state";
 import styles from "./Announcements.module.css";
 import { openAnnouncementDetails } from "./open-announcement-details";
-import { announcementBranch, useAnnouncements } from "./use-announcements";
+import { useAnnouncements } from "./use-announcements";
 
-/** The school's announcements, newest as the server orders them; pulled down, it fetches again. */
+/** The school's announcements, in the server's order; pulled down, it fetches again. */
 export function AnnouncementPage() {
   const { bloc, state } = useAnnouncements();
   return (
     <div className={styles.page} data-screen="AnnouncementPage">
       <AppTopBar title="Announcements" />
       <PullToRefresh onRefresh={() => bloc.getAnnouncement()}>
-        <CrossFade switchKey={announcementBranch(state)}>
-          <Body state={state} onRetry={() => void bloc.getAnnouncement()} />
-        </CrossFade>
+        <RequestListView
+          state={state}
+          label="Announcements"
+          failureTitle="Unable to load announcements"
+          onRetry={() => void bloc.getAnnouncement()}
+          empty={{
+            title: "No announcements available",
+            message: "New campus and course updates will appear here.",
+            icon: MdCampaign,
+          }}
+          // Ids should be unique, but a repeated one must not hide a card.
+          itemKey={(announcement, index) => `${announcement.id}-${index}`}
+          renderItem={(announcement) => <AnnouncementCard announcement={announcement} />}
+        />
       </PullToRefresh>
     </div>
-  );
-}
-
-function Body({ state, onRetry }: { state: AnnouncementState; onRetry: () => void }) {
-  switch (state.kind) {
-    case "initial":
-    case "loading":
-      return <SkeletonList count={6} itemHeight={84} padding="20px" />;
-    case "failure":
-      return <ErrorState title="Unable to load announcements" message={state.message} onRetry={onRetry} />;
-    case "success":
-      return state.data.length === 0 ? (
-        <div className={styles.empty}>
-          <EmptyState
-            title="No announcements available"
-            message="New campus and course updates will appear here."
-            icon={MdCampaign}
-            tone="neutral"
-          />
-        </div>
-      ) : (
-        <AnnouncementList announcements={state.data} />
-      );
-  }
-}
-
-function AnnouncementList({ announcements }: { announcements: readonly Announcement[] }) {
-  return (
-    <ContentWidth maxWidth={720}>
-      <ul className={styles.column} aria-label="Announcements">
-        {announcements.map((announcement, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids should be unique, but a repeated one must not hide a card
-          <li key={`${announcement.id}-${index}`}>
-            <FadeSlideIn index={index}>
-              <AnnouncementCard announcement={announcement} />
-            </FadeSlideIn>
-          </li>
-        ))}
-      </ul>
-    </ContentWidth>
   );
 }
 

@@ -4,21 +4,9 @@ import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CampusEvent } from "@/domain/entities";
-import {
-  AppCard,
-  AppTopBar,
-  ContentWidth,
-  CrossFade,
-  EmptyState,
-  ErrorState,
-  FadeSlideIn,
-  PullToRefresh,
-  SkeletonList,
-  StatusChip,
-} from "@/ui/components";
+import { AppCard, AppTopBar, PullToRefresh, RequestListView, StatusChip } from "@/ui/components";
 import { cardDescription } from "../state/card-description";
 import { EventsCubit } from "../state/events-cubit";
-import type { EventsState } from "../state/events-state";
 import { formatEventDate } from "../state/format-event-date";
 import { EventDetailsView } from "./EventDetailsView";
 import styles from "./Events.module.css";
@@ -41,58 +29,22 @@ export function EventView({ createCubit = () => new EventsCubit() }: EventViewPr
     <div className={styles.page} data-screen="EventView">
       <AppTopBar title="Events" subtitle="Upcoming campus & academic events" />
       <PullToRefresh onRefresh={() => cubit.getEvents()}>
-        <CrossFade switchKey={branchOf(state)}>
-          <Body state={state} onRetry={() => void cubit.getEvents()} />
-        </CrossFade>
+        <RequestListView
+          state={state}
+          label="Events"
+          failureTitle="Unable to load events"
+          onRetry={() => void cubit.getEvents()}
+          empty={{
+            title: "No upcoming events",
+            message: "New campus and academic events will appear here.",
+            icon: MdEvent,
+          }}
+          // Events carry no identity; the list is replaced whole on every fetch.
+          itemKey={(_, index) => String(index)}
+          renderItem={(event) => <EventCard event={event} />}
+        />
       </PullToRefresh>
     </div>
-  );
-}
-
-/** Initial and loading look the same, so going from one to the other does not fade. */
-function branchOf(state: EventsState): string {
-  if (state.kind === "initial" || state.kind === "loading") return "loading";
-  if (state.kind === "success") return state.data.length === 0 ? "empty" : "list";
-  return "failure";
-}
-
-function Body({ state, onRetry }: { state: EventsState; onRetry: () => void }) {
-  switch (state.kind) {
-    case "initial":
-    case "loading":
-      return <SkeletonList count={6} itemHeight={84} padding="20px" />;
-    case "failure":
-      return <ErrorState title="Unable to load events" message={state.message} onRetry={onRetry} />;
-    case "success":
-      return state.data.length === 0 ? (
-        <div className={styles.empty}>
-          <EmptyState
-            title="No upcoming events"
-            message="New campus and academic events will appear here."
-            icon={MdEvent}
-            tone="neutral"
-          />
-        </div>
-      ) : (
-        <EventList events={state.data} />
-      );
-  }
-}
-
-function EventList({ events }: { events: readonly CampusEvent[] }) {
-  return (
-    <ContentWidth maxWidth={720}>
-      <ul className={styles.column} aria-label="Events" style={{ listStyle: "none", margin: 0 }}>
-        {events.map((event, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity; the list is replaced whole on every fetch
-          <li key={index}>
-            <FadeSlideIn index={index}>
-              <EventCard event={event} />
-            </FadeSlideIn>
-          </li>
-        ))}
-      </ul>
-    </ContentWidth>
   );
 }
 
