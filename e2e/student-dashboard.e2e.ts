@@ -54,7 +54,7 @@ test("the student dashboard greets, previews the announcements and opens every d
     ["Help and Support", home.getByRole("button", { name: /^Help and Support/ }), "SupportView"],
     ["the bell", home.getByRole("button", { name: "Announcements", exact: true }), "AnnouncementPage"],
     ["View all", home.getByRole("button", { name: "View all" }), "AnnouncementPage"],
-    ["the avatar", home.getByRole("button", { name: /^Profile of / }), "ProfileView"],
+    ["the avatar", home.getByRole("button", { name: /^Account of / }), "ProfileView"],
     [
       "a carousel card",
       carousel.getByRole("button", { name: /Library hours extended/ }),

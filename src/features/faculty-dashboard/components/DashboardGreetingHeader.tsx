@@ -68,7 +68,7 @@ function AvatarArea({ user, onAvatarTap }: { user: UserRead; onAvatarTap: () => 
     <Pressable
       onPress={onAvatarTap}
       radius={999}
-      ariaLabel={`Profile of ${name}`}
+      ariaLabel={`Account of ${name}`}
       style={{ borderRadius: "50%" }}
     >
       <span className={styles.avatarRing}>
