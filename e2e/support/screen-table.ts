@@ -50,6 +50,9 @@ export const errorDialog = (page: Page) => page.getByRole("dialog", { name: "Err
 const successDialog = (page: Page) => page.getByRole("dialog", { name: "Success" });
 const forgotDialog = (page: Page) => page.getByRole("dialog", { name: "Forgot password" });
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+/** A shell's tab, told apart from the Home tab's shortcuts of the same name. */
+const tabButton = (page: Page, label: string) =>
+  page.getByRole("navigation").getByRole("button", { name: label, exact: true });
 
 const LOGIN_UNEXPECTED = "An unexpected error occurred. Please try again or contact support for assistance.";
 const LOGIN_NO_INTERNET = "No Internet Connection. Please check your network and try again.";
@@ -102,6 +105,24 @@ async function fillPasswordChange(page: Page, current: string, next: string): Pr
   await page.getByLabel("New Password", { exact: true }).fill(next);
   await page.getByLabel("Confirm Password", { exact: true }).fill(next);
 }
+
+/** The faculty Home tab of a signed-in member, once today's lectures are on their slides. */
+async function openFacultyHome(page: Page): Promise<void> {
+  await openLogin(page);
+  await signIn(page, "F1001");
+  await page.getByRole("region", { name: "Today's lectures" }).waitFor();
+}
+
+const timetableTile = (page: Page) =>
+  screen(page, "FacultyDashboard").getByRole("button", { name: "Time Table" });
+
+async function openFacultyTimetable(page: Page): Promise<void> {
+  await openFacultyHome(page);
+  await timetableTile(page).click();
+  await screen(page, "TimetableFaculty").getByRole("grid").waitFor();
+}
+
+const NO_TIMETABLE = "No timetable is available.";
 
 export const SCREENS: readonly ScreenRow[] = [
   {
@@ -239,16 +260,16 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "StudentBottomNav",
     reach: (page) => openShell(page, "ROLE_STUDENT"),
     states: {
-      "Attendance tab": (page) => page.getByRole("button", { name: "Attendance" }).click(),
-      "ICA tab": (page) => page.getByRole("button", { name: "ICA" }).click(),
+      "Attendance tab": (page) => tabButton(page, "Attendance").click(),
+      "ICA tab": (page) => tabButton(page, "ICA").click(),
     },
   },
   {
     name: "BottomNavBar",
     reach: (page) => openShell(page, "ROLE_FACULTY"),
     states: {
-      "Attendance tab": (page) => page.getByRole("button", { name: "Attendance" }).click(),
-      "Workload tab": (page) => page.getByRole("button", { name: "Workload" }).click(),
+      "Attendance tab": (page) => tabButton(page, "Attendance").click(),
+      "Workload tab": (page) => tabButton(page, "Workload").click(),
     },
   },
   {
@@ -306,6 +327,58 @@ export const SCREENS: readonly ScreenRow[] = [
       await openShell(page, "ROLE_STUDENT");
       await page.getByRole("button", { name: "Profile" }).click();
       await page.getByText("No records available.").waitFor();
+    },
+  },
+  {
+    name: "FacultyDashboard",
+    reach: openFacultyHome,
+    states: {
+      "the school dialog open": async (page) => {
+        await page.getByRole("button", { name: "Switch school" }).click();
+        await page.getByRole("dialog", { name: "Select a School" }).waitFor();
+      },
+    },
+    call: {
+      endpoint: "/*/getFacultyTimetableForApp",
+      submit: timetableTile,
+      // Whatever went wrong, the member only learns that there is no timetable to open.
+      texts: {
+        "server-error": NO_TIMETABLE,
+        "proxy-page": NO_TIMETABLE,
+        empty: NO_TIMETABLE,
+        "not-base64": NO_TIMETABLE,
+        "not-json": NO_TIMETABLE,
+        "wrong-shape": NO_TIMETABLE,
+        slow: NO_TIMETABLE,
+        dropped: NO_TIMETABLE,
+        offline: NO_TIMETABLE,
+      },
+      shownIn: (page) => page.getByRole("status").filter({ hasText: NO_TIMETABLE }),
+      // The message goes by itself after three seconds; the next fault must bring its own.
+      dismiss: async (page) => {
+        await page.clock.fastForward(3_500);
+        await expect(page.getByRole("status").filter({ hasText: NO_TIMETABLE })).toHaveCount(0);
+      },
+      succeeded: (page) => screen(page, "TimetableFaculty").getByRole("grid").waitFor(),
+      wrongShape: JSON.stringify({ status: 200, moduleList: "none" }),
+    },
+  },
+  {
+    name: "TimetableFaculty",
+    reach: openFacultyTimetable,
+    states: {
+      "a lecture's details": async (page) => {
+        await screen(page, "TimetableFaculty")
+          .getByRole("region", { name: "Lectures of the day" })
+          .getByRole("button")
+          .first()
+          .click();
+        await page.getByRole("dialog", { name: "Course details" }).waitFor();
+      },
+      "the week view": async (page) => {
+        await page.getByRole("button", { name: "Week view" }).click();
+        await page.getByRole("button", { name: "Month view" }).waitFor();
+      },
     },
   },
 ];
