@@ -90,3 +90,17 @@ test("an announcement's script and image error handler never run, and without a 
   expect(await page.evaluate(() => document.body.dataset.injected ?? null)).toBeNull();
   await expect(details.getByRole("button", { name: /Download Content/ })).toHaveCount(0);
 });
+
+test("a faculty member opens the list from the Announcements card and sees the faculty notices", async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signIn(page, "F1001");
+  await page
+    .locator('[data-screen="FacultyDashboard"]')
+    .getByRole("button", { name: /^Announcements/ })
+    .click();
+  const list = page.getByRole("list", { name: "Announcements" });
+  await expect(card(list, "Faculty meeting on curriculum review")).toContainText("Posted today");
+  await expect(card(list, "Fee payment reminder")).toHaveCount(0);
+});

@@ -115,8 +115,13 @@ test("a failed submission keeps the marks on screen", async ({ page }) => {
   await page.route(/AttendanceForAndroidApp$/, (route) => route.fulfill({ status: 500, body: "" }));
   const lists = await openLectureLists(page, "F1001");
   await lectureCard(lists, "Data Structures and Algorithms", "Active").click();
-  await switches(page).nth(1).click();
-  const name = (await switches(page).nth(1).getAttribute("aria-label")) ?? "";
+  // Another test may have saved this lecture already: count from what the screen shows now.
+  const absentCount = marking(page).getByText(/^\d+ \/ \d+ Absent$/);
+  await expect(absentCount).toBeVisible();
+  const before = Number.parseInt((await absentCount.textContent()) ?? "", 10);
+  const present = switches(page).and(page.locator('[aria-checked="true"]')).first();
+  const name = (await present.getAttribute("aria-label")) ?? "";
+  await present.click();
   await marking(page)
     .getByRole("button", { name: /^(Save|Update)$/ })
     .click();
@@ -124,7 +129,7 @@ test("a failed submission keeps the marks on screen", async ({ page }) => {
   await expect(error).toContainText("Something went wrong! Please try again later.");
   await error.getByRole("button", { name: "OK" }).click();
   await expect(marking(page).getByRole("switch", { name })).toHaveAttribute("aria-checked", "false");
-  await expect(marking(page).getByText(/^1 \/ \d+ Absent$/)).toBeVisible();
+  await expect(absentCount).toHaveText(new RegExp(`^${before + 1} / \\d+ Absent$`));
 });
 
 async function signedInPage(browser: Browser): Promise<Page> {

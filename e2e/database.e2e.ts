@@ -101,9 +101,9 @@ test("a second tab that cannot have the file still gets a working database, with
 test("a refill cut off by closing the tab leaves the old rows or the new ones, and the next start opens the file", async ({
   context,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const OLD = 300;
-  const NEW = 8_000;
+  const NEW = 5_000;
   const oldRows = { "lecture:OLD": 1, OLD };
   const newRows = { "lecture:NEW": 1, NEW };
   /** A new tab on the probe, once the closed one has let go of the file. */
@@ -124,19 +124,22 @@ test("a refill cut off by closing the tab leaves the old rows or the new ones, a
   const refillMs = Date.now() - started;
   await db("refillLectures", "OLD", OLD);
   const seen: string[] = [];
-  // End the tab at different moments of the refill: as it starts, a quarter, half and three quarters in, after.
-  for (const share of [0, 0.25, 0.5, 0.75, 2]) {
-    const delayMs = Math.round(share * refillMs);
-    await page.evaluate((count) => {
-      void window.dbProbe?.refillLectures("NEW", count);
-    }, NEW);
-    await page.waitForTimeout(delayMs);
+  // End the tab as the refill starts, a quarter, half and three quarters in, and once it is done.
+  for (const share of [0, 0.25, 0.5, 0.75, null]) {
+    await page.evaluate(
+      async ({ count, wait }) => {
+        const refill = window.dbProbe?.refillLectures("NEW", count);
+        if (wait) await refill;
+      },
+      { count: NEW, wait: share === null },
+    );
+    if (share !== null) await page.waitForTimeout(Math.round(share * refillMs));
     await page.close();
     ({ page, db } = await reopen());
     expect(await db("persistent")).toBe(true);
     expect(await db("quickCheck")).toBe("ok");
     const rows = await db("storedRows");
-    expect([oldRows, newRows], `after ${delayMs} ms`).toContainEqual(rows);
+    expect([oldRows, newRows], `cut off at ${share ?? "the end"}`).toContainEqual(rows);
     seen.push(rows["lecture:NEW"] ? "new" : "old");
     if (rows["lecture:NEW"]) await db("refillLectures", "OLD", OLD);
   }

@@ -6,7 +6,7 @@ test("ICA tab: results latest first with counts, then one result's components an
 }) => {
   await openLogin(page);
   await signIn(page, "S2001");
-  await page.getByRole("button", { name: "ICA" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "ICA" }).click();
 
   const list = page.locator('[data-screen="IcaMarksPage"]');
   await expect(list.getByRole("heading", { name: "ICA Marks" })).toBeVisible();
@@ -45,7 +45,7 @@ test("ICA tab: results latest first with counts, then one result's components an
 test("ICA details of a result without components says so", async ({ page }) => {
   await openLogin(page);
   await signIn(page, "S2001");
-  await page.getByRole("button", { name: "ICA" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "ICA" }).click();
   await page.getByRole("button", { name: /Computer Networks/ }).click();
   const details = page.locator('[data-screen="IcaMarksDetails"]');
   await expect(details.getByText("No component marks")).toBeVisible();

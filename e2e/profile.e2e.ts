@@ -15,7 +15,7 @@ test("profile: details, dark appearance, password change and its refusal", async
   await openLogin(page);
   await signIn(page, "S2010");
   await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
 
   const profile = page.locator('[data-screen="ProfileView"]');
   await expect(profile.getByRole("heading", { name: "Tara Khan" })).toBeVisible();

@@ -308,7 +308,7 @@ test("the app under its page policy, and its storage after sign-out", async ({ p
   await openLogin(page);
   await signIn(page, sapId);
   await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await expect(page.locator('[data-screen="ProfileView"]')).toBeVisible();
   await page.getByRole("button", { name: /Logout/ }).click();
   await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();

@@ -58,7 +58,7 @@ test("sign-out leaves no user data: preferences, database file, private files an
   await openLogin(page);
   await signIn(page, "S2003");
   await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   const email = (await page.getByText(/@/).first().textContent())?.trim() ?? "";
   expect(email).toContain("@");
   const name = (await page.getByRole("heading", { level: 2 }).first().textContent())?.trim() ?? "";
@@ -67,7 +67,7 @@ test("sign-out leaves no user data: preferences, database file, private files an
   // Signed in, the files do hold the user: the search finds what it looks for.
   expect((await leftoversOf(page, userTexts)).filesWithUserData).not.toEqual([]);
   await page.goto("/");
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await page.getByRole("button", { name: /Logout/ }).click();
   await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
   // The database is emptied in the background of the sign-out: give it its moment.

@@ -7,7 +7,7 @@ test("sign-out clears the session and returns to the login screen; the next sign
   await openLogin(page);
   await signIn(page, "S2002");
   await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await expect(page.locator('[data-screen="ProfileView"]')).toBeVisible();
 
   await page.getByRole("button", { name: /Logout/ }).click();

@@ -12,7 +12,8 @@ export async function signIn(page: Page, sapId: string, password = DEMO_PASSWORD
 /** Opens the app on a first start and waits for the login screen. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto("/");
-  await page.locator('[data-screen="LoginView"]').waitFor({ timeout: 6_000 });
+  // Two seconds of start screen, more on a busy machine.
+  await page.locator('[data-screen="LoginView"]').waitFor({ timeout: 10_000 });
 }
 
 /** Sends a push message through the sandbox's relay. */

@@ -50,9 +50,6 @@ export const errorDialog = (page: Page) => page.getByRole("dialog", { name: "Err
 const successDialog = (page: Page) => page.getByRole("dialog", { name: "Success" });
 const forgotDialog = (page: Page) => page.getByRole("dialog", { name: "Forgot password" });
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-/** A shell's tab, told apart from the Home tab's shortcuts of the same name. */
-const tabButton = (page: Page, label: string) =>
-  page.getByRole("navigation").getByRole("button", { name: label, exact: true });
 
 const LOGIN_UNEXPECTED = "An unexpected error occurred. Please try again or contact support for assistance.";
 const LOGIN_NO_INTERNET = "No Internet Connection. Please check your network and try again.";
@@ -91,7 +88,7 @@ async function openProfile(page: Page, sapId = "S2001"): Promise<void> {
   await openLogin(page);
   await signIn(page, sapId);
   await screen(page, "StudentBottomNav").waitFor();
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await screen(page, "ProfileView").getByRole("heading", { name: "Account" }).waitFor();
 }
 
@@ -132,7 +129,8 @@ export const SCREENS: readonly ScreenRow[] = [
       await page.clock.install();
       await page.goto("/");
       await page.getByRole("main", { name: "Orvane is starting" }).waitFor();
-      await page.clock.pauseAt(Date.now() + 100);
+      // Held a moment ahead of the page's own time, well before the hand-over.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     },
     holdsClock: true,
   },
@@ -260,16 +258,19 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "StudentBottomNav",
     reach: (page) => openShell(page, "ROLE_STUDENT"),
     states: {
-      "Attendance tab": (page) => tabButton(page, "Attendance").click(),
-      "ICA tab": (page) => tabButton(page, "ICA").click(),
+      "Attendance tab": (page) =>
+        page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click(),
+      "ICA tab": (page) => page.getByRole("navigation").getByRole("button", { name: "ICA" }).click(),
     },
   },
   {
     name: "BottomNavBar",
     reach: (page) => openShell(page, "ROLE_FACULTY"),
     states: {
-      "Attendance tab": (page) => tabButton(page, "Attendance").click(),
-      "Workload tab": (page) => tabButton(page, "Workload").click(),
+      "Attendance tab": (page) =>
+        page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click(),
+      "Workload tab": (page) =>
+        page.getByRole("navigation").getByRole("button", { name: "Workload" }).click(),
     },
   },
   {
@@ -304,7 +305,7 @@ export const SCREENS: readonly ScreenRow[] = [
         await page.getByRole("button", { name: "Logout" }).click();
         await screen(page, "LoginView").waitFor();
         await signIn(page, sapId);
-        await page.getByRole("button", { name: "Profile" }).click();
+        await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
         await openPasswordEditor(page);
         await fillPasswordChange(page, DEMO_PASSWORD, "Brandnew#2027");
       },
@@ -325,7 +326,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "ProfileView, no account on this device",
     reach: async (page) => {
       await openShell(page, "ROLE_STUDENT");
-      await page.getByRole("button", { name: "Profile" }).click();
+      await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
       await page.getByText("No records available.").waitFor();
     },
   },

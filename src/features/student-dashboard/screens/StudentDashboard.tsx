@@ -2,6 +2,7 @@ import { useState } from "react";
 import { MdNotificationsNone, MdSupportAgent } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
+import { textStyle } from "@/core/theme";
 import { DatabaseHelper } from "@/data/database";
 import type { User } from "@/domain/entities";
 import { AnnouncementPage, AnnouncementSlider, announcementBlocKey } from "@/features/announcements";
@@ -18,6 +19,9 @@ export interface StudentDashboardProps {
 }
 
 const fromDatabase = () => DatabaseHelper.instance.getSingleUser();
+
+/** The size 14-pixel text is drawn at, which follows the reader's text size. */
+const FOURTEEN_PIXEL_TEXT = textStyle("titleSmall").fontSize;
 
 const openAnnouncements = () => void rootNavigator.push(() => <AnnouncementPage />);
 
@@ -62,7 +66,7 @@ export function StudentDashboard({ destinations, fetchUserData = fromDatabase }:
             />
           </FadeSlideIn>
           <FadeSlideIn index={2}>
-            <div className={styles.carouselBox}>
+            <div className={styles.carouselBox} style={{ fontSize: FOURTEEN_PIXEL_TEXT }}>
               <AnnouncementSlider />
             </div>
           </FadeSlideIn>
