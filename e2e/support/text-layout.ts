@@ -10,7 +10,8 @@ export interface LayoutProblem {
  * Measures the screen as it is drawn: text cut by a box that hides overflow
  * (ellipses and line clamps included), text boxes that overlap each other or
  * a field's typed value, controls pushed past the sides, and sideways
- * scrolling. Covered pages (inert, aria-hidden) are not looked at.
+ * scrolling (a carousel's own paging aside). Covered pages (inert,
+ * aria-hidden) are not looked at.
  */
 export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
   return page.evaluate(() => {
@@ -32,6 +33,8 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       return false;
     };
     const clips = (value: string) => value === "hidden" || value === "clip";
+    // A carousel pages sideways by design: its other slides lie past the edges, a swipe or an arrow key away.
+    const inCarousel = (element: Element) => element.closest('[aria-roledescription="carousel"]') !== null;
     const scrolls = (value: string) => value === "auto" || value === "scroll";
 
     const intersect = (a: DOMRect, b: DOMRect): DOMRect | null => {
@@ -133,14 +136,14 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
 
     const controls = document.querySelectorAll('button, a[href], input, textarea, select, [role="button"]');
     for (const control of Array.from(controls)) {
-      if (hidden(control)) continue;
+      if (hidden(control) || inCarousel(control)) continue;
       const rect = control.getBoundingClientRect();
       if (rect.left < -1 || rect.right > width + 1)
         problems.push({ kind: "off-screen", where: describe(control) });
     }
 
     for (const element of [document.documentElement, ...Array.from(document.querySelectorAll("body *"))]) {
-      if (element.matches("input, textarea") || hidden(element)) continue;
+      if (element.matches("input, textarea") || hidden(element) || inCarousel(element)) continue;
       const style = getComputedStyle(element);
       const scrollable = element === document.documentElement || scrolls(style.overflowX);
       if (scrollable && element.scrollWidth > element.clientWidth + 1) {

@@ -220,7 +220,8 @@ export function AppCalendar<E = unknown>({
                 className={styles.weekday}
                 style={textStyle("labelSmall", { color: "textMuted" })}
               >
-                {formatDate(day, "EEE")}
+                <span className={styles.weekdayName}>{formatDate(day, "EEE")}</span>
+                <span className={styles.weekdayLetter}>{formatDate(day, "EEEEE")}</span>
               </th>
             ))}
           </tr>

@@ -27,8 +27,9 @@ export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTop
     <header
       style={{
         display: "flex",
+        flexWrap: "wrap",
         alignItems: "center",
-        gap: 12,
+        gap: "0 12px",
         minHeight: 64,
         paddingTop: "env(safe-area-inset-top)",
         paddingLeft: canGoBack ? 12 : 20,
@@ -46,12 +47,15 @@ export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTop
           background="transparent"
         />
       )}
-      <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
+      {/* Where the title and the actions do not fit side by side (zoom, large text), the actions go below. */}
+      <div style={{ display: "flex", flexDirection: "column", flex: "1 1 8rem", minWidth: 0 }}>
         <h1 style={{ ...textStyle("titleLarge"), ...oneLine }}>{title}</h1>
         {subtitle && <p style={{ ...textStyle("bodySmall"), ...oneLine }}>{subtitle}</p>}
       </div>
       {actions && (
-        <div style={{ display: "flex", alignItems: "center", gap: 8, flex: "none" }}>{actions}</div>
+        <div style={{ display: "flex", alignItems: "center", gap: 8, flex: "none", marginLeft: "auto" }}>
+          {actions}
+        </div>
       )}
     </header>
   );

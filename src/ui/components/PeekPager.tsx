@@ -1,4 +1,11 @@
-import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { slideScale } from "./card-slider";
 import styles from "./PeekPager.module.css";
 
@@ -13,9 +20,18 @@ export interface PeekPagerProps {
   pageSpacing?: number;
   /** Whether the first and last pages are centred (else they sit at the edge). */
   padEnds?: boolean;
-  /** A height, or "fill" for the height the parent gives. */
-  height?: number | "fill";
+  /**
+   * A height; "fill" for the height the parent gives; "fit" for at least that
+   * (in a flex column) and taller when a page's content needs it, as with large text.
+   */
+  height?: number | "fill" | "fit";
   onPageChanged?: (page: number) => void;
+}
+
+function trackSize(height: number | "fill" | "fit"): CSSProperties {
+  if (height === "fill") return { height: "100%", flex: "1 1 0" };
+  if (height === "fit") return { flex: "1 0 auto" };
+  return { height, flex: "none" };
 }
 
 /**
@@ -79,7 +95,7 @@ export function PeekPager({
       tabIndex={0}
       onScroll={measure}
       onKeyDown={turn}
-      style={{ height: height === "fill" ? "100%" : height, flex: height === "fill" ? "1 1 0" : "none" }}
+      style={trackSize(height)}
     >
       {padEnds && <span className={styles.spacer} style={{ width: spacer }} aria-hidden="true" />}
       {Array.from({ length: count }, (_, index) => (

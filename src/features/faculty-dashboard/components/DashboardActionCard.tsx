@@ -26,10 +26,10 @@ export function DashboardActionCard({
 }: DashboardActionCardProps) {
   const texts = (
     <>
-      <span className={styles.twoLines} style={textStyle("titleSmall", { weight: 600 })}>
+      <span className={styles.label} style={textStyle("titleSmall", { weight: 600 })}>
         {title}
       </span>
-      <span className={styles.twoLines} style={{ ...textStyle("bodySmall"), marginTop: 2 }}>
+      <span className={styles.label} style={{ ...textStyle("bodySmall"), marginTop: 2 }}>
         {subtitle}
       </span>
     </>

@@ -28,7 +28,7 @@ export function DashboardGreetingHeader({
       <div className={styles.brandRow}>
         <LogoMark size={30} />
         <span
-          className={`${styles.brandName} ${styles.oneLine}`}
+          className={`${styles.brandName} ${styles.wrap}`}
           style={textStyle("titleMedium", { weight: 700, letterSpacing: -0.2 })}
         >
           Orvane
@@ -39,7 +39,7 @@ export function DashboardGreetingHeader({
         </div>
       </div>
       <p
-        className={styles.oneLine}
+        className={styles.wrap}
         style={{
           ...textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8, weight: 600 }),
           marginTop: 24,
@@ -68,7 +68,7 @@ function AvatarArea({ user, onAvatarTap }: { user: UserRead; onAvatarTap: () => 
     <Pressable
       onPress={onAvatarTap}
       radius={999}
-      ariaLabel={`Profile of ${name}`}
+      ariaLabel={`Account of ${name}`}
       style={{ borderRadius: "50%" }}
     >
       <span className={styles.avatarRing}>
@@ -92,10 +92,7 @@ function GreetingBlock({ user, now }: { user: UserRead; now: Date }) {
   if (user.kind === "none") {
     return (
       <>
-        <h1
-          className={`${styles.greetingText} ${styles.greetingOnly}`}
-          style={textStyle("headlineSmall", { weight: 700 })}
-        >
+        <h1 className={styles.greetingText} style={textStyle("headlineSmall", { weight: 700 })}>
           {greeting(now)}
         </h1>
         <div style={{ marginTop: 12 }}>

@@ -25,7 +25,7 @@ export function LectureCarousel({ slides }: { slides: readonly SlideData[] }) {
         viewportFraction={single ? 1 : 0.9}
         pageSpacing={single ? 20 : 6}
         padEnds={!single}
-        height="fill"
+        height="fit"
         onPageChanged={setCurrentPage}
       />
       {!single && (

@@ -26,10 +26,10 @@ export function SlideCard({ slide }: { slide: SlideData }) {
           {...(highlighted ? { background: paletteVar("inverse"), foreground: paletteVar("onInverse") } : {})}
         />
         <div className={styles.texts}>
-          <span className={styles.oneLine} style={textStyle("titleSmall", { weight: 600 })}>
+          <span className={styles.wrap} style={textStyle("titleSmall", { weight: 600 })}>
             {slide.title}
           </span>
-          <span className={styles.oneLine} style={textStyle("bodySmall", { color: "textSecondary" })}>
+          <span className={styles.wrap} style={textStyle("bodySmall", { color: "textSecondary" })}>
             {slide.subtitle}
           </span>
         </div>
@@ -42,7 +42,7 @@ export function SlideCard({ slide }: { slide: SlideData }) {
               aria-hidden="true"
               style={{ color: paletteVar("textMuted"), flex: "none" }}
             />
-            <span className={styles.oneLine} style={textStyle("labelMedium", { color: "textSecondary" })}>
+            <span className={styles.wrap} style={textStyle("labelMedium", { color: "textSecondary" })}>
               {slide.timeText}
             </span>
           </>

@@ -25,12 +25,12 @@ export function AgendaHeader({ day, holiday, lectureCount, today = new Date() }:
     <div className={styles.header}>
       <div className={styles.headerText}>
         <p
-          className={styles.oneLine}
+          className={styles.wrap}
           style={textStyle("labelSmall", { color: "textMuted", letterSpacing: 0.8 })}
         >
           {agendaWeekdayLine(day, today)}
         </p>
-        <h2 className={styles.oneLine} style={textStyle("titleLarge")} aria-live="polite">
+        <h2 className={styles.wrap} style={textStyle("titleLarge")} aria-live="polite">
           {agendaTitle(day)}
         </h2>
       </div>

@@ -16,10 +16,10 @@ export function LectureAgendaCard({ lecture, onPress }: LectureAgendaCardProps) 
   return (
     <div className={styles.agendaRow}>
       <div className={styles.timeColumn} aria-hidden="true">
-        <span className={styles.oneLine} style={textStyle("labelLarge")}>
+        <span className={styles.wrap} style={textStyle("labelLarge")}>
           {texts.start}
         </span>
-        <span className={styles.oneLine} style={textStyle("labelSmall", { color: "textMuted" })}>
+        <span className={styles.wrap} style={textStyle("labelSmall", { color: "textMuted" })}>
           {texts.end}
         </span>
       </div>

@@ -32,7 +32,9 @@ export class LecturesCubit extends RequestCubit<readonly TimetableEntry[]> {
     super();
   }
 
+  /** A tap while the timetable is still on its way asks nothing more. */
   async fetchLectures(): Promise<void> {
+    if (this.state.kind === "loading") return;
     await this.request(async () => {
       const store = this.deps.preferences();
       const username = await store.getString(SessionKeys.username);

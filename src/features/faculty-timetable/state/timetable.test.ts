@@ -103,6 +103,19 @@ describe("LecturesCubit over loopback", () => {
     expect(loopback.server.received.length).toBe(before);
   });
 
+  it("taps while the timetable is on its way send no second request", async () => {
+    loopback.server.reply = {
+      status: 200,
+      body: JSON.stringify({ status: 200, moduleList: [] }),
+      delayMs: 100,
+    };
+    const before = loopback.server.received.length;
+    const cubit = holder();
+    await Promise.all([cubit.fetchLectures(), cubit.fetchLectures(), cubit.fetchLectures()]);
+    expect(loopback.server.received.length - before).toBe(1);
+    expect(cubit.state.kind).toBe("success");
+  });
+
   it("no connection ends in the error state too", async () => {
     await loopback.goOffline();
     const cubit = holder();
