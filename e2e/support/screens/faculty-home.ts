@@ -1,0 +1,76 @@
+import { expect, type Page } from "@playwright/test";
+import { openLogin, signIn } from "../sandbox";
+import { type ScreenRow, screen } from "./kit";
+
+/** The faculty Home tab of a signed-in member, once today's lectures are on their slides. */
+async function openFacultyHome(page: Page): Promise<void> {
+  await openLogin(page);
+  await signIn(page, "F1001");
+  await page.getByRole("region", { name: "Today's lectures" }).waitFor();
+}
+
+const timetableTile = (page: Page) =>
+  screen(page, "FacultyDashboard").getByRole("button", { name: "Time Table" });
+
+async function openFacultyTimetable(page: Page): Promise<void> {
+  await openFacultyHome(page);
+  await timetableTile(page).click();
+  await screen(page, "TimetableFaculty").getByRole("grid").waitFor();
+}
+
+const NO_TIMETABLE = "No timetable is available.";
+
+export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
+  {
+    name: "FacultyDashboard",
+    reach: openFacultyHome,
+    states: {
+      "the school dialog open": async (page) => {
+        await page.getByRole("button", { name: "Switch school" }).click();
+        await page.getByRole("dialog", { name: "Select a School" }).waitFor();
+      },
+    },
+    call: {
+      endpoint: "/*/getFacultyTimetableForApp",
+      submit: timetableTile,
+      // Whatever went wrong, the member only learns that there is no timetable to open.
+      texts: {
+        "server-error": NO_TIMETABLE,
+        "proxy-page": NO_TIMETABLE,
+        empty: NO_TIMETABLE,
+        "not-base64": NO_TIMETABLE,
+        "not-json": NO_TIMETABLE,
+        "wrong-shape": NO_TIMETABLE,
+        slow: NO_TIMETABLE,
+        dropped: NO_TIMETABLE,
+        offline: NO_TIMETABLE,
+      },
+      shownIn: (page) => page.getByRole("status").filter({ hasText: NO_TIMETABLE }),
+      // The message goes by itself after three seconds; the next fault must bring its own.
+      dismiss: async (page) => {
+        await page.clock.fastForward(3_500);
+        await expect(page.getByRole("status").filter({ hasText: NO_TIMETABLE })).toHaveCount(0);
+      },
+      succeeded: (page) => screen(page, "TimetableFaculty").getByRole("grid").waitFor(),
+      wrongShape: JSON.stringify({ status: 200, moduleList: "none" }),
+    },
+  },
+  {
+    name: "TimetableFaculty",
+    reach: openFacultyTimetable,
+    states: {
+      "a lecture's details": async (page) => {
+        await screen(page, "TimetableFaculty")
+          .getByRole("region", { name: "Lectures of the day" })
+          .getByRole("button")
+          .first()
+          .click();
+        await page.getByRole("dialog", { name: "Course details" }).waitFor();
+      },
+      "the week view": async (page) => {
+        await page.getByRole("button", { name: "Week view" }).click();
+        await page.getByRole("button", { name: "Month view" }).waitFor();
+      },
+    },
+  },
+];

@@ -1,0 +1,69 @@
+import type { Locator, Page, TestInfo } from "@playwright/test";
+import type { FaultTexts } from "../browser-faults";
+import { openLogin, signIn } from "../sandbox";
+import { seedPreferences } from "../stored-session";
+
+/**
+ * Every screen of the app, one row each (rows live in this folder, one file per area): how a person gets there, the states
+ * worth checking for accessibility and text size, and the server call that the
+ * fault suite plays every fault against. A new screen joins with one row.
+ */
+export interface ScreenRow {
+  /** The screen, as its `data-screen` attribute (or a dialog's title) names it. */
+  readonly name: string;
+  /** Brings a fresh page to the screen. */
+  readonly reach: (page: Page, info: TestInfo) => Promise<void>;
+  /** Further states of the screen (a dialog open, an error shown…), each reached from `reach`. */
+  readonly states?: Readonly<Record<string, (page: Page, info: TestInfo) => Promise<void>>>;
+  /** The screen's representative server call. */
+  readonly call?: ScreenCall;
+  /** `reach` holds the page's clock, so a screen that goes by itself stays for the checks. */
+  readonly holdsClock?: boolean;
+}
+
+export interface ScreenCall {
+  /** The endpoint path; a school-scoped one has `*` for the school segment. */
+  readonly endpoint: string;
+  /** Fills in what the call needs, once. */
+  readonly prepare?: (page: Page, info: TestInfo) => Promise<void>;
+  /** The control a person taps to make the call. */
+  readonly submit: (page: Page) => Locator;
+  /** The control that tries again after a failure: `submit` unless given (a "Try again" button…). */
+  readonly retry?: (page: Page) => Locator;
+  /** The text shown for each fault. */
+  readonly texts: FaultTexts;
+  /** Where the text shows: the "Error" dialog unless given (an error state in the screen…). */
+  readonly shownIn?: (page: Page) => Locator;
+  /** Closes the failure so the person can go on: "OK" on the "Error" dialog unless given. */
+  readonly dismiss?: (page: Page) => Promise<void>;
+  /** A well-formed call's outcome on screen. */
+  readonly succeeded: (page: Page) => Promise<void>;
+  /** The text fields a person types into for this call. */
+  readonly fields?: (page: Page) => Locator[];
+  /** An answer of the wrong shape for this endpoint (before encryption); "[]" unless given. */
+  readonly wrongShape?: string;
+}
+
+export const errorDialog = (page: Page) => page.getByRole("dialog", { name: "Error" });
+export const successDialog = (page: Page) => page.getByRole("dialog", { name: "Success" });
+export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** A session stored as a previous sign-in leaves it, without the user's row in the local database. */
+export async function openShell(page: Page, roles: "ROLE_STUDENT" | "ROLE_FACULTY"): Promise<void> {
+  await seedPreferences(page, { isLoggedIn: true, username: "U1001", roles, currentSchool: "SOE" });
+  await page.goto("/");
+  await screen(page, roles === "ROLE_STUDENT" ? "StudentBottomNav" : "BottomNavBar").waitFor();
+}
+
+/** Signs in as the demo student and opens a screen from the student home by one of its controls. */
+export async function openFromStudentHome(
+  page: Page,
+  control: string | RegExp,
+  screenName: string,
+): Promise<void> {
+  await openLogin(page);
+  await signIn(page, "S2001");
+  await screen(page, "StudentBottomNav").waitFor();
+  await page.getByRole("button", { name: control, exact: true }).click();
+  await screen(page, screenName).waitFor();
+}
