@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { faultControls, lms } from "./support/fault-controls";
 import { openLogin, signIn } from "./support/sandbox";
 import { pullDown } from "./support/touch";
 
@@ -64,6 +65,35 @@ test("a student's events list opens an event with its description rendered safel
   await expect(page.locator('[data-screen="EventView"]')).toBeVisible();
   expect(await page.evaluate(() => document.body.dataset.injected ?? null)).toBeNull();
   expect(errors).toEqual([]);
+});
+
+test("by keyboard, Refresh follows Back, says it is loading, and repeated presses ask once", async ({
+  page,
+  request,
+}, info) => {
+  await openEvents(page, "S2001", "StudentDashboard");
+  const view = page.locator('[data-screen="EventView"]');
+  const list = page.getByRole("list", { name: "Events" });
+  await expect(list.getByRole("button").first()).toBeVisible();
+
+  await view.getByRole("button", { name: "Back" }).focus();
+  await page.keyboard.press("Tab");
+  const refresh = view.getByRole("button", { name: "Refresh" });
+  await expect(refresh).toBeFocused();
+  await expect(refresh).toBeVisible();
+
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/getEventsListForApp")) sent.push(r.url());
+  });
+  // The answer takes its time, so the later presses come while the first is under way.
+  const controls = await faultControls(page, request, info);
+  await controls.inject({ path: lms("/*/getEventsListForApp"), delayMs: 1_500, times: 1 });
+  for (let press = 0; press < 3; press++) await page.keyboard.press("Enter");
+  await expect(view.getByRole("status", { name: "Loading" })).toBeVisible();
+  await expect(list.getByRole("button", { name: /Annual technical festival/ })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await expect(refresh).toBeFocused();
 });
 
 test("a faculty member opens events and help from the home tab", async ({ page }) => {

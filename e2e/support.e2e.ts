@@ -1,8 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { faultControls, lms } from "./support/fault-controls";
 import { openLogin, signIn } from "./support/sandbox";
-
-// The fault below is set on the sandbox's one support address, so these run one after the other.
-test.describe.configure({ mode: "serial" });
 
 test("a tapped phone number is on the clipboard, and the published hours show", async ({
   page,
@@ -28,12 +26,14 @@ test("a tapped phone number is on the clipboard, and the published hours show", 
   await expect(support.getByText("Monday to Saturday, 9:00 AM to 6:00 PM")).toBeVisible();
 });
 
-test("with the support address failing, the configured e-mail row is offered", async ({ page, request }) => {
+test("with the support address failing, the configured e-mail row is offered", async ({
+  page,
+  request,
+}, info) => {
   const config = (await (await request.get("/config.json")).json()) as { supportEmail: string };
-  const fault = await request.post("/__test/faults", {
-    data: { path: "/lms/support_contact", status: 503, body: "<html>down</html>", times: 1 },
-  });
-  expect(fault.ok()).toBe(true);
+  // Scoped to this page: other pages asking for the contact at the same time get the real one.
+  const controls = await faultControls(page, request, info);
+  await controls.inject({ path: lms("/support_contact"), status: 503, body: "<html>down</html>", times: 1 });
   await openLogin(page);
   await signIn(page, "S2004");
   await page

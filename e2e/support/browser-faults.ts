@@ -110,14 +110,21 @@ export const BROWSER_FAULTS: readonly BrowserFault[] = [
  * (where it reads the answer's members itself) for a wrong shape.
  */
 export function anErrorOccurred(texts: { empty: string; wrongShape: string | RegExp }): FaultTexts {
-  const prefix = "An error occurred: ";
+  return prefixedErrors("An error occurred: ", texts);
+}
+
+/** The same texts for a screen with its own words before the error's text form. */
+export function prefixedErrors(
+  prefix: string,
+  texts: { empty: string; wrongShape: string | RegExp },
+): FaultTexts {
   return {
     "server-error": `${prefix}Server Error 500: ${SERVER_MESSAGE}`,
     "proxy-page": `${prefix}Status Code 502: Unknown Error Occurred`,
     empty: texts.empty,
     "not-base64": `${prefix}Response Error: Unable to process server response.`,
     // The browser's own wording of the JSON error follows the prefix.
-    "not-json": /An error occurred: SyntaxError: /,
+    "not-json": new RegExp(`${prefix}SyntaxError: `),
     "wrong-shape": texts.wrongShape,
     slow: `${prefix}The server did not answer within 30 seconds`,
     dropped: `${prefix}Connection Error: No Internet Connection`,

@@ -28,6 +28,10 @@ export function readOrCreateSecret(dataDir: string, name: string, create: () => 
   return value;
 }
 
+/** The support address the app's configuration carries, which the sandbox also publishes as its contact. */
+export const supportEmailOf = (env: NodeJS.ProcessEnv = process.env): string =>
+  env.ORVANE_SUPPORT_EMAIL || "support@orvane.example";
+
 /** Settings from the environment; `dataDir` (or ORVANE_SANDBOX_DATA) lets two sandboxes keep apart. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, explicitDataDir?: string): Settings {
   const dataDir = path.resolve(explicitDataDir ?? (env.ORVANE_SANDBOX_DATA || defaultDataDir));
@@ -45,7 +49,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, explicitDataD
     aesKeyHex,
     demoPassword: env.ORVANE_DEMO_PASSWORD || "Orvane@2026",
     adminSecret: readOrCreateSecret(dataDir, "admin-secret", () => randomBytes(24).toString("base64url")),
-    supportEmail: env.ORVANE_SUPPORT_EMAIL || "support@orvane.example",
+    supportEmail: supportEmailOf(env),
     sessionHours: Number.isFinite(sessionHours) && sessionHours > 0 ? sessionHours : 12,
   };
 }

@@ -49,8 +49,4 @@ export const ANNOUNCEMENT_SCREENS: readonly ScreenRow[] = [
         .waitFor();
     },
   },
-  {
-    name: "SupportView",
-    reach: (page) => openFromStudentHome(page, /Help and Support/, "SupportView"),
-  },
 ];

@@ -14,6 +14,8 @@ const DAMPING = 0.5;
 export interface PullToRefreshProps {
   /** Runs when a pull is released past the threshold; the indicator spins until it settles. */
   onRefresh: () => Promise<unknown>;
+  /** Leaves out the focus-revealed "Refresh" button, where the screen shows a Refresh control of its own. */
+  keyboardButton?: boolean;
   children: ReactNode;
 }
 
@@ -21,7 +23,7 @@ export interface PullToRefreshProps {
  * A scrolling body that can be pulled down from its top to refresh. Keyboard
  * users get a "Refresh" button that shows when focused.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, keyboardButton = true, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -83,9 +85,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <button type="button" className={styles.refreshButton} onClick={() => void refresh()}>
-        Refresh
-      </button>
+      {keyboardButton && (
+        <button type="button" className={styles.refreshButton} onClick={() => void refresh()}>
+          Refresh
+        </button>
+      )}
       <span className={styles.visuallyHidden} role="status">
         {refreshing ? "Refreshing" : ""}
       </span>

@@ -83,4 +83,5 @@ export { StatusChip, type StatusChipProps } from "./StatusChip";
 export { StatusIllustration, type StatusIllustrationProps } from "./StatusIllustration";
 export { EMBEDDED_CONTENT_LINK, sanitizeServerHtml } from "./server-html";
 export { TileGroup, type TileGroupProps } from "./TileGroup";
+export { useEnlargedText } from "./use-enlarged-text";
 export { type RequestDialogOptions, useRequestDialogs } from "./use-request-dialogs";

@@ -1,10 +1,18 @@
 import { useEffect } from "react";
-import { MdCalendarToday, MdChevronRight, MdEvent } from "react-icons/md";
+import { MdCalendarToday, MdChevronRight, MdEvent, MdRefresh } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CampusEvent } from "@/domain/entities";
-import { AppCard, AppTopBar, PullToRefresh, RequestListView, StatusChip } from "@/ui/components";
+import {
+  AppCard,
+  AppIconButton,
+  AppTopBar,
+  PullToRefresh,
+  RequestListView,
+  StatusChip,
+  useEnlargedText,
+} from "@/ui/components";
 import { cardDescription } from "../state/card-description";
 import { EventsCubit } from "../state/events-cubit";
 import { formatEventDate } from "../state/format-event-date";
@@ -25,10 +33,20 @@ export function EventView({ createCubit = () => new EventsCubit() }: EventViewPr
     void cubit.getEvents();
   }, [cubit]);
 
+  // A fetch already under way is not asked for twice by a repeated tap.
+  const refresh = () => {
+    if (cubit.state.kind !== "loading") void cubit.getEvents();
+  };
+
   return (
     <div className={styles.page} data-screen="EventView">
-      <AppTopBar title="Events" subtitle="Upcoming campus & academic events" />
-      <PullToRefresh onRefresh={() => cubit.getEvents()}>
+      <AppTopBar
+        title="Events"
+        subtitle="Upcoming campus & academic events"
+        // Pulling needs a finger; this one serves keyboards, switches, screen readers and pointers alike.
+        actions={<AppIconButton icon={MdRefresh} tooltip="Refresh" onPress={refresh} />}
+      />
+      <PullToRefresh onRefresh={() => cubit.getEvents()} keyboardButton={false}>
         <RequestListView
           state={state}
           label="Events"
@@ -51,6 +69,8 @@ export function EventView({ createCubit = () => new EventsCubit() }: EventViewPr
 const muted = { color: paletteVar("textMuted"), flex: "none" } as const;
 
 function EventCard({ event }: { event: CampusEvent }) {
+  // At large text or zoom two lines hold a few words only: the whole text shows instead.
+  const lines = useEnlargedText() ? "none" : 2;
   return (
     <AppCard onPress={() => void rootNavigator.push(() => <EventDetailsView event={event} />)}>
       <span style={{ display: "flex", flexDirection: "column", gap: 8, textAlign: "start" }}>
@@ -61,12 +81,12 @@ function EventCard({ event }: { event: CampusEvent }) {
         </span>
         <span
           className={styles.clamp}
-          style={{ ...textStyle("titleSmall", { height: 1.35 }), WebkitLineClamp: 2 }}
+          style={{ ...textStyle("titleSmall", { height: 1.35 }), WebkitLineClamp: lines }}
         >
           {event.subject}
         </span>
         {event.description !== "" && (
-          <span className={styles.clamp} style={{ ...textStyle("bodySmall"), WebkitLineClamp: 2 }}>
+          <span className={styles.clamp} style={{ ...textStyle("bodySmall"), WebkitLineClamp: lines }}>
             {cardDescription(event.description)}
           </span>
         )}
