@@ -1,11 +1,12 @@
 import { ANNOUNCEMENT_SCREENS } from "./screens/announcements";
+import { ASSIGNMENT_SCREENS } from "./screens/assignments";
 import { FACULTY_HOME_SCREENS } from "./screens/faculty-home";
 import type { ScreenRow } from "./screens/kit";
 import { PROFILE_SCREENS } from "./screens/profile";
 import { SHELL_SCREENS } from "./screens/shells";
 import { SIGN_IN_SCREENS } from "./screens/sign-in";
 
-export { errorDialog, type ScreenCall, type ScreenRow } from "./screens/kit";
+export { errorDialog, type ScreenCall, type ScreenRow, successDialog } from "./screens/kit";
 export { openResetScreen } from "./screens/sign-in";
 
 /** Every screen of the app, one row each; an area's rows live in its own file under `screens/`. */
@@ -15,4 +16,5 @@ export const SCREENS: readonly ScreenRow[] = [
   ...PROFILE_SCREENS,
   ...ANNOUNCEMENT_SCREENS,
   ...FACULTY_HOME_SCREENS,
+  ...ASSIGNMENT_SCREENS,
 ];
