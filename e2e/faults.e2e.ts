@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { BROWSER_FAULTS } from "./support/browser-faults";
 import { faultControls, lms } from "./support/fault-controls";
-import { errorDialog, SCREENS, type ScreenCall } from "./support/screen-table";
+import { errorDialog, SCREENS, type ScreenCall, successDialog } from "./support/screen-table";
 import { FAULT_ATTACHMENT, type FaultCasesAttachment } from "./support/suite-summary-reporter";
 
 /** Uncaught errors, unhandled rejections and console errors of the page, as they come. */
@@ -74,6 +74,7 @@ for (const row of SCREENS) {
   const call: ScreenCall | undefined = row.call;
   if (!call) continue;
   const shownIn = call.shownIn ?? errorDialog;
+  const success = call.success ?? successDialog;
   const dismiss =
     call.dismiss ?? ((page: Page) => errorDialog(page).getByRole("button", { name: "OK" }).click());
 
@@ -108,7 +109,7 @@ for (const row of SCREENS) {
           await expect.poll(() => sent.length, "the call went out once").toBe(before + 1);
           await fault.afterSend?.(page);
           await expect(shownIn(page)).toContainText(call.texts[fault.name]);
-          await expect(page.getByRole("dialog", { name: "Success" }), "never a false success").toHaveCount(0);
+          await expect(success(page), "never a false success").toHaveCount(0);
           await fault.lift(page, controls);
           await dismiss(page);
           await expectUsable(page);

@@ -1,4 +1,5 @@
 import { ANNOUNCEMENT_SCREENS } from "./screens/announcements";
+import { ASSIGNMENT_SCREENS } from "./screens/assignments";
 import { EVENT_SCREENS } from "./screens/events";
 import { FACULTY_HOME_SCREENS } from "./screens/faculty-home";
 import type { ScreenRow } from "./screens/kit";
@@ -6,7 +7,7 @@ import { PROFILE_SCREENS } from "./screens/profile";
 import { SHELL_SCREENS } from "./screens/shells";
 import { SIGN_IN_SCREENS } from "./screens/sign-in";
 
-export { errorDialog, type ScreenCall, type ScreenRow } from "./screens/kit";
+export { errorDialog, type ScreenCall, type ScreenRow, successDialog } from "./screens/kit";
 export { openResetScreen } from "./screens/sign-in";
 
 /** Every screen of the app, one row each; an area's rows live in its own file under `screens/`. */
@@ -17,4 +18,5 @@ export const SCREENS: readonly ScreenRow[] = [
   ...ANNOUNCEMENT_SCREENS,
   ...FACULTY_HOME_SCREENS,
   ...EVENT_SCREENS,
+  ...ASSIGNMENT_SCREENS,
 ];

@@ -36,6 +36,8 @@ export interface ScreenCall {
   readonly shownIn?: (page: Page) => Locator;
   /** Closes the failure so the person can go on: "OK" on the "Error" dialog unless given. */
   readonly dismiss?: (page: Page) => Promise<void>;
+  /** What only a success shows, so a fault must never show it: the "Success" dialog unless given. */
+  readonly success?: (page: Page) => Locator;
   /** A well-formed call's outcome on screen. */
   readonly succeeded: (page: Page) => Promise<void>;
   /** The text fields a person types into for this call. */

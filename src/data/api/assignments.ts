@@ -85,6 +85,8 @@ export interface AssignmentsResourceDeps extends ResourceDeps {
   readonly textCipher: TextCipher & { decrypt(text: string): Promise<string> };
   readonly uploader: () => MultipartUploadPort;
   readonly token: () => Promise<string | null>;
+  /** How long an upload may stall before it is given up; 30 seconds unless given. */
+  readonly uploadIdleTimeoutMs?: number;
 }
 
 const defaultDeps: AssignmentsResourceDeps = {
@@ -133,7 +135,14 @@ export class AssignmentsResource {
       );
       const headers: Record<string, string> = { username: submission.username };
       if (token) headers.token = token;
-      const response = await postMultipart(this.deps.uploader(), url, headers, form, onProgress);
+      const response = await postMultipart(
+        this.deps.uploader(),
+        url,
+        headers,
+        form,
+        onProgress,
+        this.deps.uploadIdleTimeoutMs,
+      );
       if (response.status < 200 || response.status > 299) {
         throw errorForStatus(response.status, await this.decodedOrNothing(response.body));
       }

@@ -5,7 +5,7 @@
  */
 
 import { BackgroundEncryption } from "@/data/encryption";
-import { ConnectionException, schoolAddressFor } from "@/data/repository";
+import { ConnectionException, RequestTimeoutError, schoolAddressFor } from "@/data/repository";
 import { readSessionToken, SessionKeys } from "@/data/session";
 import { runtimeConfig } from "@/platform/config";
 import { type DownloadsFolderPort, downloadsFolder } from "@/platform/downloads-folder";
@@ -18,19 +18,35 @@ import {
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { errorTextForm } from "./api-failure";
 
-/** Posts multipart form data; a request that never reached the server raises `ConnectionException`. */
+/** How long an upload may go without a byte going out or an answer coming back. */
+export const UPLOAD_IDLE_TIMEOUT_MS = 30_000;
+
+/**
+ * Posts multipart form data; a request that never reached the server raises
+ * `ConnectionException`. There is no limit on the whole upload (a large file
+ * on a slow line takes long), but one that makes no progress and gets no
+ * answer for `idleMs` is given up with `RequestTimeoutError`, so a server that
+ * never answers cannot leave the upload hanging for good.
+ */
 export async function postMultipart(
   uploader: MultipartUploadPort,
   url: string,
   headers: Readonly<Record<string, string>>,
   form: FormData,
   onProgress: SendProgress,
+  idleMs = UPLOAD_IDLE_TIMEOUT_MS,
 ): Promise<UploadResponse> {
+  const watchdog = new IdleWatchdog(idleMs, () => new RequestTimeoutError(idleMs));
   try {
-    return await uploader.send({ url, headers, form }, onProgress);
+    return await uploader.send({ url, headers, form, signal: watchdog.signal }, (sent, total) => {
+      watchdog.reset();
+      onProgress(sent, total);
+    });
   } catch (error) {
     if (error instanceof UploadNetworkError) throw new ConnectionException();
     throw error;
+  } finally {
+    watchdog.stop();
   }
 }
 
@@ -176,7 +192,11 @@ export class FileDownloads {
       const url = await this.buildUrl(request.endpoint, trim(request.id), trim(username), school);
       const headers: Record<string, string> = { Accept: "*/*" };
       if (token) headers.token = token;
-      const watchdog = new IdleWatchdog(this.deps.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS);
+      const idleMs = this.deps.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
+      const watchdog = new IdleWatchdog(
+        idleMs,
+        () => new Error(`No data from the server for ${idleMs / 1000} seconds`),
+      );
       try {
         const response = await this.deps.fetch(url, { method: "GET", headers, signal: watchdog.signal });
         if (response.status !== 200) {
@@ -213,12 +233,16 @@ export class FileDownloads {
   }
 }
 
-/** Aborts a download that has gone quiet for too long; every chunk that arrives winds it up again. */
+/** Aborts a transfer that has gone quiet for too long; every chunk that moves winds it up again. */
 class IdleWatchdog {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private stopped = false;
 
-  constructor(private readonly idleMs: number) {
+  constructor(
+    private readonly idleMs: number,
+    private readonly reason: () => Error,
+  ) {
     this.reset();
   }
 
@@ -228,13 +252,12 @@ class IdleWatchdog {
 
   reset(): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(
-      () => this.controller.abort(new Error(`No data from the server for ${this.idleMs / 1000} seconds`)),
-      this.idleMs,
-    );
+    if (this.stopped) return;
+    this.timer = setTimeout(() => this.controller.abort(this.reason()), this.idleMs);
   }
 
   stop(): void {
+    this.stopped = true;
     clearTimeout(this.timer);
   }
 }

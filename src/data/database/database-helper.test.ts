@@ -198,6 +198,22 @@ describe("assignments_table", () => {
     expect((await helper.getAssignmentsByStatus("Completed")).map((row) => row.assignmentId)).toEqual(["A2"]);
     expect(await helper.getAssignmentsByStatus("pending")).toEqual([]);
   });
+
+  it("a refill replaces every row, and a later duplicate id replaces the earlier one as one by one would", async () => {
+    await helper.insertAssignment(pending("OLD", "gone"));
+    await helper.replaceAssignments([
+      pending("A1", "first"),
+      pending("A2", "other"),
+      pending("A1", "second"),
+    ]);
+    const rows = await helper.getAssignmentsByStatus("Pending");
+    expect(rows.map((row) => `${row.assignmentId}:${row.assignmentName}`).sort()).toEqual([
+      "A1:second",
+      "A2:other",
+    ]);
+    await helper.replaceAssignments([]);
+    expect(await helper.getAssignmentsByStatus("Pending")).toEqual([]);
+  });
 });
 
 describe("lectures and student_data", () => {

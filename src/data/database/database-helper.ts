@@ -171,6 +171,28 @@ export class DatabaseHelper {
     await (await this.database).execute("DELETE FROM assignments_table");
   }
 
+  /**
+   * Empties `assignments_table` and inserts the new rows in one transaction:
+   * the same rows as `deleteAssignmentsData` and `insertAssignment` one by one
+   * (a rejected row is logged and skipped), but a refill cut off half-way
+   * leaves the old rows or the new ones, never a mix. Raises when the table
+   * cannot be emptied.
+   */
+  async replaceAssignments(assignments: readonly AssignmentModel[]): Promise<void> {
+    const outcomes = await (await this.database).transaction([
+      { sql: "DELETE FROM assignments_table" },
+      ...assignments.map((assignment) => ({
+        sql: INSERT_ASSIGNMENT,
+        params: valuesOf(assignment.toJson(), ASSIGNMENT_COLUMNS),
+      })),
+    ]);
+    const [cleared, ...inserted] = outcomes;
+    if (cleared && !cleared.ok) throw cleared.error;
+    for (const outcome of inserted) {
+      if (!outcome.ok) console.error(`DatabaseHelper.insertAssignment failed: ${describe(outcome.error)}`);
+    }
+  }
+
   // lectures and student_data
 
   /** The new row id, or 0 when the row was rejected (for example a repeated `lectureId`). */

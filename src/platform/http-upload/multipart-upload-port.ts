@@ -6,6 +6,8 @@ export interface MultipartRequest {
   readonly headers: Readonly<Record<string, string>>;
   /** Sent as multipart form data, its parts in insertion order. */
   readonly form: FormData;
+  /** Aborting it ends the request; `send` then rejects with the signal's reason. */
+  readonly signal?: AbortSignal;
 }
 
 export interface UploadResponse {

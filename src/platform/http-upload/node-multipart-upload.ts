@@ -25,6 +25,14 @@ export class NodeMultipartUpload implements MultipartUploadPort {
         headers: { ...request.headers, "content-type": contentType, "content-length": body.length },
       });
       outgoing.on("error", (error) => reject(new UploadNetworkError(error.message)));
+      request.signal?.addEventListener(
+        "abort",
+        () => {
+          reject(request.signal?.reason);
+          outgoing.destroy();
+        },
+        { once: true },
+      );
       outgoing.on("response", (response) => {
         const chunks: Buffer[] = [];
         response.on("data", (chunk: Buffer) => chunks.push(chunk));

@@ -21,6 +21,20 @@ export class XhrMultipartUpload implements MultipartUploadPort {
         reject(new UploadNetworkError("The upload could not reach the server")),
       );
       xhr.addEventListener("abort", () => reject(new UploadNetworkError("The upload was aborted")));
+      const { signal } = request;
+      if (signal?.aborted) {
+        reject(signal.reason);
+        return;
+      }
+      signal?.addEventListener(
+        "abort",
+        () => {
+          // Settled with the reason first, so the abort event that follows changes nothing.
+          reject(signal.reason);
+          xhr.abort();
+        },
+        { once: true },
+      );
       xhr.send(request.form);
     });
   }

@@ -203,7 +203,7 @@ function HeaderCard({ assignment }: { assignment: AssignmentModel }) {
         <IconBox icon={MdAssignment} tone="accent" size={48} />
         <div className={styles.cardMiddle}>
           {assignment.assignmentCourse !== "" && (
-            <p className={styles.twoLines} style={textStyle("bodySmall", { color: "textMuted" })}>
+            <p className={styles.wraps} style={textStyle("bodySmall", { color: "textMuted" })}>
               {assignment.assignmentCourse}
             </p>
           )}

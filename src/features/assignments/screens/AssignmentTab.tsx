@@ -19,7 +19,7 @@ const SETTLE_MS = 90;
 export function AssignmentTab() {
   const tab = useRootCubit(assignmentTabCubitKey);
   const selected = useCubitState(tab);
-  const pager = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The pages open on All, so the segments start there too.
@@ -68,7 +68,14 @@ export function AssignmentTab() {
           ariaLabel="Assignment pages"
         />
       </div>
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      {/* The segments pick the page, the pages swipe sideways: a tabbed carousel. */}
+      <section
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        aria-roledescription="carousel"
+        aria-label="Assignment lists"
+      >
         {pages.map((page, index) => (
           <section
             key={page.id}
@@ -82,7 +89,7 @@ export function AssignmentTab() {
             {page.content}
           </section>
         ))}
-      </div>
+      </section>
     </div>
   );
 }

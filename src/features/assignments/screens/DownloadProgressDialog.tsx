@@ -16,7 +16,7 @@ export function DownloadProgressDialog({ displayName }: { displayName: string })
           </span>
         </div>
         <h2 style={textStyle("titleMedium")}>Downloading file</h2>
-        <p className={styles.twoLines} style={textStyle("bodyMedium", { color: "textSecondary" })}>
+        <p className={styles.wraps} style={textStyle("bodyMedium", { color: "textSecondary" })}>
           {displayName}
         </p>
         <p style={textStyle("bodySmall", { color: "textMuted" })}>Please wait..</p>

@@ -19,10 +19,10 @@ export function FileTile({ icon, title, subtitle, tone, onTap }: FileTileProps) 
       <span className={styles.fileTile}>
         <IconBox icon={icon} tone={tone} size={42} />
         <span className={styles.dropText}>
-          <span className={styles.oneLine} style={textStyle("titleSmall")}>
+          <span className={styles.wraps} style={textStyle("titleSmall")}>
             {title}
           </span>
-          <span className={styles.oneLine} style={textStyle("bodySmall", { color: "accent" })}>
+          <span className={styles.wraps} style={textStyle("bodySmall", { color: "accent" })}>
             {subtitle}
           </span>
         </span>

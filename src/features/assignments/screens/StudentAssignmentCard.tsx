@@ -21,11 +21,11 @@ export function StudentAssignmentCard({ assignment, onTap }: StudentAssignmentCa
         <IconBox icon={AssignmentUi.statusIcon(status)} tone={AssignmentUi.statusTone(status)} size={42} />
         <span className={styles.cardMiddle}>
           {assignment.assignmentCourse !== "" && (
-            <span className={styles.oneLine} style={textStyle("bodySmall", { color: "textMuted" })}>
+            <span className={styles.wraps} style={textStyle("bodySmall", { color: "textMuted" })}>
               {assignment.assignmentCourse}
             </span>
           )}
-          <span className={styles.twoLines} style={textStyle("titleSmall")}>
+          <span className={styles.wraps} style={textStyle("titleSmall")}>
             {assignment.assignmentName}
           </span>
           <span className={styles.chips}>

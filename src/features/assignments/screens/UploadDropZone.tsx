@@ -50,7 +50,7 @@ export function UploadDropZone({ selectedName, uploading, progress, onTap }: Upl
               <AppLoader size={18} strokeWidth={2.2} color={paletteVar("accent")} />
               <span className={styles.dropText}>
                 <span style={textStyle("titleSmall")}>Uploading...</span>
-                <span className={styles.oneLine} style={textStyle("bodySmall")}>
+                <span className={styles.wraps} style={textStyle("bodySmall")}>
                   {selectedName}
                 </span>
               </span>
@@ -69,7 +69,7 @@ export function UploadDropZone({ selectedName, uploading, progress, onTap }: Upl
             <IconBox icon={MdInsertDriveFile} tone="accent" size={44} />
             <span className={styles.dropText}>
               <span style={textStyle("labelSmall", { color: "textMuted" })}>Selected file</span>
-              <span className={styles.twoLines} style={textStyle("titleSmall")}>
+              <span className={styles.wraps} style={textStyle("titleSmall")}>
                 {selectedName}
               </span>
               <span style={textStyle("bodySmall", { color: "accent" })}>Tap to choose a different file</span>

@@ -10,7 +10,7 @@ import { announceAssignmentTableChanged } from "./assignment-table-changes";
 
 export interface StuAssignmentDeps {
   readonly assignments: Pick<AssignmentsResource, "getAssignmentList">;
-  readonly database: () => Pick<DatabaseHelper, "deleteAssignmentsData" | "insertAssignment">;
+  readonly database: () => Pick<DatabaseHelper, "replaceAssignments">;
   readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
@@ -36,11 +36,10 @@ export class StuAssignmentCubit extends RequestCubit<readonly AssignmentModel[]>
       // A refused session or an empty answer leaves the table as it was.
       if (!result.ok) return result;
       const { assignments, brokenBy } = result.value;
-      const database = this.deps.database();
       try {
-        await database.deleteAssignmentsData();
-        // One at a time, in order: an element that fails to map leaves the ones before it stored.
-        for (const assignment of assignments) await database.insertAssignment(assignment);
+        // The elements mapped before one that could not be are stored, in one transaction with the
+        // emptying, so a refill cut off half-way leaves the old rows or the new ones.
+        await this.deps.database().replaceAssignments(assignments);
       } finally {
         announceAssignmentTableChanged();
       }

@@ -16,13 +16,14 @@ beforeEach(async () => {
   files = new MemoryFilePicker();
 });
 
-function cubit(): UploadAssignmentCubit {
+function cubit(uploadIdleTimeoutMs?: number): UploadAssignmentCubit {
   return new UploadAssignmentCubit({
     assignments: new AssignmentsResource({
       ...loopback.deps(),
       textCipher: cipher,
       uploader: () => new NodeMultipartUpload(16 * 1024),
       token: async () => "tok-1",
+      uploadIdleTimeoutMs,
     }),
     files: () => files,
     preferences: () => ({ getString: async (key) => ({ username: "S2001" })[key] ?? null }),
@@ -148,5 +149,41 @@ describe("the answer to an upload", () => {
       missing,
     ]);
     expect(loopback.server.received.length).toBe(before);
+  });
+
+  it("an answer that never comes ends as a failure instead of an upload that spins for good", async () => {
+    files.add("picked/1/essay.txt", new Blob(["a"]));
+    loopback.server.reply = {
+      status: 200,
+      body: await cipher.encrypt('{"assignmentSuccess":"late"}'),
+      delayMs: 3_000,
+    };
+    const states = await upload("picked/1/essay.txt", false, cubit(300));
+    expect(states.at(-1)).toEqual({
+      kind: "failure",
+      message: "Upload Failed: The server did not answer within 0.3 seconds",
+    });
+    expect(states.some((state) => state.kind === "success")).toBe(false);
+  });
+
+  it("a second tap while an upload is on its way sends nothing more", async () => {
+    files.add("picked/1/essay.txt", new Blob(["a"]));
+    loopback.server.reply = {
+      status: 200,
+      body: await cipher.encrypt('{"assignmentSuccess":"ok"}'),
+      delayMs: 200,
+    };
+    const before = loopback.server.received.length;
+    const holder = cubit();
+    const states: UploadAssignmentState[] = [];
+    holder.subscribe((state) => states.push(state));
+    await Promise.all(
+      [1, 2, 3].map(() => holder.uploadAssignmentFile("41", "a.txt", "picked/1/essay.txt", false)),
+    );
+    expect(loopback.server.received.length - before).toBe(1);
+    expect(states.filter((state) => state.kind === "success")).toHaveLength(1);
+    // Once it is done, the next tap uploads again.
+    await holder.uploadAssignmentFile("41", "a.txt", "picked/1/essay.txt", false);
+    expect(loopback.server.received.length - before).toBe(2);
   });
 });

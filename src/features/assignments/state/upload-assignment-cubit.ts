@@ -28,9 +28,11 @@ const defaultDeps = (): UploadAssignmentDeps => ({
 /**
  * Uploads the picked file as the submission of an assignment. Every emit is
  * delivered, so each progress report and a repeated failure reach the screen.
+ * One upload at a time: a second tap while one is on its way sends nothing.
  */
 export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
   private readonly deps: UploadAssignmentDeps;
+  private sending = false;
 
   constructor(deps: UploadAssignmentDeps = defaultDeps()) {
     super(new UploadInitial(), { distinct: true });
@@ -43,6 +45,8 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
     filePath: string,
     group: boolean,
   ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
     this.emit(new UploadInProgress(0));
     try {
       const username = (await this.deps.preferences().getString(SessionKeys.username)) ?? "";
@@ -59,6 +63,8 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
       this.emit(result.ok ? new UploadSuccess() : new UploadFailure(uploadMessageFor(result.failure)));
     } catch (error) {
       this.emit(new UploadFailure(UploadMessages.failedPrefix + errorTextForm(error)));
+    } finally {
+      this.sending = false;
     }
   }
 }
