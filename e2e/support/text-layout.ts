@@ -33,6 +33,18 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       return false;
     };
     const clips = (value: string) => value === "hidden" || value === "clip";
+    // Text folded away behind a "show more" control on purpose: that control, in reach, opens the rest.
+    const foldedIds = new Set(
+      Array.from(document.querySelectorAll('[aria-expanded="false"][aria-controls]')).flatMap((control) =>
+        (control.getAttribute("aria-controls") ?? "").split(/\s+/).filter((id) => id !== ""),
+      ),
+    );
+    const folded = (element: Element) => {
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+        if (box.id !== "" && foldedIds.has(box.id)) return true;
+      }
+      return false;
+    };
     // A carousel pages sideways by design: its other slides lie past the edges, a swipe or an arrow key away.
     const inCarousel = (element: Element) => element.closest('[aria-roledescription="carousel"]') !== null;
     const scrolls = (value: string) => value === "auto" || value === "scroll";
@@ -101,7 +113,7 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
         if (style.textOverflow === "ellipsis" && box.scrollWidth > box.clientWidth + 1) clipped = true;
         if (scrolls(style.overflowX) && scrolls(style.overflowY)) break;
       }
-      if (clipped) problems.push({ kind: "clipped", where: describe(owner, text) });
+      if (clipped && !folded(owner)) problems.push({ kind: "clipped", where: describe(owner, text) });
     }
 
     // A field's typed value is text too: a label drawn over it hides it.

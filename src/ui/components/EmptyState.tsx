@@ -34,10 +34,16 @@ export function EmptyState({
         alignItems: "center",
         justifyContent: "center",
         textAlign: "center",
-        padding: compact ? 16 : 32,
+        // The sides give way first on a narrow or zoomed screen, and the ring shrinks to the width left.
+        padding: compact ? 16 : "32px min(32px, 5%)",
       }}
     >
-      <IllustratedIcon icon={icon} tone={tone} size={compact ? 64 : 88} />
+      <IllustratedIcon
+        icon={icon}
+        tone={tone}
+        size={compact ? 64 : 88}
+        style={{ maxWidth: "100%", height: "auto", aspectRatio: "1" }}
+      />
       <h2 style={{ ...textStyle(compact ? "titleSmall" : "titleMedium"), marginTop: compact ? 14 : 20 }}>
         {title}
       </h2>
