@@ -132,6 +132,16 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       });
     }
 
+    // An open list of choices is drawn over the page on purpose: what lies under it is hidden, not overlapped.
+    const coveredByPopup = (a: Box, b: Box) => {
+      const left = Math.max(a.rect.left, b.rect.left);
+      const right = Math.min(a.rect.right, b.rect.right);
+      const top = Math.max(a.rect.top, b.rect.top);
+      const bottom = Math.min(a.rect.bottom, b.rect.bottom);
+      const painted = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      const popup = painted?.closest('[role="listbox"]');
+      return popup != null && popup.contains(a.owner) !== popup.contains(b.owner);
+    };
     for (let i = 0; i < textBoxes.length; i++) {
       for (let j = i + 1; j < textBoxes.length; j++) {
         const a = textBoxes[i];
@@ -140,7 +150,7 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
         const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         // Neighbouring lines and letters may touch; real overlap covers a good part of a line.
-        if (across > 2 && down > 0.3 * Math.min(a.rect.height, b.rect.height)) {
+        if (across > 2 && down > 0.3 * Math.min(a.rect.height, b.rect.height) && !coveredByPopup(a, b)) {
           problems.push({ kind: "overlap", where: `"${a.text.slice(0, 30)}" and "${b.text.slice(0, 30)}"` });
         }
       }

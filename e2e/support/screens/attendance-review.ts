@@ -39,7 +39,11 @@ async function openProgramsTab(page: Page): Promise<void> {
 }
 
 const programTile = (page: Page) => screen(page, "GetProgram").getByRole("button", { name: PROGRAM });
-const backButton = (page: Page) => page.getByRole("button", { name: "Back" }).last();
+/** Leaves a pushed screen by its Back button and waits until it has gone. */
+async function goBack(page: Page, from: string): Promise<void> {
+  await screen(page, from).getByRole("button", { name: "Back" }).click();
+  await expect(screen(page, from)).toHaveCount(0);
+}
 
 async function openCourses(page: Page): Promise<void> {
   await openProgramsTab(page);
@@ -159,14 +163,14 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     states: {
       "seven programs, searched without a match": async (page) => {
         await page.route("**/getProgramsByUsernameForApp", (route) => route.fulfill({ json: SEVEN_PROGRAMS }));
-        await backButton(page).click();
+        await goBack(page, "GetProgram");
         await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
         await screen(page, "GetProgram").getByRole("searchbox", { name: "Search programs" }).fill("zoology");
         await screen(page, "GetProgram").getByText("No matching programs").waitFor();
       },
       "failed to load": async (page) => {
         await emptyOnce(page, "/getProgramsByUsernameForApp");
-        await backButton(page).click();
+        await goBack(page, "GetProgram");
         await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
         await tryAgain(page, "GetProgram").waitFor();
       },
@@ -176,7 +180,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: async (page) => {
         await emptyOnce(page, "/getProgramsByUsernameForApp");
-        await backButton(page).click();
+        await goBack(page, "GetProgram");
         await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
         await tryAgain(page, "GetProgram").waitFor();
       },
@@ -194,7 +198,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     states: {
       "failed to load": async (page) => {
         await emptyOnce(page, "/getCourseByUsernameAndProgramForApp");
-        await backButton(page).click();
+        await goBack(page, "GetCourse");
         await programTile(page).click();
         await screen(page, "GetCourse").getByRole("alert").waitFor();
       },
@@ -202,16 +206,10 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     call: {
       endpoint: "/*/getCourseByUsernameAndProgramForApp",
       // The failure offers no "Try again": the person goes back and opens the program once more.
-      prepare: async (page) => {
-        await backButton(page).click();
-        await programTile(page).waitFor();
-      },
+      prepare: (page) => goBack(page, "GetCourse"),
       submit: programTile,
       shownIn: (page) => screen(page, "GetCourse").getByRole("alert"),
-      dismiss: async (page) => {
-        await backButton(page).click();
-        await expect(screen(page, "GetCourse")).toHaveCount(0);
-      },
+      dismiss: (page) => goBack(page, "GetCourse"),
       texts: pickerTexts("No response from server."),
       wrongShape: JSON.stringify({ courses: [] }),
       succeeded: (page) => expect(screen(page, "GetCourse").getByRole("button", { name: COURSE })).toBeVisible(),
@@ -253,13 +251,13 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
         await page.route("**/showStudentAttendanceForApp", (route) => route.fulfill({ status: 200, body }), {
           times: 1,
         });
-        await backButton(page).click();
+        await goBack(page, "AttendanceDetails");
         await openFirstLecture(page);
         await screen(page, "AttendanceDetails").getByText("Attendance has not been marked yet!").waitFor();
       },
       "failed to load": async (page) => {
         await emptyOnce(page, "/showStudentAttendanceForApp");
-        await backButton(page).click();
+        await goBack(page, "AttendanceDetails");
         await openFirstLecture(page);
         await tryAgain(page, "AttendanceDetails").waitFor();
       },
@@ -268,7 +266,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       endpoint: "/*/showStudentAttendanceForApp",
       prepare: async (page) => {
         await emptyOnce(page, "/showStudentAttendanceForApp");
-        await backButton(page).click();
+        await goBack(page, "AttendanceDetails");
         await openFirstLecture(page);
         await tryAgain(page, "AttendanceDetails").waitFor();
       },

@@ -34,14 +34,14 @@ export function EmptyState({
         alignItems: "center",
         justifyContent: "center",
         textAlign: "center",
-        // The sides give way first on a narrow or zoomed screen, and the ring shrinks to the width left.
-        padding: compact ? 16 : "32px min(32px, 5%)",
+        padding: compact ? 16 : 32,
       }}
     >
       <IllustratedIcon
         icon={icon}
         tone={tone}
         size={compact ? 64 : 88}
+        // On a narrow or zoomed screen the outer ring gives way before the page would scroll sideways.
         style={{ maxWidth: "100%", height: "auto", aspectRatio: "1" }}
       />
       <h2 style={{ ...textStyle(compact ? "titleSmall" : "titleMedium"), marginTop: compact ? 14 : 20 }}>
