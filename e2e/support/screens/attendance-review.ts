@@ -54,10 +54,13 @@ async function openCourses(page: Page): Promise<void> {
 async function openLectures(page: Page): Promise<void> {
   await openCourses(page);
   await screen(page, "GetCourse").getByRole("button", { name: COURSE }).click();
-  await screen(page, "ViewAttendance").getByRole("button", { name: /^Lecture date/ }).waitFor();
+  await screen(page, "ViewAttendance")
+    .getByRole("button", { name: /^Lecture date/ })
+    .waitFor();
 }
 
-const datePicker = (page: Page) => screen(page, "ViewAttendance").getByRole("button", { name: /^Lecture date/ });
+const datePicker = (page: Page) =>
+  screen(page, "ViewAttendance").getByRole("button", { name: /^Lecture date/ });
 const dateSheet = (page: Page) => page.getByRole("dialog", { name: "Select date" });
 
 async function openDateSheet(page: Page): Promise<void> {
@@ -162,7 +165,9 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     states: {
       "seven programs, searched without a match": async (page) => {
-        await page.route("**/getProgramsByUsernameForApp", (route) => route.fulfill({ json: SEVEN_PROGRAMS }));
+        await page.route("**/getProgramsByUsernameForApp", (route) =>
+          route.fulfill({ json: SEVEN_PROGRAMS }),
+        );
         await goBack(page, "GetProgram");
         await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
         await screen(page, "GetProgram").getByRole("searchbox", { name: "Search programs" }).fill("zoology");
@@ -212,7 +217,8 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       dismiss: (page) => goBack(page, "GetCourse"),
       texts: pickerTexts("No response from server."),
       wrongShape: JSON.stringify({ courses: [] }),
-      succeeded: (page) => expect(screen(page, "GetCourse").getByRole("button", { name: COURSE })).toBeVisible(),
+      succeeded: (page) =>
+        expect(screen(page, "GetCourse").getByRole("button", { name: COURSE })).toBeVisible(),
     },
   },
   {
@@ -295,7 +301,9 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       "a course chosen, the chart shown": async (page) => {
         await chooseProgram(page);
         await chooseCourse(page);
-        await screen(page, "Workload").getByRole("img", { name: /^Conducted / }).waitFor();
+        await screen(page, "Workload")
+          .getByRole("img", { name: /^Conducted / })
+          .waitFor();
       },
       "the course list failed": async (page) => {
         await emptyOnce(page, "/getCourseByUsernameAndProgramForApp");
