@@ -1,7 +1,7 @@
 import { createCipheriv } from "node:crypto";
 import { expect, type Page } from "@playwright/test";
 import { format, isSameMonth, subDays } from "date-fns";
-import { anErrorOccurred, type FaultTexts, SERVER_MESSAGE } from "../browser-faults";
+import { anErrorOccurred, type FaultTexts } from "../browser-faults";
 import { openLogin, signIn } from "../sandbox";
 import { errorDialog, type ScreenRow, screen } from "./kit";
 
@@ -107,14 +107,18 @@ const emptyOnce = (page: Page, endpoint: string) =>
 
 const tryAgain = (page: Page, name: string) => screen(page, name).getByRole("button", { name: "Try again" });
 
-/** The texts of the two plain-JSON pickers: a raised error's text alone, `other` for any other answer. */
+/**
+ * The texts of the two pickers, whose calls go out and come back as plain JSON: a raised error's
+ * text alone, and `other` for any other answer. An encrypted or non-JSON body is such an answer,
+ * and an error status's encrypted body gives no message to show.
+ */
 function pickerTexts(other: string): FaultTexts {
   return {
-    "server-error": `Error: Server Error 500: ${SERVER_MESSAGE}`,
+    "server-error": "Error: Server Error 500: Internal Server Error",
     "proxy-page": "Error: Status Code 502: Unknown Error Occurred",
     empty: `Error: ${other}`,
-    "not-base64": /Error: SyntaxError: /,
-    "not-json": /Error: SyntaxError: /,
+    "not-base64": `Error: ${other}`,
+    "not-json": `Error: ${other}`,
     "wrong-shape": `Error: ${other}`,
     slow: "Error: The server did not answer within 30 seconds",
     dropped: "Error: Connection Error: No Internet Connection",
