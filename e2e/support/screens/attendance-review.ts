@@ -139,7 +139,7 @@ const SEVEN_PROGRAMS = [
 const NO_WORKLOAD = "No Data Found";
 
 const courseField = (page: Page) =>
-  screen(page, "Workload").getByRole("button", { name: /^(Select Course|Data Structures)/ });
+  screen(page, "Workload").getByRole("button", { name: /^(Select Course|Course: )/ });
 
 async function openWorkload(page: Page): Promise<void> {
   await openFacultyShell(page);
