@@ -164,7 +164,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     // Pushed from the dashboard tile; as the shell's tab it is the faculty shell's Attendance row.
     reach: async (page) => {
       await openFacultyShell(page);
-      await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
+      await openProgramsFromDashboard(page);
       await programTile(page).waitFor();
     },
     states: {
@@ -172,27 +172,16 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
         await page.route("**/getProgramsByUsernameForApp", (route) =>
           route.fulfill({ json: SEVEN_PROGRAMS }),
         );
-        await goBack(page, "GetProgram");
-        await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
+        await reopenPrograms(page);
         await screen(page, "GetProgram").getByRole("searchbox", { name: "Search programs" }).fill("zoology");
         await screen(page, "GetProgram").getByText("No matching programs").waitFor();
       },
-      "failed to load": async (page) => {
-        await emptyOnce(page, "/getProgramsByUsernameForApp");
-        await goBack(page, "GetProgram");
-        await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
-        await tryAgain(page, "GetProgram").waitFor();
-      },
+      "failed to load": failProgramList,
     },
     call: {
       endpoint: "/*/getProgramsByUsernameForApp",
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
-      prepare: async (page) => {
-        await emptyOnce(page, "/getProgramsByUsernameForApp");
-        await goBack(page, "GetProgram");
-        await screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
-        await tryAgain(page, "GetProgram").waitFor();
-      },
+      prepare: failProgramList,
       submit: (page) => tryAgain(page, "GetProgram"),
       shownIn: (page) => screen(page, "GetProgram").getByRole("alert"),
       dismiss: async () => {},
@@ -265,21 +254,11 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
         await openFirstLecture(page);
         await screen(page, "AttendanceDetails").getByText("Attendance has not been marked yet!").waitFor();
       },
-      "failed to load": async (page) => {
-        await emptyOnce(page, "/showStudentAttendanceForApp");
-        await goBack(page, "AttendanceDetails");
-        await openFirstLecture(page);
-        await tryAgain(page, "AttendanceDetails").waitFor();
-      },
+      "failed to load": failLectureAttendance,
     },
     call: {
       endpoint: "/*/showStudentAttendanceForApp",
-      prepare: async (page) => {
-        await emptyOnce(page, "/showStudentAttendanceForApp");
-        await goBack(page, "AttendanceDetails");
-        await openFirstLecture(page);
-        await tryAgain(page, "AttendanceDetails").waitFor();
-      },
+      prepare: failLectureAttendance,
       submit: (page) => tryAgain(page, "AttendanceDetails"),
       shownIn: (page) => screen(page, "AttendanceDetails").getByRole("alert"),
       dismiss: async () => {},
@@ -354,6 +333,29 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
   },
 ];
+
+const openProgramsFromDashboard = (page: Page) =>
+  screen(page, "FacultyDashboard").getByRole("button", { name: "View Attendance" }).click();
+
+/** Leaves the pushed program list and opens it again from the dashboard: it asks for the programs anew. */
+async function reopenPrograms(page: Page): Promise<void> {
+  await goBack(page, "GetProgram");
+  await openProgramsFromDashboard(page);
+}
+
+async function failProgramList(page: Page): Promise<void> {
+  await emptyOnce(page, "/getProgramsByUsernameForApp");
+  await reopenPrograms(page);
+  await tryAgain(page, "GetProgram").waitFor();
+}
+
+/** Opens the lecture once more, its attendance failing to load this time. */
+async function failLectureAttendance(page: Page): Promise<void> {
+  await emptyOnce(page, "/showStudentAttendanceForApp");
+  await goBack(page, "AttendanceDetails");
+  await openFirstLecture(page);
+  await tryAgain(page, "AttendanceDetails").waitFor();
+}
 
 async function openFirstLecture(page: Page): Promise<void> {
   await screen(page, "ViewAttendance")
