@@ -1,24 +1,7 @@
-import { createCipheriv } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
-import { format, isSameMonth, subDays } from "date-fns";
+import { expect, test } from "@playwright/test";
+import { format, isSameMonth } from "date-fns";
 import { openLogin, signIn } from "./support/sandbox";
-
-/** The latest day before today on which the seeded Data Structures course meets (Mon, Wed, Fri). */
-function lastLectureDay(today: Date): Date {
-  for (let back = 1; ; back++) {
-    const day = subDays(today, back);
-    if ([1, 3, 5].includes(day.getDay())) return day;
-  }
-}
-
-/** Encrypts an answer the way the server does: AES-256-CBC, zero IV, Base64. */
-async function encryptedAnswer(page: Page, answer: unknown): Promise<string> {
-  const { aesKey } = await page.evaluate(() =>
-    fetch("/config.json").then((response) => response.json() as Promise<{ aesKey: string }>),
-  );
-  const cipher = createCipheriv("aes-256-cbc", Buffer.from(aesKey, "hex"), Buffer.alloc(16));
-  return Buffer.concat([cipher.update(JSON.stringify(answer), "utf8"), cipher.final()]).toString("base64");
-}
+import { encryptedAnswer, lastLectureDay } from "./support/screens/attendance-review";
 
 test("attendance review: program, course, a past date's lecture and its stored attendance", async ({
   page,

@@ -1,5 +1,6 @@
 import { ANNOUNCEMENT_SCREENS } from "./screens/announcements";
 import { ASSIGNMENT_SCREENS } from "./screens/assignments";
+import { ATTENDANCE_REVIEW_SCREENS } from "./screens/attendance-review";
 import { EVENT_SCREENS } from "./screens/events";
 import { FACULTY_HOME_SCREENS } from "./screens/faculty-home";
 import type { ScreenRow } from "./screens/kit";
@@ -19,4 +20,5 @@ export const SCREENS: readonly ScreenRow[] = [
   ...FACULTY_HOME_SCREENS,
   ...EVENT_SCREENS,
   ...ASSIGNMENT_SCREENS,
+  ...ATTENDANCE_REVIEW_SCREENS,
 ];

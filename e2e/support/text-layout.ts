@@ -33,6 +33,18 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       return false;
     };
     const clips = (value: string) => value === "hidden" || value === "clip";
+    // Text folded away behind a "show more" control on purpose: that control, in reach, opens the rest.
+    const foldedIds = new Set(
+      Array.from(document.querySelectorAll('[aria-expanded="false"][aria-controls]')).flatMap((control) =>
+        (control.getAttribute("aria-controls") ?? "").split(/\s+/).filter((id) => id !== ""),
+      ),
+    );
+    const folded = (element: Element) => {
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+        if (box.id !== "" && foldedIds.has(box.id)) return true;
+      }
+      return false;
+    };
     // A carousel pages sideways by design: its other slides lie past the edges, a swipe or an arrow key away.
     const inCarousel = (element: Element) => element.closest('[aria-roledescription="carousel"]') !== null;
     const scrolls = (value: string) => value === "auto" || value === "scroll";
@@ -101,7 +113,7 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
         if (style.textOverflow === "ellipsis" && box.scrollWidth > box.clientWidth + 1) clipped = true;
         if (scrolls(style.overflowX) && scrolls(style.overflowY)) break;
       }
-      if (clipped) problems.push({ kind: "clipped", where: describe(owner, text) });
+      if (clipped && !folded(owner)) problems.push({ kind: "clipped", where: describe(owner, text) });
     }
 
     // A field's typed value is text too: a label drawn over it hides it.
@@ -120,6 +132,16 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       });
     }
 
+    // An open list of choices is drawn over the page on purpose: what lies under it is hidden, not overlapped.
+    const coveredByPopup = (a: Box, b: Box) => {
+      const left = Math.max(a.rect.left, b.rect.left);
+      const right = Math.min(a.rect.right, b.rect.right);
+      const top = Math.max(a.rect.top, b.rect.top);
+      const bottom = Math.min(a.rect.bottom, b.rect.bottom);
+      const painted = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      const popup = painted?.closest('[role="listbox"]');
+      return popup != null && popup.contains(a.owner) !== popup.contains(b.owner);
+    };
     for (let i = 0; i < textBoxes.length; i++) {
       for (let j = i + 1; j < textBoxes.length; j++) {
         const a = textBoxes[i];
@@ -128,7 +150,7 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
         const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
         const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
         // Neighbouring lines and letters may touch; real overlap covers a good part of a line.
-        if (across > 2 && down > 0.3 * Math.min(a.rect.height, b.rect.height)) {
+        if (across > 2 && down > 0.3 * Math.min(a.rect.height, b.rect.height) && !coveredByPopup(a, b)) {
           problems.push({ kind: "overlap", where: `"${a.text.slice(0, 30)}" and "${b.text.slice(0, 30)}"` });
         }
       }

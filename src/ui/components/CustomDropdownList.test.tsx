@@ -27,6 +27,13 @@ describe("CustomDropdownList", () => {
     expect(screen.getByRole("button", { name: /MBA Finance/ })).toBeInTheDocument();
   });
 
+  it("with a label, the field is named by what is chosen and the choice once one is made", () => {
+    render(<CustomDropdownList items={PROGRAMS} hint="Select Program" label="Program" onSelect={() => {}} />);
+    fireEvent.click(screen.getByRole("button", { name: "Select Program" }));
+    fireEvent.click(screen.getByRole("option", { name: "MBA Finance" }));
+    expect(screen.getByRole("button", { name: "Program: MBA Finance" })).toBeInTheDocument();
+  });
+
   it("Escape closes the open list", () => {
     render(<CustomDropdownList items={PROGRAMS} hint="Select Program" onSelect={() => {}} />);
     fireEvent.click(screen.getByRole("button", { name: /Select Program/ }));

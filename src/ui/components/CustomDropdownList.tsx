@@ -10,6 +10,8 @@ export interface CustomDropdownListProps {
   /** The item chosen so far, if the owner keeps it. */
   value?: string | null;
   searchHint?: string;
+  /** What is being chosen ("Course"): once a choice is made, the field is named by it and the choice. */
+  label?: string;
 }
 
 /** Case-insensitive containment, so typing part of a name finds it. */
@@ -25,6 +27,7 @@ export function CustomDropdownList({
   onSelect,
   value,
   searchHint = "Search",
+  label,
 }: CustomDropdownListProps) {
   const palette = usePalette();
   const [open, setOpen] = useState(false);
@@ -70,6 +73,7 @@ export function CustomDropdownList({
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
+        aria-label={label && chosen ? `${label}: ${chosen}` : undefined}
         onClick={() => setOpen((was) => !was)}
       >
         <span

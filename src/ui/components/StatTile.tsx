@@ -28,19 +28,9 @@ export function StatTile({ label, value, icon, tone = "neutral" }: StatTileProps
     >
       <IconBox icon={icon} tone={tone} size={34} />
       <div style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
-        <span style={{ ...textStyle("headlineSmall"), overflow: "hidden", textOverflow: "ellipsis" }}>
-          {value}
-        </span>
-        <span
-          style={{
-            ...textStyle("bodySmall"),
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {label}
-        </span>
+        {/* Value and label wrap rather than being cut, whatever the reader's text size. */}
+        <span style={{ ...textStyle("headlineSmall"), overflowWrap: "anywhere" }}>{value}</span>
+        <span style={{ ...textStyle("bodySmall"), overflowWrap: "anywhere" }}>{label}</span>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { MdAccessTime, MdCancel, MdCheckCircle, MdClass, MdGroup, MdHourglassEmpty } from "react-icons/md";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import { textStyle, toneVars } from "@/core/theme";
@@ -107,18 +107,20 @@ function SummarySection({
 }) {
   const summary = lectureSummary(records);
   const [expanded, setExpanded] = useState(false);
+  const programNameId = useId();
   const bandColor = summary.band === "neutral" ? "var(--c-text-primary)" : toneVars(summary.band).foreground;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
       <AppCard>
         <div className={styles.tileRow} style={{ alignItems: "flex-start" }}>
           <IconBox icon={MdClass} size={44} />
-          <h2 className={`${styles.grow} ${styles.lines3}`} style={textStyle("titleLarge")}>
+          <h2 className={`${styles.grow} ${styles.wrap}`} style={textStyle("titleLarge")}>
             {lecture.courseName}
           </h2>
         </div>
         <p
-          className={expanded ? undefined : styles.lines2}
+          id={programNameId}
+          className={expanded ? styles.wrap : styles.collapsed}
           style={{
             ...textStyle("bodySmall", { color: "textSecondary" }),
             marginTop: 10,
@@ -132,6 +134,7 @@ function SummarySection({
           className={styles.toggle}
           style={textStyle("labelMedium", { color: "accent" })}
           aria-expanded={expanded}
+          aria-controls={programNameId}
           onClick={() => setExpanded(!expanded)}
         >
           {expanded ? "show less" : "show more"}

@@ -116,7 +116,7 @@ function CourseCard({ course }: { course: CourseModel }) {
       <div className={styles.tileRow}>
         <IconBox icon={MdMenuBook} tone="accent" size={40} />
         <div className={styles.grow}>
-          <p className={styles.lines2} style={textStyle("titleMedium")}>
+          <p className={styles.wrap} style={textStyle("titleMedium")}>
             {course.courseName}
           </p>
           <div style={{ marginTop: 6 }}>

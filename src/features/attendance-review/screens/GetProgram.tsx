@@ -122,7 +122,7 @@ function PickerTile({ program }: { program: JsonValue }) {
     <AppCard onPress={open} ariaLabel={name}>
       <div className={styles.tileRow}>
         <IconBox icon={MdSchool} size={40} />
-        <span className={`${styles.grow} ${styles.lines2}`} style={textStyle("titleMedium")}>
+        <span className={`${styles.grow} ${styles.wrap}`} style={textStyle("titleMedium")}>
           {name}
         </span>
         <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />

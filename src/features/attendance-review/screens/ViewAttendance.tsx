@@ -130,10 +130,10 @@ function LectureCard({ lecture }: { lecture: LecturesDataModel }) {
       <div className={styles.tileRow}>
         <IconBox icon={MdClass} size={40} />
         <div className={styles.grow}>
-          <p className={styles.lines2} style={textStyle("titleMedium")}>
+          <p className={styles.wrap} style={textStyle("titleMedium")}>
             {lecture.courseName}
           </p>
-          <p className={styles.lines2} style={textStyle("bodySmall", { color: "textSecondary" })}>
+          <p className={styles.wrap} style={textStyle("bodySmall", { color: "textSecondary" })}>
             {lecture.programName}
           </p>
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { easeInOut, paletteVar, textStyle } from "@/core/theme";
 import { fmt, percent } from "../state/workload-format";
 import { arcPath, donutArcs, donutSize } from "./donut-geometry";
@@ -70,6 +70,15 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
+/**
+ * The reader's text size, but no larger than lets the text fit the hole: the ring is drawn in
+ * pixels, so large text would otherwise spill over it. `ems`: how many font sizes wide the
+ * longest text shown there is, with some margin ("100.0%", "completed").
+ */
+function withinHole(size: CSSProperties["fontSize"], holeRadius: number, ems: number): string {
+  return `min(${size}, ${((2 * holeRadius) / ems).toFixed(1)}px)`;
+}
+
 /** Conducted against remaining lectures as an animated ring, with the completed share in the middle. */
 export function LecturePieChart({ conducted, remaining }: { conducted: number; remaining: number }) {
   const [container, width] = useWidth();
@@ -131,14 +140,35 @@ export function LecturePieChart({ conducted, remaining }: { conducted: number; r
           }}
         >
           <span
-            style={{ ...textStyle("headlineMedium"), fontWeight: 800, fontVariantNumeric: "tabular-nums" }}
+            style={{
+              ...textStyle("headlineMedium"),
+              fontSize: withinHole(textStyle("headlineMedium").fontSize, holeRadius, 4.4),
+              fontWeight: 800,
+              fontVariantNumeric: "tabular-nums",
+            }}
           >
             {percent(shown.conducted, total)}
           </span>
-          <span style={textStyle("bodySmall", { color: "textSecondary" })}>completed</span>
+          <span
+            style={{
+              ...textStyle("bodySmall", { color: "textSecondary" }),
+              fontSize: withinHole(textStyle("bodySmall").fontSize, holeRadius, 5.5),
+            }}
+          >
+            completed
+          </span>
         </div>
       </div>
-      <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12, width: "100%", marginTop: 16 }}>
+      {/* Side by side while each block has room for its words; stacked at large text or zoom. */}
+      <div
+        style={{
+          display: "grid",
+          gridTemplateColumns: "repeat(auto-fit, minmax(min(100%, 7.5rem), 1fr))",
+          gap: 12,
+          width: "100%",
+          marginTop: 16,
+        }}
+      >
         <LegendBlock label="Conducted" color={colors[0] ?? ""} value={conducted} total={total} />
         <LegendBlock label="Remaining" color={colors[1] ?? ""} value={remaining} total={total} />
       </div>
@@ -171,7 +201,7 @@ function LegendBlock({
             flexShrink: 0,
           }}
         />
-        <span style={textStyle("labelLarge")}>{label}</span>
+        <span style={{ ...textStyle("labelLarge"), minWidth: 0, overflowWrap: "anywhere" }}>{label}</span>
       </div>
       <p
         style={{

@@ -8,8 +8,12 @@ export interface DonutSize {
   readonly holeRadius: number;
 }
 
+/**
+ * As wide as the room, up to 260. Phones give it at least 180 at the usual zoom; a zoomed one gives
+ * less, and a ring kept at 180 there would push the page sideways.
+ */
 export function donutSize(availableWidth: number): DonutSize {
-  const side = Math.min(260, Math.max(180, availableWidth));
+  const side = Math.max(0, Math.min(260, availableWidth));
   const thickness = 0.13 * side;
   return { side, thickness, holeRadius: side / 2 - thickness - 8 };
 }

@@ -93,6 +93,7 @@ export function Workload() {
                   <CustomDropdownList
                     items={programState.data.map(programName)}
                     hint="Select Program"
+                    label="Program"
                     onSelect={(name) => chooseProgram(programState.data, name)}
                   />
                 </div>
@@ -135,6 +136,7 @@ function CourseFilter() {
           <CustomDropdownList
             items={state.data.map((course) => course.courseName)}
             hint="Select Course"
+            label="Course"
             onSelect={(name) => chooseCourse(state.data, name)}
           />
         </>

@@ -68,7 +68,8 @@ describe("workload figures", () => {
 
 describe("donut geometry", () => {
   it.each([
-    [100, 180],
+    [134, 134],
+    [180, 180],
     [220, 220],
     [400, 260],
   ])("width %s gives a side of %s", (width, side) => {
