@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { MdCalendarToday, MdChevronRight, MdMenuBook } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
@@ -6,7 +6,6 @@ import { paletteVar, textStyle } from "@/core/theme";
 import type { CourseModel } from "@/domain/entities";
 import {
   AppCard,
-  AppSearchField,
   AppTopBar,
   EmptyState,
   ErrorState,
@@ -14,7 +13,7 @@ import {
   SkeletonList,
   StatusChip,
 } from "@/ui/components";
-import { filterByQuery, showsSearch } from "../state/picker-search";
+import { SearchablePicker } from "../components/SearchablePicker";
 import { GetCourseCubit } from "../state/review-cubits";
 import type { GetCourseState } from "../state/review-states";
 import styles from "./Review.module.css";
@@ -49,7 +48,6 @@ export function GetCourse({ programId, createCubit = () => new GetCourseCubit() 
 }
 
 function CourseBody({ state }: { state: GetCourseState }) {
-  const [searchText, setSearchText] = useState("");
   switch (state.kind) {
     case "loading":
       return <SkeletonList count={6} itemHeight={88} padding="0" />;
@@ -69,41 +67,25 @@ function CourseBody({ state }: { state: GetCourseState }) {
           />
         );
       }
-      const shown = filterByQuery(courses, searchText, (course) => [course.courseName, course.acadSession]);
       return (
-        <>
-          <div className={styles.countRow}>
-            <div>
-              <h2 style={textStyle("titleLarge")}>Courses</h2>
-              <p style={textStyle("bodySmall", { color: "textSecondary" })}>
-                Pick a course to see its lectures
-              </p>
+        <SearchablePicker
+          entries={courses}
+          noun="courses"
+          icon={MdMenuBook}
+          searchTexts={(course) => [course.courseName, course.acadSession]}
+          renderEntry={(course) => <CourseCard course={course} />}
+          heading={
+            <div className={styles.countRow}>
+              <div>
+                <h2 style={textStyle("titleLarge")}>Courses</h2>
+                <p style={textStyle("bodySmall", { color: "textSecondary" })}>
+                  Pick a course to see its lectures
+                </p>
+              </div>
+              <StatusChip text={String(courses.length)} dense />
             </div>
-            <StatusChip text={String(courses.length)} dense />
-          </div>
-          {showsSearch(courses.length) && (
-            <div className={styles.search}>
-              <AppSearchField value={searchText} onChange={setSearchText} hint="Search courses" />
-            </div>
-          )}
-          {shown.length === 0 ? (
-            <EmptyState
-              compact
-              title="No matching courses"
-              message="Try a different keyword."
-              icon={MdMenuBook}
-            />
-          ) : (
-            <ul className={styles.list} aria-label="Courses">
-              {shown.map((course, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: two courses may share an id across sessions
-                <li key={index}>
-                  <CourseCard course={course} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </>
+          }
+        />
       );
     }
   }

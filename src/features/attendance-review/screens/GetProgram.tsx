@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { MdChevronRight, MdSchool } from "react-icons/md";
 import { rootNavigator, useIsPushedPage } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
@@ -6,7 +6,6 @@ import { paletteVar, textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
 import {
   AppCard,
-  AppSearchField,
   AppTopBar,
   EmptyState,
   ErrorState,
@@ -15,7 +14,7 @@ import {
   SkeletonList,
   StatusChip,
 } from "@/ui/components";
-import { filterByQuery, showsSearch } from "../state/picker-search";
+import { SearchablePicker } from "../components/SearchablePicker";
 import { programIdText, programName } from "../state/program-fields";
 import { GetProgramCubit } from "../state/review-cubits";
 import type { GetProgramState } from "../state/review-states";
@@ -58,7 +57,6 @@ export function GetProgram({
 }
 
 function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () => void }) {
-  const [searchText, setSearchText] = useState("");
   switch (state.kind) {
     case "loading":
       return <SkeletonList count={6} itemHeight={76} padding="0" />;
@@ -80,36 +78,20 @@ function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () =
           />
         );
       }
-      const shown = filterByQuery(programs, searchText, (program) => [programName(program)]);
       return (
-        <>
-          <div className={styles.countRow}>
-            <span style={textStyle("titleMedium")}>Select program</span>
-            <StatusChip text={String(programs.length)} dense />
-          </div>
-          {showsSearch(programs.length) && (
-            <div className={styles.search}>
-              <AppSearchField value={searchText} onChange={setSearchText} hint="Search programs" />
+        <SearchablePicker
+          entries={programs}
+          noun="programs"
+          icon={MdSchool}
+          searchTexts={(program) => [programName(program)]}
+          renderEntry={(program) => <PickerTile program={program} />}
+          heading={
+            <div className={styles.countRow}>
+              <span style={textStyle("titleMedium")}>Select program</span>
+              <StatusChip text={String(programs.length)} dense />
             </div>
-          )}
-          {shown.length === 0 ? (
-            <EmptyState
-              compact
-              title="No matching programs"
-              message="Try a different keyword."
-              icon={MdSchool}
-            />
-          ) : (
-            <ul className={styles.list} aria-label="Programs">
-              {shown.map((program, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: programs carry no key that is sure to be unique
-                <li key={index}>
-                  <PickerTile program={program} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </>
+          }
+        />
       );
     }
   }
