@@ -128,8 +128,6 @@ async function checkScreenState(
  */
 const OPEN_PHONE_FINDINGS: Readonly<Record<string, string>> = {
   "BottomNavBar, Attendance tab": "a box of the program list scrolls sideways at 200 % page zoom",
-  "StudentBottomNav, Attendance tab": "a box of the attendance summary scrolls sideways at 200 % page zoom",
-  "StudentBottomNav, ICA tab": "a box of the ICA page scrolls sideways at 200 % page zoom",
 };
 
 for (const row of SCREENS) {

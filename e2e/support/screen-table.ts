@@ -4,6 +4,7 @@ import type { ScreenRow } from "./screens/kit";
 import { PROFILE_SCREENS } from "./screens/profile";
 import { SHELL_SCREENS } from "./screens/shells";
 import { SIGN_IN_SCREENS } from "./screens/sign-in";
+import { STUDENT_SCREENS } from "./screens/student";
 
 export { errorDialog, type ScreenCall, type ScreenRow } from "./screens/kit";
 export { openResetScreen } from "./screens/sign-in";
@@ -15,4 +16,5 @@ export const SCREENS: readonly ScreenRow[] = [
   ...PROFILE_SCREENS,
   ...ANNOUNCEMENT_SCREENS,
   ...FACULTY_HOME_SCREENS,
+  ...STUDENT_SCREENS,
 ];

@@ -37,7 +37,13 @@ export function EmptyState({
         padding: compact ? 16 : 32,
       }}
     >
-      <IllustratedIcon icon={icon} tone={tone} size={compact ? 64 : 88} />
+      <IllustratedIcon
+        icon={icon}
+        tone={tone}
+        size={compact ? 64 : 88}
+        // On a narrow or zoomed screen the outer ring gives way before the page would scroll sideways.
+        style={{ maxWidth: "100%", height: "auto", aspectRatio: "1" }}
+      />
       <h2 style={{ ...textStyle(compact ? "titleSmall" : "titleMedium"), marginTop: compact ? 14 : 20 }}>
         {title}
       </h2>
