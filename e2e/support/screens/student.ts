@@ -28,6 +28,9 @@ async function answerOnce(page: Page, info: TestInfo, endpoint: string, body: st
   await controls.inject({ path: lms(endpoint), status: 200, body, encrypt, times: 1 });
 }
 
+/** Holds every further answer of an endpoint, so the screen stays waiting for it. */
+const holdAnswers = (page: Page, glob: string) => page.route(glob, () => new Promise<void>(() => {}));
+
 /** The same text for every fault: the screen tells only that it failed. */
 const sameText = (text: string): FaultTexts => ({
   "server-error": text,
@@ -180,6 +183,11 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
           .waitFor();
       },
       "failed to load": failAttendance,
+      loading: async (page) => {
+        await holdAnswers(page, "**/getAttendanceStatForApp");
+        await refetchAttendance(page);
+        await attendance(page).getByRole("status", { name: "Loading attendance" }).waitFor();
+      },
       "no records in the range": async (page, info) => {
         await answerOnce(page, info, ATTENDANCE, "[]");
         await refetchAttendance(page);
@@ -204,6 +212,10 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     reach: openIcaMarks,
     states: {
       "failed to load": failIcaMarks,
+      loading: async (page) => {
+        await reopenIcaMarks(page, () => holdAnswers(page, "**/showInternalTotalMarksForApp"));
+        await icaList(page).getByRole("status", { name: "Loading" }).waitFor();
+      },
       "no records": async (page, info) => {
         await reopenIcaMarks(page, () => answerOnce(page, info, ICA_LIST, "[]"));
         await icaList(page).getByText("No ICA records available.").waitFor();
@@ -272,6 +284,10 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
         await timetable(page).getByRole("button", { name: "Month view" }).waitFor();
       },
       "failed to load": failTimetable,
+      loading: async (page) => {
+        await reopenTimetable(page, () => holdAnswers(page, "**/getStudentTimetableForApp"));
+        await timetable(page).getByRole("status", { name: "Loading timetable" }).waitFor();
+      },
       "no lectures": async (page, info) => {
         // This call speaks plain JSON.
         await reopenTimetable(page, () =>
