@@ -29,7 +29,9 @@ async function answerOnce(page: Page, info: TestInfo, endpoint: string, body: st
 }
 
 /** Holds every further answer of an endpoint, so the screen stays waiting for it. */
-const holdAnswers = (page: Page, glob: string) => page.route(glob, () => new Promise<void>(() => {}));
+async function holdAnswers(page: Page, glob: string): Promise<void> {
+  await page.route(glob, () => new Promise<void>(() => {}));
+}
 
 /** The same text for every fault: the screen tells only that it failed. */
 const sameText = (text: string): FaultTexts => ({
@@ -95,7 +97,7 @@ async function openIcaMarks(page: Page): Promise<void> {
 }
 
 /** Leaves the ICA page and opens it again from the dashboard, which fetches again. */
-async function reopenIcaMarks(page: Page, answer: () => Promise<void>): Promise<void> {
+async function reopenIcaMarks(page: Page, answer: () => Promise<unknown>): Promise<void> {
   await icaList(page).getByRole("button", { name: "Back" }).click();
   await expect(icaList(page)).toHaveCount(0);
   await answer();
@@ -130,7 +132,7 @@ async function openTimetable(page: Page): Promise<void> {
   await timetable(page).getByRole("grid").waitFor();
 }
 
-async function reopenTimetable(page: Page, answer: () => Promise<void>): Promise<void> {
+async function reopenTimetable(page: Page, answer: () => Promise<unknown>): Promise<void> {
   await timetable(page).getByRole("button", { name: "Back" }).click();
   await expect(timetable(page)).toHaveCount(0);
   await answer();
@@ -149,7 +151,7 @@ async function failTimetable(page: Page): Promise<void> {
 // --- Dashboard ----------------------------------------------------------------------------------
 
 /** Pulls the dashboard down, as a finger does, with the next announcement list answered as given. */
-async function refreshAnnouncements(page: Page, answer: () => Promise<void>): Promise<void> {
+async function refreshAnnouncements(page: Page, answer: () => Promise<unknown>): Promise<void> {
   await answer();
   await pullDown(page.context(), page);
 }
