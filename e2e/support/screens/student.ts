@@ -22,6 +22,19 @@ const tile = (page: Page, label: string) =>
     .getByRole("list", { name: "Quick access" })
     .getByRole("button", { name: label, exact: true });
 
+/** Goes back from a screen opened by a dashboard tile and opens it again (it fetches again), its answer set up first. */
+async function reopen(page: Page, name: string, tileLabel: string, answer: () => Promise<unknown>) {
+  await screen(page, name).getByRole("button", { name: "Back" }).click();
+  await expect(screen(page, name)).toHaveCount(0);
+  await answer();
+  await tile(page, tileLabel).click();
+}
+
+/** The next answer of an endpoint is a bare server error. */
+async function failOnce(page: Page, glob: string): Promise<void> {
+  await page.route(glob, (route) => route.fulfill({ status: 500, body: "" }), { times: 1 });
+}
+
 /** The next answer of an endpoint, encrypted as the server would send it, for this page only. */
 async function answerOnce(page: Page, info: TestInfo, endpoint: string, body: string, encrypt = true) {
   const controls = await faultControls(page, page.request, info);
@@ -76,9 +89,7 @@ async function refetchAttendance(page: Page): Promise<void> {
 }
 
 async function failAttendance(page: Page): Promise<void> {
-  await page.route("**/getAttendanceStatForApp", (route) => route.fulfill({ status: 500, body: "" }), {
-    times: 1,
-  });
+  await failOnce(page, "**/getAttendanceStatForApp");
   await refetchAttendance(page);
   await attendance(page).getByRole("button", { name: "Try again" }).waitFor();
 }
@@ -97,19 +108,11 @@ async function openIcaMarks(page: Page): Promise<void> {
 }
 
 /** Leaves the ICA page and opens it again from the dashboard, which fetches again. */
-async function reopenIcaMarks(page: Page, answer: () => Promise<unknown>): Promise<void> {
-  await icaList(page).getByRole("button", { name: "Back" }).click();
-  await expect(icaList(page)).toHaveCount(0);
-  await answer();
-  await tile(page, "ICA Marks").click();
-}
+const reopenIcaMarks = (page: Page, answer: () => Promise<unknown>) =>
+  reopen(page, "IcaMarksPage", "ICA Marks", answer);
 
 async function failIcaMarks(page: Page): Promise<void> {
-  await reopenIcaMarks(page, () =>
-    page.route("**/showInternalTotalMarksForApp", (route) => route.fulfill({ status: 500, body: "" }), {
-      times: 1,
-    }),
-  );
+  await reopenIcaMarks(page, () => failOnce(page, "**/showInternalTotalMarksForApp"));
   await icaList(page).getByRole("button", { name: "Try again" }).waitFor();
 }
 
@@ -132,19 +135,11 @@ async function openTimetable(page: Page): Promise<void> {
   await timetable(page).getByRole("grid").waitFor();
 }
 
-async function reopenTimetable(page: Page, answer: () => Promise<unknown>): Promise<void> {
-  await timetable(page).getByRole("button", { name: "Back" }).click();
-  await expect(timetable(page)).toHaveCount(0);
-  await answer();
-  await tile(page, "Time Table").click();
-}
+const reopenTimetable = (page: Page, answer: () => Promise<unknown>) =>
+  reopen(page, "StudentCal", "Time Table", answer);
 
 async function failTimetable(page: Page): Promise<void> {
-  await reopenTimetable(page, () =>
-    page.route("**/getStudentTimetableForApp", (route) => route.fulfill({ status: 500, body: "" }), {
-      times: 1,
-    }),
-  );
+  await reopenTimetable(page, () => failOnce(page, "**/getStudentTimetableForApp"));
   await timetable(page).getByRole("button", { name: "Try again" }).waitFor();
 }
 
