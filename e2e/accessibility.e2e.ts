@@ -122,23 +122,12 @@ async function checkScreenState(
   expect([...axe, ...other], "no axe finding, nothing cut, overlapping or still moving").toEqual([]);
 }
 
-/**
- * Open findings at the phone size on screens that landed after these rows were written; each is skipped
- * with what it found until it is fixed, so the run says so instead of passing it over in silence.
- */
-const OPEN_PHONE_FINDINGS: Readonly<Record<string, string>> = {
-  "StudentBottomNav, Attendance tab": "a box of the attendance summary scrolls sideways at 200 % page zoom",
-  "StudentBottomNav, ICA tab": "a box of the ICA page scrolls sideways at 200 % page zoom",
-};
-
 for (const row of SCREENS) {
   const states: Array<[string, StateStep]> = [["as it opens", null], ...Object.entries(row.states ?? {})];
   for (const [state, reachState] of states) {
     test(`${row.name}, ${state}: axe in both palettes, text at 200 %, reduced motion`, async ({
       page,
     }, info) => {
-      const finding = OPEN_PHONE_FINDINGS[`${row.name}, ${state}`];
-      test.skip(finding !== undefined, `open finding: ${finding}`);
       await checkScreenState(row, reachState, page, info, true);
     });
     test(`${row.name}, ${state}: axe in both palettes and text at 200 % on a tablet @tablet`, async ({

@@ -7,6 +7,7 @@ import type { ScreenRow } from "./screens/kit";
 import { PROFILE_SCREENS } from "./screens/profile";
 import { SHELL_SCREENS } from "./screens/shells";
 import { SIGN_IN_SCREENS } from "./screens/sign-in";
+import { STUDENT_SCREENS } from "./screens/student";
 
 export { errorDialog, type ScreenCall, type ScreenRow, successDialog } from "./screens/kit";
 export { openResetScreen } from "./screens/sign-in";
@@ -21,4 +22,5 @@ export const SCREENS: readonly ScreenRow[] = [
   ...EVENT_SCREENS,
   ...ASSIGNMENT_SCREENS,
   ...ATTENDANCE_REVIEW_SCREENS,
+  ...STUDENT_SCREENS,
 ];

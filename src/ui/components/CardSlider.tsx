@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { paletteVar } from "@/core/theme/css-colors";
 import { cardSliderDots } from "./card-slider";
 import { PeekPager } from "./PeekPager";
@@ -8,20 +8,26 @@ export interface CardSliderProps {
   cards: readonly ReactNode[];
   /** Accessible name of the carousel. */
   label?: string;
-  /** The pager's height, or "fill" for the height the parent gives. */
-  height?: number | "fill";
+  /**
+   * The pager's height; "fill" for the height the parent gives; "fit" for at least that height,
+   * taller when the cards need more (large text, a zoomed page).
+   */
+  height?: number | "fill" | "fit";
   onPageChanged?: (page: number) => void;
+}
+
+function wrapperStyle(height: number | "fill" | "fit"): CSSProperties | undefined {
+  if (height === "fill") return { display: "flex", flexDirection: "column", height: "100%", minHeight: 0 };
+  if (height === "fit") return { display: "flex", flexDirection: "column", minHeight: "100%" };
+  return undefined;
 }
 
 /** A pager of cards with a window of page dots (the current page and two either side). */
 export function CardSlider({ cards, label = "Cards", height = 150, onPageChanged }: CardSliderProps) {
   const [currentPage, setCurrentPage] = useState(0);
   if (cards.length === 0) return null;
-  const fill = height === "fill";
   return (
-    <div
-      style={fill ? { display: "flex", flexDirection: "column", height: "100%", minHeight: 0 } : undefined}
-    >
+    <div style={wrapperStyle(height)}>
       <PeekPager
         count={cards.length}
         renderPage={(index) => cards[index]}

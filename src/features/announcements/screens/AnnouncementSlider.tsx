@@ -7,7 +7,7 @@ import { announcementBranch, useAnnouncements } from "./use-announcements";
 
 const ICON_ASSET = "assets/svg/announcements.svg";
 
-/** The latest announcements as a carousel of cards; it fills the box its parent gives it. */
+/** The latest announcements as a carousel of cards; at least as tall as its parent's box, taller when the cards need it. */
 export function AnnouncementSlider() {
   const { state } = useAnnouncements();
   return (
@@ -43,7 +43,7 @@ function Slides({ state }: { state: AnnouncementState }) {
       return (
         <CardSlider
           label="Announcements"
-          height="fill"
+          height="fit"
           cards={state.data.map((announcement, index) => (
             <AnnouncementSliderCard
               // biome-ignore lint/suspicious/noArrayIndexKey: a repeated id must not hide a card
@@ -59,7 +59,7 @@ function Slides({ state }: { state: AnnouncementState }) {
   }
 }
 
-const one = (card: React.ReactNode) => <CardSlider label="Announcements" height="fill" cards={[card]} />;
+const one = (card: React.ReactNode) => <CardSlider label="Announcements" height="fit" cards={[card]} />;
 
 /** A card-shaped shimmer: an icon block with a short line beside it, then two lines of text. */
 function SliderPlaceholder() {

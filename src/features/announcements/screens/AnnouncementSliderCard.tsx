@@ -1,7 +1,7 @@
 import { MdArrowForward } from "react-icons/md";
 import { AssetIcons, paletteVar, textStyle } from "@/core/theme";
 import { AppCard, IconBox } from "@/ui/components";
-import { previewText } from "../state/preview-text";
+import { previewExcerpt, previewText } from "../state/preview-text";
 import styles from "./AnnouncementSlider.module.css";
 
 export interface AnnouncementSliderCardProps {
@@ -14,7 +14,7 @@ export interface AnnouncementSliderCardProps {
 
 /** One page of the dashboard's announcement carousel. */
 export function AnnouncementSliderCard({ title, text, iconAsset, onTap }: AnnouncementSliderCardProps) {
-  const preview = previewText(text);
+  const preview = previewExcerpt(previewText(text));
   return (
     <AppCard onPress={onTap} padding={16} clip style={{ height: "100%" }}>
       <span className={styles.card}>

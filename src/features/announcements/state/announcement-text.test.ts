@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { daysAgo, formatDate } from "./announcement-dates";
-import { previewText } from "./preview-text";
+import { previewExcerpt, previewText } from "./preview-text";
 
 describe("formatDate", () => {
   it.each([
@@ -45,5 +45,18 @@ describe("previewText", () => {
     { text: "<script>alert(1)</script><style>p{}</style>Notice", preview: "Notice" },
   ])("$text → $preview", ({ text, preview }) => {
     expect(previewText(text)).toBe(preview);
+  });
+});
+
+describe("previewExcerpt", () => {
+  it.each([
+    { preview: "Short enough", length: 20, excerpt: "Short enough" },
+    { preview: "exactly ten", length: 11, excerpt: "exactly ten" },
+    { preview: "Library hours extended until midnight", length: 20, excerpt: "Library hours…" },
+    { preview: "Supercalifragilistic word", length: 10, excerpt: "Supercalif…" },
+    // Counted by character, so an emoji is never split in half.
+    { preview: "📚📚📚📚 books", length: 3, excerpt: "📚📚📚…" },
+  ])("$preview at $length characters: $excerpt", ({ preview, length, excerpt }) => {
+    expect(previewExcerpt(preview, length)).toBe(excerpt);
   });
 });

@@ -62,7 +62,8 @@ export function IcaMarksDetails({ mark, createCubit = () => new StudentIcaCubit(
   return (
     <div className={styles.page} data-screen="IcaMarksDetails">
       <AppTopBar title="ICA Marks" showBack />
-      <div className={styles.body}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: nothing inside takes focus, so keyboard users scroll the box itself */}
+      <section className={styles.body} tabIndex={0} aria-label="ICA result">
         <div className={styles.content}>
           <FadeSlideIn index={0}>
             <SummaryCard mark={mark} />
@@ -113,7 +114,7 @@ export function IcaMarksDetails({ mark, createCubit = () => new StudentIcaCubit(
             </div>
           </FadeSlideIn>
         </div>
-      </div>
+      </section>
     </div>
   );
 }

@@ -24,7 +24,7 @@ export function OverviewCard({ courses, startText, endText }: OverviewCardProps)
           <div className={styles.overviewText}>
             <h2 style={textStyle("titleMedium")}>Overall attendance</h2>
             <p
-              className={styles.twoLines}
+              className={styles.wrap}
               // The two spaces around the dash are kept.
               style={{ ...textStyle("bodySmall", { color: "textSecondary" }), whiteSpace: "pre-wrap" }}
             >

@@ -1,0 +1,308 @@
+import { expect, type Page, type TestInfo } from "@playwright/test";
+import type { FaultTexts } from "../browser-faults";
+import { faultControls, lms } from "../fault-controls";
+import { openLogin, signIn } from "../sandbox";
+import { pullDown } from "../touch";
+import { type ScreenRow, screen } from "./kit";
+
+/** The student Home tab of the demo student, once the announcements are on their cards. */
+async function openStudentHome(page: Page): Promise<void> {
+  await openLogin(page);
+  await signIn(page, "S2001");
+  await screen(page, "StudentDashboard")
+    .getByRole("region", { name: "Announcements" })
+    .getByRole("button")
+    .first()
+    .waitFor();
+}
+
+/** A tile of the dashboard's quick grid (the tab bar has an "Attendance" of its own). */
+const tile = (page: Page, label: string) =>
+  screen(page, "StudentDashboard")
+    .getByRole("list", { name: "Quick access" })
+    .getByRole("button", { name: label, exact: true });
+
+/** Goes back from a screen opened by a dashboard tile and opens it again (it fetches again), its answer set up first. */
+async function reopen(page: Page, name: string, tileLabel: string, answer: () => Promise<unknown>) {
+  await screen(page, name).getByRole("button", { name: "Back" }).click();
+  await expect(screen(page, name)).toHaveCount(0);
+  await answer();
+  await tile(page, tileLabel).click();
+}
+
+/** The next answer of an endpoint is a bare server error. */
+async function failOnce(page: Page, glob: string): Promise<void> {
+  await page.route(glob, (route) => route.fulfill({ status: 500, body: "" }), { times: 1 });
+}
+
+/** The next answer of an endpoint, encrypted as the server would send it, for this page only. */
+async function answerOnce(page: Page, info: TestInfo, endpoint: string, body: string, encrypt = true) {
+  const controls = await faultControls(page, page.request, info);
+  await controls.inject({ path: lms(endpoint), status: 200, body, encrypt, times: 1 });
+}
+
+/** Holds every further answer of an endpoint, so the screen stays waiting for it. */
+async function holdAnswers(page: Page, glob: string): Promise<void> {
+  await page.route(glob, () => new Promise<void>(() => {}));
+}
+
+/** The same text for every fault: the screen tells only that it failed. */
+const sameText = (text: string): FaultTexts => ({
+  "server-error": text,
+  "proxy-page": text,
+  empty: text,
+  "not-base64": text,
+  "not-json": text,
+  "wrong-shape": text,
+  slow: text,
+  dropped: text,
+  offline: text,
+});
+
+/** The texts of the attendance summary and the ICA list: only a lost connection is told apart. */
+const unexpectedOrOffline = (empty: string): FaultTexts => ({
+  ...sameText("An unexpected error occurred. Please try again!"),
+  empty,
+  dropped: "No Internet Connection. Please check your network and try again.",
+  offline: "No Internet Connection. Please check your network and try again.",
+});
+
+// --- Attendance summary -------------------------------------------------------------------------
+
+const ATTENDANCE = "/*/getAttendanceStatForApp";
+const attendance = (page: Page) => screen(page, "StudentAttendance");
+
+async function openAttendance(page: Page): Promise<void> {
+  await openStudentHome(page);
+  await tile(page, "Attendance").click();
+  await attendance(page).getByRole("region", { name: "Overall attendance" }).waitFor();
+}
+
+/** Picks the start date once more in its sheet, which fetches the range again. */
+async function refetchAttendance(page: Page): Promise<void> {
+  await attendance(page)
+    .getByRole("button", { name: /^Start date/ })
+    .click();
+  const sheet = page.getByRole("dialog", { name: "Select date" });
+  await sheet.getByRole("button", { name: "Select" }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function failAttendance(page: Page): Promise<void> {
+  await failOnce(page, "**/getAttendanceStatForApp");
+  await refetchAttendance(page);
+  await attendance(page).getByRole("button", { name: "Try again" }).waitFor();
+}
+
+// --- ICA marks ----------------------------------------------------------------------------------
+
+const ICA_LIST = "/*/showInternalTotalMarksForApp";
+const icaList = (page: Page) => screen(page, "IcaMarksPage");
+const firstResult = (page: Page) =>
+  icaList(page).getByRole("list", { name: "ICA results" }).getByRole("button").first();
+
+async function openIcaMarks(page: Page): Promise<void> {
+  await openStudentHome(page);
+  await tile(page, "ICA Marks").click();
+  await firstResult(page).waitFor();
+}
+
+/** Leaves the ICA page and opens it again from the dashboard, which fetches again. */
+const reopenIcaMarks = (page: Page, answer: () => Promise<unknown>) =>
+  reopen(page, "IcaMarksPage", "ICA Marks", answer);
+
+async function failIcaMarks(page: Page): Promise<void> {
+  await reopenIcaMarks(page, () => failOnce(page, "**/showInternalTotalMarksForApp"));
+  await icaList(page).getByRole("button", { name: "Try again" }).waitFor();
+}
+
+const icaDetails = (page: Page) => screen(page, "IcaMarksDetails");
+
+async function openIcaDetails(page: Page): Promise<void> {
+  await openIcaMarks(page);
+  await firstResult(page).click();
+  await icaDetails(page).getByRole("table").waitFor();
+}
+
+// --- Timetable ----------------------------------------------------------------------------------
+
+const TIMETABLE = "/*/getStudentTimetableForApp";
+const timetable = (page: Page) => screen(page, "StudentCal");
+
+async function openTimetable(page: Page): Promise<void> {
+  await openStudentHome(page);
+  await tile(page, "Time Table").click();
+  await timetable(page).getByRole("grid").waitFor();
+}
+
+const reopenTimetable = (page: Page, answer: () => Promise<unknown>) =>
+  reopen(page, "StudentCal", "Time Table", answer);
+
+async function failTimetable(page: Page): Promise<void> {
+  await reopenTimetable(page, () => failOnce(page, "**/getStudentTimetableForApp"));
+  await timetable(page).getByRole("button", { name: "Try again" }).waitFor();
+}
+
+// --- Dashboard ----------------------------------------------------------------------------------
+
+/** Pulls the dashboard down, as a finger does, with the next announcement list answered as given. */
+async function refreshAnnouncements(page: Page, answer: () => Promise<unknown>): Promise<void> {
+  await answer();
+  await pullDown(page.context(), page);
+}
+
+export const STUDENT_SCREENS: readonly ScreenRow[] = [
+  {
+    name: "StudentDashboard",
+    reach: openStudentHome,
+    states: {
+      "announcements failed to load": async (page) => {
+        await refreshAnnouncements(page, () =>
+          page.route("**/getAnnouncementListForApp", (route) => route.fulfill({ status: 200, body: "" }), {
+            times: 1,
+          }),
+        );
+        await screen(page, "StudentDashboard").getByText("Unable to load announcements").waitFor();
+      },
+    },
+  },
+  {
+    name: "StudentAttendance",
+    reach: openAttendance,
+    states: {
+      "the start date sheet open": async (page) => {
+        await attendance(page)
+          .getByRole("button", { name: /^Start date/ })
+          .click();
+        await page
+          .getByRole("dialog", { name: "Select date" })
+          .getByRole("button", { name: "Select" })
+          .waitFor();
+      },
+      "failed to load": failAttendance,
+      loading: async (page) => {
+        await holdAnswers(page, "**/getAttendanceStatForApp");
+        await refetchAttendance(page);
+        await attendance(page).getByRole("status", { name: "Loading attendance" }).waitFor();
+      },
+      "no records in the range": async (page, info) => {
+        await answerOnce(page, info, ATTENDANCE, "[]");
+        await refetchAttendance(page);
+        await attendance(page).getByText("No attendance records available.").waitFor();
+      },
+    },
+    call: {
+      endpoint: ATTENDANCE,
+      // The summary asks by itself when it opens; after a failure, "Try again" asks again.
+      prepare: (page) => failAttendance(page),
+      submit: (page) => attendance(page).getByRole("button", { name: "Try again" }),
+      shownIn: (page) => attendance(page).getByRole("alert"),
+      dismiss: async () => {},
+      texts: unexpectedOrOffline("No response from server."),
+      // An object where the list of courses belongs.
+      wrongShape: JSON.stringify({ courses: [] }),
+      succeeded: (page) => attendance(page).getByRole("region", { name: "Overall attendance" }).waitFor(),
+    },
+  },
+  {
+    name: "IcaMarksPage",
+    reach: openIcaMarks,
+    states: {
+      "failed to load": failIcaMarks,
+      loading: async (page) => {
+        await reopenIcaMarks(page, () => holdAnswers(page, "**/showInternalTotalMarksForApp"));
+        await icaList(page).getByRole("status", { name: "Loading" }).waitFor();
+      },
+      "no records": async (page, info) => {
+        await reopenIcaMarks(page, () => answerOnce(page, info, ICA_LIST, "[]"));
+        await icaList(page).getByText("No ICA records available.").waitFor();
+      },
+    },
+    call: {
+      endpoint: ICA_LIST,
+      prepare: (page) => failIcaMarks(page),
+      submit: (page) => icaList(page).getByRole("button", { name: "Try again" }),
+      shownIn: (page) => icaList(page).getByRole("alert"),
+      dismiss: async () => {},
+      // An empty answer is no list either.
+      texts: unexpectedOrOffline("An unexpected error occurred. Please try again!"),
+      wrongShape: JSON.stringify({ records: [] }),
+      succeeded: (page) => firstResult(page).waitFor(),
+    },
+  },
+  {
+    name: "IcaMarksDetails",
+    reach: openIcaDetails,
+    states: {
+      "no component marks": async (page, info) => {
+        await icaDetails(page).getByRole("button", { name: "Back" }).click();
+        await answerOnce(page, info, "/*/showInternalComponentMarksForApp", "[]");
+        await firstResult(page).click();
+        await icaDetails(page).getByText("No component marks").waitFor();
+      },
+    },
+    call: {
+      endpoint: "/*/showInternalComponentMarksForApp",
+      // The components are fetched each time the page opens: every try opens it from the list.
+      prepare: async (page) => {
+        await icaDetails(page).getByRole("button", { name: "Back" }).click();
+        await expect(icaDetails(page)).toHaveCount(0);
+      },
+      submit: firstResult,
+      shownIn: icaDetails,
+      dismiss: async (page) => {
+        await icaDetails(page).getByRole("button", { name: "Back" }).click();
+        await expect(icaDetails(page)).toHaveCount(0);
+      },
+      texts: sameText("Couldn't load components"),
+      wrongShape: JSON.stringify({ components: [] }),
+      succeeded: (page) => icaDetails(page).getByRole("table").waitFor(),
+    },
+  },
+  {
+    name: "StudentCal",
+    reach: openTimetable,
+    states: {
+      "a lecture's details": async (page) => {
+        await timetable(page)
+          .getByRole("grid")
+          .getByRole("button", { name: /has lectures/ })
+          .last()
+          .click();
+        await timetable(page)
+          .getByRole("region", { name: "Lectures of the day" })
+          .getByRole("button")
+          .first()
+          .click();
+        await page.getByRole("dialog", { name: "Course details" }).waitFor();
+      },
+      "the week view": async (page) => {
+        await timetable(page).getByRole("button", { name: "Week view" }).click();
+        await timetable(page).getByRole("button", { name: "Month view" }).waitFor();
+      },
+      "failed to load": failTimetable,
+      loading: async (page) => {
+        await reopenTimetable(page, () => holdAnswers(page, "**/getStudentTimetableForApp"));
+        await timetable(page).getByRole("status", { name: "Loading timetable" }).waitFor();
+      },
+      "no lectures": async (page, info) => {
+        // This call speaks plain JSON.
+        await reopenTimetable(page, () =>
+          answerOnce(page, info, TIMETABLE, JSON.stringify({ status: 200, moduleList: [] }), false),
+        );
+        await timetable(page).getByText("Your timetable is empty right now.", { exact: false }).waitFor();
+      },
+    },
+    call: {
+      endpoint: TIMETABLE,
+      prepare: (page) => failTimetable(page),
+      submit: (page) => timetable(page).getByRole("button", { name: "Try again" }),
+      shownIn: (page) => timetable(page).getByRole("alert"),
+      dismiss: async () => {},
+      texts: sameText("We couldn't load your timetable right now."),
+      // A success without its list of lectures.
+      wrongShape: JSON.stringify({ status: 200 }),
+      succeeded: (page) => timetable(page).getByRole("grid").waitFor(),
+    },
+  },
+];
