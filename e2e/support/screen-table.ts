@@ -1,4 +1,5 @@
 import { ANNOUNCEMENT_SCREENS } from "./screens/announcements";
+import { FACULTY_ATTENDANCE_SCREENS } from "./screens/faculty-attendance";
 import { FACULTY_HOME_SCREENS } from "./screens/faculty-home";
 import type { ScreenRow } from "./screens/kit";
 import { PROFILE_SCREENS } from "./screens/profile";
@@ -15,4 +16,5 @@ export const SCREENS: readonly ScreenRow[] = [
   ...PROFILE_SCREENS,
   ...ANNOUNCEMENT_SCREENS,
   ...FACULTY_HOME_SCREENS,
+  ...FACULTY_ATTENDANCE_SCREENS,
 ];

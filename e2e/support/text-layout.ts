@@ -35,6 +35,9 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     const clips = (value: string) => value === "hidden" || value === "clip";
     // A carousel pages sideways by design: its other slides lie past the edges, a swipe or an arrow key away.
     const inCarousel = (element: Element) => element.closest('[aria-roledescription="carousel"]') !== null;
+    // So does the pager of a tab set: its other pages lie side by side, each a tab away, and are inert meanwhile.
+    const tabPager = (element: Element) =>
+      element.querySelector(':scope > [role="tabpanel"][inert]') !== null;
     const scrolls = (value: string) => value === "auto" || value === "scroll";
 
     const intersect = (a: DOMRect, b: DOMRect): DOMRect | null => {
@@ -143,7 +146,8 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     }
 
     for (const element of [document.documentElement, ...Array.from(document.querySelectorAll("body *"))]) {
-      if (element.matches("input, textarea") || hidden(element) || inCarousel(element)) continue;
+      if (element.matches("input, textarea") || hidden(element) || inCarousel(element) || tabPager(element))
+        continue;
       const style = getComputedStyle(element);
       const scrollable = element === document.documentElement || scrolls(style.overflowX);
       if (scrollable && element.scrollWidth > element.clientWidth + 1) {

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from "react";
+import type { CSSProperties, KeyboardEvent } from "react";
 import type { IconType } from "react-icons";
 import { paletteVar } from "@/core/theme/css-colors";
 import { usePalette } from "@/core/theme/ThemeBinding";
@@ -15,6 +15,9 @@ export interface SegmentedTabBarProps {
   onTap: (index: number) => void;
   ariaLabel?: string;
 }
+
+/** About how wide a label runs, in ems, at the segments' weights (a little over, to be safe). */
+const labelEms = (label: string) => Math.max(1, label.length * 0.62);
 
 /** A pill of equal-width segments; the selected one is a raised pill that slides between them. */
 export function SegmentedTabBar({ tabs, selectedIndex, onTap, ariaLabel }: SegmentedTabBarProps) {
@@ -58,7 +61,9 @@ export function SegmentedTabBar({ tabs, selectedIndex, onTap, ariaLabel }: Segme
           style={{ color: index === selected ? paletteVar("textPrimary") : paletteVar("textSecondary") }}
         >
           {Icon && <Icon size={16} className={styles.icon} aria-hidden="true" />}
-          <span className={styles.label}>{label}</span>
+          <span className={styles.label} style={{ "--label-ems": labelEms(label) } as CSSProperties}>
+            {label}
+          </span>
         </button>
       ))}
     </div>

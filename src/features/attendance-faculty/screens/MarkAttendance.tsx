@@ -339,10 +339,10 @@ const StudentMarkRow = memo(function StudentMarkRow({ student, present, onToggle
     <div className={styles.row} data-present={present} onClick={() => onToggle(sapId, !present)}>
       <AppAvatar name={name} size={40} />
       <div className={styles.who}>
-        <p className={styles.oneLine} style={textStyle("titleSmall", { weight: 600 })}>
+        <p className={styles.wrap} style={textStyle("titleSmall", { weight: 600 })}>
           {name}
         </p>
-        <p className={styles.oneLine} style={textStyle("bodySmall")}>
+        <p className={styles.wrap} style={textStyle("bodySmall")}>
           {`${sapId} · Roll ${student.studentRollNo ?? ""}`}
         </p>
       </div>
