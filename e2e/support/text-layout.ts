@@ -33,6 +33,15 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       return false;
     };
     const clips = (value: string) => value === "hidden" || value === "clip";
+    // Text collapsed on purpose behind its own "show more" control is a tap away: not cut, and what its box
+    // hides covers nothing.
+    const collapsed = (element: Element) => {
+      const box = element.closest("[id]");
+      return (
+        box !== null &&
+        document.querySelector(`[aria-expanded="false"][aria-controls~="${CSS.escape(box.id)}"]`) !== null
+      );
+    };
     // A carousel pages sideways by design: its other slides lie past the edges, a swipe or an arrow key away.
     const inCarousel = (element: Element) => element.closest('[aria-roledescription="carousel"]') !== null;
     // So does the pager of a tab set: its other pages lie side by side, each a tab away, and are inert meanwhile.
@@ -69,7 +78,7 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
       const owner = node.parentElement;
-      if (text === "" || !owner || hidden(owner) || forScreenReaders(owner)) continue;
+      if (text === "" || !owner || hidden(owner) || forScreenReaders(owner) || collapsed(owner)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter(

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import {
   MdCheck,
   MdChecklist,
@@ -47,8 +47,8 @@ export function ViewStudents({ lecture, createCubit }: ViewStudentsProps) {
   return (
     <div className={styles.page} data-screen="ViewStudents">
       <AppTopBar title="View attendance" subtitle={lecture.courseName ?? ""} />
-      {/* Focusable so a keyboard scrolls it even when no control is in it. */}
-      <div className={styles.scroll} role="region" aria-label="Stored attendance" tabIndex={0}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the page scrolls, so it takes the focus for a keyboard even with no control in it */}
+      <section className={styles.scroll} aria-label="Stored attendance" tabIndex={0}>
         <div
           key={state.kind === "rows" && state.rows.length === 0 ? "empty" : state.kind}
           className={styles.branch}
@@ -98,7 +98,7 @@ export function ViewStudents({ lecture, createCubit }: ViewStudentsProps) {
             </div>
           )}
         </div>
-      </div>
+      </section>
     </div>
   );
 }
@@ -158,6 +158,7 @@ function ExpandableText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const paragraph = useRef<HTMLParagraphElement>(null);
+  const id = useId();
 
   useLayoutEffect(() => {
     const element = paragraph.current;
@@ -175,6 +176,7 @@ function ExpandableText({ text }: { text: string }) {
     <div style={{ marginTop: 2 }}>
       <p
         ref={paragraph}
+        id={id}
         className={expanded ? undefined : styles.twoLines}
         style={textStyle("bodySmall", { color: "textSecondary" })}
       >
@@ -185,6 +187,7 @@ function ExpandableText({ text }: { text: string }) {
           type="button"
           className={styles.textButton}
           aria-expanded={expanded}
+          aria-controls={id}
           onClick={() => setExpanded(!expanded)}
         >
           {expanded ? "show less" : "show more"}
