@@ -40,14 +40,23 @@ async function openMarking(page: Page): Promise<void> {
   await marking(page).getByRole("switch").first().waitFor();
 }
 
-/** The switch of the last student on the roster: none of the demo students other tests count on. */
-function lastStudentSwitch(page: Page): Locator {
-  return marking(page).getByRole("listitem").last().getByRole("switch");
+/** A demo student whose attendance no other test counts on. */
+const MARKED_STUDENT = "S2021";
+
+const searchField = (page: Page) => marking(page).getByLabel("Search students by name or SAP ID...");
+
+/** The switch of that student, found by search. */
+function markedStudentSwitch(page: Page): Locator {
+  return marking(page)
+    .getByRole("listitem")
+    .filter({ hasText: `${MARKED_STUDENT} ·` })
+    .getByRole("switch");
 }
 
-/** The last student's mark, flipped once, and what it became. */
-async function flipLastStudent(page: Page): Promise<string> {
-  const toggle = lastStudentSwitch(page);
+/** That student's mark, flipped once, and what it became. */
+async function flipMarkedStudent(page: Page): Promise<string> {
+  await searchField(page).fill(MARKED_STUDENT);
+  const toggle = markedStudentSwitch(page);
   const before = await toggle.getAttribute("aria-checked");
   const after = before === "true" ? "false" : "true";
   await toggle.click();
@@ -133,7 +142,7 @@ export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
         await page.getByRole("dialog").getByText("Total students").waitFor();
       },
       "a search that finds nobody": async (page) => {
-        await marking(page).getByLabel("Search students by name or SAP ID...").fill("nobody by this name");
+        await searchField(page).fill("nobody by this name");
         await marking(page).getByText("No students found").waitFor();
       },
       "a student marked absent": async (page) => {
@@ -154,9 +163,10 @@ export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
     call: {
       endpoint: UPDATE,
       prepare: async (page) => {
-        flippedTo.set(page, await flipLastStudent(page));
+        flippedTo.set(page, await flipMarkedStudent(page));
       },
       submit: submitButton,
+      fields: (page) => [searchField(page)],
       texts: {
         "server-error": SUBMISSION_FAILED,
         "proxy-page": SUBMISSION_FAILED,
@@ -172,7 +182,7 @@ export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
       dismiss: async (page) => {
         await errorDialog(page).getByRole("button", { name: "OK" }).click();
         await expect(errorDialog(page)).toHaveCount(0);
-        await expect(lastStudentSwitch(page)).toHaveAttribute("aria-checked", flippedTo.get(page) ?? "");
+        await expect(markedStudentSwitch(page)).toHaveAttribute("aria-checked", flippedTo.get(page) ?? "");
       },
       succeeded: async (page) => {
         const success = successDialog(page);
