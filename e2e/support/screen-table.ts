@@ -2,6 +2,7 @@ import { ANNOUNCEMENT_SCREENS } from "./screens/announcements";
 import { ASSIGNMENT_SCREENS } from "./screens/assignments";
 import { ATTENDANCE_REVIEW_SCREENS } from "./screens/attendance-review";
 import { EVENT_SCREENS } from "./screens/events";
+import { FACULTY_ATTENDANCE_SCREENS } from "./screens/faculty-attendance";
 import { FACULTY_HOME_SCREENS } from "./screens/faculty-home";
 import type { ScreenRow } from "./screens/kit";
 import { PROFILE_SCREENS } from "./screens/profile";
@@ -23,4 +24,5 @@ export const SCREENS: readonly ScreenRow[] = [
   ...ASSIGNMENT_SCREENS,
   ...ATTENDANCE_REVIEW_SCREENS,
   ...STUDENT_SCREENS,
+  ...FACULTY_ATTENDANCE_SCREENS,
 ];

@@ -33,7 +33,8 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       return false;
     };
     const clips = (value: string) => value === "hidden" || value === "clip";
-    // Text folded away behind a "show more" control on purpose: that control, in reach, opens the rest.
+    // Text folded away behind a "show more" control on purpose: that control, in reach, opens the rest, and the
+    // lines its box hides cover nothing.
     const foldedIds = new Set(
       Array.from(document.querySelectorAll('[aria-expanded="false"][aria-controls]')).flatMap((control) =>
         (control.getAttribute("aria-controls") ?? "").split(/\s+/).filter((id) => id !== ""),
@@ -47,6 +48,9 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     };
     // A carousel pages sideways by design: its other slides lie past the edges, a swipe or an arrow key away.
     const inCarousel = (element: Element) => element.closest('[aria-roledescription="carousel"]') !== null;
+    // So does the pager of a tab set: its other pages lie side by side, each a tab away, and are inert meanwhile.
+    const tabPager = (element: Element) =>
+      element.querySelector(':scope > [role="tabpanel"][inert]') !== null;
     const scrolls = (value: string) => value === "auto" || value === "scroll";
 
     const intersect = (a: DOMRect, b: DOMRect): DOMRect | null => {
@@ -78,7 +82,7 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? "";
       const owner = node.parentElement;
-      if (text === "" || !owner || hidden(owner) || forScreenReaders(owner)) continue;
+      if (text === "" || !owner || hidden(owner) || forScreenReaders(owner) || folded(owner)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = Array.from(range.getClientRects()).filter(
@@ -113,7 +117,7 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
         if (style.textOverflow === "ellipsis" && box.scrollWidth > box.clientWidth + 1) clipped = true;
         if (scrolls(style.overflowX) && scrolls(style.overflowY)) break;
       }
-      if (clipped && !folded(owner)) problems.push({ kind: "clipped", where: describe(owner, text) });
+      if (clipped) problems.push({ kind: "clipped", where: describe(owner, text) });
     }
 
     // A field's typed value is text too: a label drawn over it hides it.
@@ -165,7 +169,8 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     }
 
     for (const element of [document.documentElement, ...Array.from(document.querySelectorAll("body *"))]) {
-      if (element.matches("input, textarea") || hidden(element) || inCarousel(element)) continue;
+      if (element.matches("input, textarea") || hidden(element) || inCarousel(element) || tabPager(element))
+        continue;
       const style = getComputedStyle(element);
       const scrollable = element === document.documentElement || scrolls(style.overflowX);
       if (scrollable && element.scrollWidth > element.clientWidth + 1) {

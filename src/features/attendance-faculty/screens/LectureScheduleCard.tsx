@@ -14,13 +14,8 @@ export interface LectureScheduleCardProps {
   onPress: () => void;
 }
 
-const twoLines = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-  overflowWrap: "anywhere",
-} as const;
+/** Long names wrap rather than being cut, whatever the reader's text size. */
+const wrap = { minWidth: 0, overflowWrap: "anywhere" } as const;
 
 /** The course's name, or the program's when the course has none. */
 export function lectureTitle(lecture: Pick<LecturesDataModel, "courseName" | "programName">): string {
@@ -49,7 +44,7 @@ export function LectureScheduleCard({ lecture, active, onPress }: LectureSchedul
           active={active}
         />
         <div style={{ flex: "1 1 140px", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-          <span style={{ ...textStyle("titleSmall", { weight: 600 }), ...twoLines }}>{title}</span>
+          <span style={{ ...textStyle("titleSmall", { weight: 600 }), ...wrap }}>{title}</span>
           {showProgram && (
             <span style={{ display: "flex", alignItems: "flex-start", gap: 4 }}>
               <MdOutlineSchool
@@ -57,7 +52,7 @@ export function LectureScheduleCard({ lecture, active, onPress }: LectureSchedul
                 aria-hidden="true"
                 style={{ flex: "none", marginTop: 2, color: paletteVar("textMuted") }}
               />
-              <span style={{ ...textStyle("bodySmall", { color: "textSecondary" }), ...twoLines }}>
+              <span style={{ ...textStyle("bodySmall", { color: "textSecondary" }), ...wrap }}>
                 {program}
               </span>
             </span>

@@ -280,6 +280,12 @@ function StudentMarkList({ scroller, data, cubit, header }: StudentMarkListProps
     initialRect: { width: 360, height: 720 },
   });
 
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const spaceBefore = first ? first.start - offset : 0;
+  const spaceAfter = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - offset)) : 0;
+
   return (
     <>
       <div ref={top} className={styles.header}>
@@ -294,8 +300,14 @@ function StudentMarkList({ scroller, data, cubit, header }: StudentMarkListProps
           compact
         />
       ) : (
-        <ul className={styles.list} style={{ height: virtualizer.getTotalSize() }} aria-label="Students">
-          {virtualizer.getVirtualItems().map((item) => {
+        // The drawn rows stay in the normal flow between two spacers, so a row that grows (larger text, a
+        // long name) pushes the next one down at once instead of covering it until it is measured again.
+        <ul
+          className={styles.list}
+          style={{ paddingTop: spaceBefore, paddingBottom: spaceAfter }}
+          aria-label="Students"
+        >
+          {items.map((item) => {
             const student = students[item.index];
             if (!student) return null;
             return (
@@ -306,7 +318,6 @@ function StudentMarkList({ scroller, data, cubit, header }: StudentMarkListProps
                 className={styles.item}
                 aria-setsize={students.length}
                 aria-posinset={item.index + 1}
-                style={{ transform: `translateY(${item.start - offset}px)` }}
               >
                 <StudentMarkRow
                   student={student}
@@ -339,10 +350,10 @@ const StudentMarkRow = memo(function StudentMarkRow({ student, present, onToggle
     <div className={styles.row} data-present={present} onClick={() => onToggle(sapId, !present)}>
       <AppAvatar name={name} size={40} />
       <div className={styles.who}>
-        <p className={styles.oneLine} style={textStyle("titleSmall", { weight: 600 })}>
+        <p className={styles.wrap} style={textStyle("titleSmall", { weight: 600 })}>
           {name}
         </p>
-        <p className={styles.oneLine} style={textStyle("bodySmall")}>
+        <p className={styles.wrap} style={textStyle("bodySmall")}>
           {`${sapId} · Roll ${student.studentRollNo ?? ""}`}
         </p>
       </div>

@@ -64,6 +64,8 @@ export function TabList() {
             aria-label={SEGMENTS[index]?.label}
             aria-hidden={index !== page}
             inert={index !== page}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a list with no card still takes the focus, so a keyboard can reach and scroll it
+            tabIndex={0}
           >
             <LectureListPage kind={kind} />
           </section>

@@ -20,7 +20,8 @@ export function TimeRail({ start, end, active }: TimeRailProps) {
     <div
       style={{
         flex: "none",
-        width: 72,
+        // 72 at the normal text size, wider as the reader's text grows.
+        width: "4.5rem",
         boxSizing: "border-box",
         padding: "10px 6px",
         borderRadius: 14,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import {
   MdCheck,
   MdChecklist,
@@ -47,7 +47,8 @@ export function ViewStudents({ lecture, createCubit }: ViewStudentsProps) {
   return (
     <div className={styles.page} data-screen="ViewStudents">
       <AppTopBar title="View attendance" subtitle={lecture.courseName ?? ""} />
-      <div className={styles.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the page scrolls, so it takes the focus for a keyboard even with no control in it */}
+      <section className={styles.scroll} aria-label="Stored attendance" tabIndex={0}>
         <div
           key={state.kind === "rows" && state.rows.length === 0 ? "empty" : state.kind}
           className={styles.branch}
@@ -97,7 +98,7 @@ export function ViewStudents({ lecture, createCubit }: ViewStudentsProps) {
             </div>
           )}
         </div>
-      </div>
+      </section>
     </div>
   );
 }
@@ -118,7 +119,7 @@ export function AttendanceOverviewCard({ lecture, absent, total }: AttendanceOve
       <div style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
         <IconBox icon={MdChecklist} tone="neutral" size={40} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 className={styles.twoLines} style={textStyle("titleSmall", { weight: 600 })}>
+          <h2 className={styles.wrap} style={textStyle("titleSmall", { weight: 600 })}>
             {lecture.courseName ?? ""}
           </h2>
           <ExpandableText text={lecture.programName ?? ""} />
@@ -137,7 +138,12 @@ export function AttendanceOverviewCard({ lecture, absent, total }: AttendanceOve
         />
       </div>
       <div style={{ marginTop: 14 }}>
-        <AppProgressBar value={whole === 0 ? 0 : present / whole} color={paletteVar("success")} height={6} />
+        <AppProgressBar
+          value={whole === 0 ? 0 : present / whole}
+          color={paletteVar("success")}
+          height={6}
+          label={`${present} of ${whole} present`}
+        />
       </div>
       <div style={{ display: "flex", justifyContent: "space-between", gap: 12, marginTop: 8 }}>
         <span style={textStyle("labelMedium", { color: "success" })}>{present} present</span>
@@ -152,6 +158,7 @@ function ExpandableText({ text }: { text: string }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const paragraph = useRef<HTMLParagraphElement>(null);
+  const id = useId();
 
   useLayoutEffect(() => {
     const element = paragraph.current;
@@ -169,13 +176,20 @@ function ExpandableText({ text }: { text: string }) {
     <div style={{ marginTop: 2 }}>
       <p
         ref={paragraph}
+        id={id}
         className={expanded ? undefined : styles.twoLines}
         style={textStyle("bodySmall", { color: "textSecondary" })}
       >
         {text}
       </p>
       {(overflows || expanded) && (
-        <button type="button" className={styles.textButton} onClick={() => setExpanded(!expanded)}>
+        <button
+          type="button"
+          className={styles.textButton}
+          aria-expanded={expanded}
+          aria-controls={id}
+          onClick={() => setExpanded(!expanded)}
+        >
           {expanded ? "show less" : "show more"}
         </button>
       )}
@@ -204,10 +218,10 @@ export function StudentStatusRow({ name, subtitle, status, present }: StudentSta
     >
       <AppAvatar name={name} size={38} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <p className={styles.oneLine} style={textStyle("titleSmall", { weight: 500 })}>
+        <p className={styles.wrap} style={textStyle("titleSmall", { weight: 500 })}>
           {name}
         </p>
-        <p className={styles.oneLine} style={textStyle("bodySmall")}>
+        <p className={styles.wrap} style={textStyle("bodySmall")}>
           {subtitle}
         </p>
       </div>

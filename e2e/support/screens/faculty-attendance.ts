@@ -1,0 +1,202 @@
+import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
+import { faultControls, lms } from "../fault-controls";
+import { openLogin, signIn } from "../sandbox";
+import { errorDialog, type ScreenRow, screen, successDialog } from "./kit";
+
+// These rows share the sandbox's demo lectures with the other attendance tests, which store
+// attendance for good. They mark only F1001's lecture that was already conducted earlier today:
+// its stored attendance may be updated as often as needed inside its window, and no other test
+// reads or writes it. Every other visit only looks, or takes its answers from a scoped fault.
+
+const DOWNLOAD = "/*/getCompleteLectureAndStudentListCourseWise";
+const UPDATE = "/*/updateStudentAttendanceForAndroidApp";
+const COURSE = "Object Oriented Programming";
+
+const lists = (page: Page) => screen(page, "TabList");
+const visibleList = (page: Page) => lists(page).locator('[role="tabpanel"]:not([inert])');
+const marking = (page: Page) => screen(page, "MarkAttendance");
+const submitButton = (page: Page) => marking(page).getByRole("button", { name: "Update", exact: true });
+
+/** The lecture lists of a signed-in member, opened from the faculty Home tab's "Attendance" tile. */
+async function openLectureLists(page: Page): Promise<void> {
+  await openLogin(page);
+  await signIn(page, "F1001");
+  await expect(screen(page, "BottomNavBar")).toHaveCount(1);
+  const home = screen(page, "FacultyDashboard");
+  await home.getByRole("region", { name: "Today's lectures" }).waitFor();
+  await home.getByRole("button", { name: "Attendance", exact: true }).click();
+  await visibleList(page).getByRole("button").first().waitFor();
+}
+
+/** The card of the lecture conducted earlier today. */
+const conductedCard = (page: Page) =>
+  visibleList(page).getByRole("button").filter({ hasText: COURSE }).filter({ hasText: "Conducted" });
+
+/** The marking screen of the conducted lecture, in update mode, its roster shown. */
+async function openMarking(page: Page): Promise<void> {
+  await openLectureLists(page);
+  await conductedCard(page).click();
+  await submitButton(page).waitFor();
+  await marking(page).getByRole("switch").first().waitFor();
+}
+
+/** A demo student whose attendance no other test counts on. */
+const MARKED_STUDENT = "S2021";
+
+const searchField = (page: Page) => marking(page).getByLabel("Search students by name or SAP ID...");
+
+/** The switch of that student, found by search. */
+function markedStudentSwitch(page: Page): Locator {
+  return marking(page)
+    .getByRole("listitem")
+    .filter({ hasText: `${MARKED_STUDENT} ·` })
+    .getByRole("switch");
+}
+
+/** That student's mark, flipped once, and what it became. */
+async function flipMarkedStudent(page: Page): Promise<string> {
+  await searchField(page).fill(MARKED_STUDENT);
+  const toggle = markedStudentSwitch(page);
+  const before = await toggle.getAttribute("aria-checked");
+  const after = before === "true" ? "false" : "true";
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-checked", after);
+  return after;
+}
+
+/** Submits with the server's answer taken from a fault of this page, so nothing is stored. */
+async function submitAnswered(page: Page, info: TestInfo, answer: object, delayMs = 0): Promise<void> {
+  const controls = await faultControls(page, page.request, info);
+  await controls.inject({
+    path: lms(UPDATE),
+    status: 200,
+    body: JSON.stringify(answer),
+    encrypt: true,
+    times: 1,
+    ...(delayMs > 0 ? { delayMs } : {}),
+  });
+  await submitButton(page).click();
+}
+
+/** The question that follows a refused submission, from the marking screen. */
+async function openRefusal(page: Page, info: TestInfo): Promise<void> {
+  await submitAnswered(page, info, { Status: "Fail", Fail_MF_AM: "Time limit passed" });
+  await page.getByRole("dialog", { name: "Attendance Time Limit Exceeded!" }).waitFor();
+}
+
+/** The stored attendance of the conducted lecture, as the refusal's question opens it. */
+async function openViewStudents(page: Page, info: TestInfo): Promise<void> {
+  await openMarking(page);
+  await openRefusal(page, info);
+  await page
+    .getByRole("dialog", { name: "Attendance Time Limit Exceeded!" })
+    .getByRole("button", { name: "OK" })
+    .click();
+  await screen(page, "ViewStudents").getByRole("heading", { name: "Students" }).waitFor();
+}
+
+// Whatever went wrong, the teacher is told the same; the reason is kept for the log.
+const SUBMISSION_FAILED = "Something went wrong! Please try again later.";
+
+/** The mark flipped before the first fault; every failed submission must leave it on screen. */
+const flippedTo = new WeakMap<Page, string>();
+
+export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
+  {
+    name: "TabList",
+    reach: openLectureLists,
+    states: {
+      "the Conducted list": async (page) => {
+        await lists(page).getByRole("tab", { name: "Conducted" }).click();
+        await conductedCard(page).waitFor();
+      },
+      "the Remaining list": async (page) => {
+        await lists(page).getByRole("tab", { name: "Remaining" }).click();
+        await visibleList(page).getByRole("heading", { name: "Remaining lectures" }).waitFor();
+      },
+      "a lecture not started yet": async (page) => {
+        await visibleList(page)
+          .getByRole("button")
+          .filter({ hasText: COURSE })
+          .filter({ hasText: "Inactive" })
+          .click();
+        await page.getByRole("dialog", { name: "Notice" }).waitFor();
+      },
+      "no lectures today": async (page, info) => {
+        // The next download answers an empty list: the lists read the emptied tables.
+        const controls = await faultControls(page, page.request, info);
+        await controls.inject({ path: lms(DOWNLOAD), status: 200, body: "[]", encrypt: true, times: 1 });
+        await page.reload();
+        const home = screen(page, "FacultyDashboard");
+        await home.getByRole("button", { name: "Attendance", exact: true }).click();
+        await visibleList(page).getByRole("heading", { name: "No lectures available." }).waitFor();
+      },
+    },
+  },
+  {
+    name: "MarkAttendance",
+    reach: openMarking,
+    states: {
+      "the lecture details sheet": async (page) => {
+        await marking(page).getByRole("button", { name: "Lecture details" }).click();
+        await page.getByRole("dialog").getByText("Total students").waitFor();
+      },
+      "a search that finds nobody": async (page) => {
+        await searchField(page).fill("nobody by this name");
+        await marking(page).getByText("No students found").waitFor();
+      },
+      "a student marked absent": async (page) => {
+        await marking(page).getByRole("switch", { checked: true }).first().click();
+        await expect(marking(page).getByText(/^[1-9]\d* \/ \d+ Absent$/)).toBeVisible();
+      },
+      "the wait dialog of a submission": async (page, info) => {
+        // An answer that never comes while the checks run, and never reaches the real endpoint.
+        await submitAnswered(page, info, { Status: "Fail" }, 110_000);
+        await page.getByRole("dialog", { name: "Please wait…" }).waitFor();
+      },
+      "the refused submission's question": openRefusal,
+      "a failed submission": async (page, info) => {
+        await submitAnswered(page, info, { Status: "Fail" });
+        await errorDialog(page).waitFor();
+      },
+    },
+    call: {
+      endpoint: UPDATE,
+      prepare: async (page) => {
+        flippedTo.set(page, await flipMarkedStudent(page));
+      },
+      submit: submitButton,
+      fields: (page) => [searchField(page)],
+      texts: {
+        "server-error": SUBMISSION_FAILED,
+        "proxy-page": SUBMISSION_FAILED,
+        empty: SUBMISSION_FAILED,
+        "not-base64": SUBMISSION_FAILED,
+        "not-json": SUBMISSION_FAILED,
+        "wrong-shape": SUBMISSION_FAILED,
+        slow: SUBMISSION_FAILED,
+        dropped: SUBMISSION_FAILED,
+        offline: SUBMISSION_FAILED,
+      },
+      // After each failure the teacher's marks are still on the screen, ready for another try.
+      dismiss: async (page) => {
+        await errorDialog(page).getByRole("button", { name: "OK" }).click();
+        await expect(errorDialog(page)).toHaveCount(0);
+        await expect(markedStudentSwitch(page)).toHaveAttribute("aria-checked", flippedTo.get(page) ?? "");
+      },
+      succeeded: async (page) => {
+        const success = successDialog(page);
+        await expect(success).toContainText("Attendance has been stored successfully.");
+        await success.getByRole("button", { name: "OK" }).click();
+        await expect(marking(page)).toHaveCount(0);
+        await screen(page, "FacultyDashboard").waitFor();
+      },
+      // A stored-looking answer in the wrong form: the status as a number, no "Status" text.
+      wrongShape: JSON.stringify({ Status: 200, status: null }),
+    },
+  },
+  {
+    name: "ViewStudents",
+    reach: openViewStudents,
+  },
+];
