@@ -1,7 +1,14 @@
-import { MdCalendarToday, MdCampaign, MdChevronRight, MdInsertDriveFile } from "react-icons/md";
+import { MdCalendarToday, MdCampaign, MdChevronRight, MdInsertDriveFile, MdRefresh } from "react-icons/md";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
-import { AppCard, AppTopBar, PullToRefresh, RequestListView, StatusChip } from "@/ui/components";
+import {
+  AppCard,
+  AppIconButton,
+  AppTopBar,
+  PullToRefresh,
+  RequestListView,
+  StatusChip,
+} from "@/ui/components";
 import { daysAgo, formatDate } from "../state/announcement-dates";
 import styles from "./Announcements.module.css";
 import { openAnnouncementDetails } from "./open-announcement-details";
@@ -10,10 +17,18 @@ import { useAnnouncements } from "./use-announcements";
 /** The school's announcements, in the server's order; pulled down, it fetches again. */
 export function AnnouncementPage() {
   const { bloc, state } = useAnnouncements();
+  // A fetch already under way is not asked for twice by a repeated tap.
+  const refresh = () => {
+    if (bloc.state.kind !== "loading") void bloc.getAnnouncement();
+  };
   return (
     <div className={styles.page} data-screen="AnnouncementPage">
-      <AppTopBar title="Announcements" />
-      <PullToRefresh onRefresh={() => bloc.getAnnouncement()}>
+      <AppTopBar
+        title="Announcements"
+        // Pulling needs a finger; this one serves keyboards, switches, screen readers and pointers alike.
+        actions={<AppIconButton icon={MdRefresh} tooltip="Refresh" onPress={refresh} />}
+      />
+      <PullToRefresh onRefresh={() => bloc.getAnnouncement()} keyboardButton={false}>
         <RequestListView
           state={state}
           label="Announcements"
