@@ -2,7 +2,7 @@ import { expect, type Page, type TestInfo } from "@playwright/test";
 import { supportEmailOf } from "../../../sandbox/src/settings";
 import { type FaultTexts, prefixedErrors } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
-import { openFromStudentHome, type ScreenRow, screen } from "./kit";
+import { answerOnce, openFromStudentHome, type ScreenRow, screen } from "./kit";
 
 const EVENTS_ENDPOINT = "/*/getEventsListForApp";
 const SUPPORT_ENDPOINT = "/support_contact";
@@ -28,21 +28,9 @@ const AWKWARD_EVENTS = [
   },
 ];
 
-/** The sandbox answers the next events request of this page with `body`, as the real server would encrypt it. */
-async function answerEventsOnce(page: Page, info: TestInfo, body: unknown): Promise<void> {
-  const controls = await faultControls(page, page.request, info);
-  await controls.inject({
-    path: lms(EVENTS_ENDPOINT),
-    status: 200,
-    body: JSON.stringify(body),
-    encrypt: true,
-    times: 1,
-  });
-}
-
 /** Asks for the list again by its "Refresh" button, with the answer of this page's next request set first. */
 async function refreshEventsWith(page: Page, info: TestInfo, body: unknown): Promise<void> {
-  await answerEventsOnce(page, info, body);
+  await answerOnce(page, info, EVENTS_ENDPOINT, body);
   await eventView(page).getByRole("button", { name: "Refresh" }).press("Enter");
 }
 

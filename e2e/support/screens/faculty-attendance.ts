@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { faultControls, lms } from "../fault-controls";
 import { openLogin, signIn } from "../sandbox";
-import { errorDialog, type ScreenRow, screen, successDialog } from "./kit";
+import { answerOnce, errorDialog, type ScreenRow, screen, successDialog } from "./kit";
 
 // These rows share the sandbox's demo lectures with the other attendance tests, which store
 // attendance for good. They mark only F1001's lecture that was already conducted earlier today:
@@ -66,15 +66,7 @@ async function flipMarkedStudent(page: Page): Promise<string> {
 
 /** Submits with the server's answer taken from a fault of this page, so nothing is stored. */
 async function submitAnswered(page: Page, info: TestInfo, answer: object, delayMs = 0): Promise<void> {
-  const controls = await faultControls(page, page.request, info);
-  await controls.inject({
-    path: lms(UPDATE),
-    status: 200,
-    body: JSON.stringify(answer),
-    encrypt: true,
-    times: 1,
-    ...(delayMs > 0 ? { delayMs } : {}),
-  });
+  await answerOnce(page, info, UPDATE, answer, delayMs);
   await submitButton(page).click();
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { openLogin, signIn } from "../sandbox";
-import { type ScreenRow, screen } from "./kit";
+import { openFirstLectureOfDay, type ScreenRow, screen, showWeekView } from "./kit";
 
 /** The faculty Home tab of a signed-in member, once today's lectures are on their slides. */
 async function openFacultyHome(page: Page): Promise<void> {
@@ -59,18 +59,8 @@ export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
     name: "TimetableFaculty",
     reach: openFacultyTimetable,
     states: {
-      "a lecture's details": async (page) => {
-        await screen(page, "TimetableFaculty")
-          .getByRole("region", { name: "Lectures of the day" })
-          .getByRole("button")
-          .first()
-          .click();
-        await page.getByRole("dialog", { name: "Course details" }).waitFor();
-      },
-      "the week view": async (page) => {
-        await page.getByRole("button", { name: "Week view" }).click();
-        await page.getByRole("button", { name: "Month view" }).waitFor();
-      },
+      "a lecture's details": (page) => openFirstLectureOfDay(page, "TimetableFaculty"),
+      "the week view": (page) => showWeekView(page, "TimetableFaculty"),
     },
   },
 ];

@@ -1,5 +1,6 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { FaultTexts } from "../browser-faults";
+import { faultControls, lms } from "../fault-controls";
 import { openLogin, signIn } from "../sandbox";
 import { seedPreferences } from "../stored-session";
 
@@ -68,4 +69,39 @@ export async function openFromStudentHome(
   await screen(page, "StudentBottomNav").waitFor();
   await page.getByRole("button", { name: control, exact: true }).click();
   await screen(page, screenName).waitFor();
+}
+
+/** The sandbox answers this page's next call to `endpoint` with `body`, encrypted as the real server would. */
+export async function answerOnce(
+  page: Page,
+  info: TestInfo,
+  endpoint: string,
+  body: unknown,
+  delayMs = 0,
+): Promise<void> {
+  const controls = await faultControls(page, page.request, info);
+  await controls.inject({
+    path: lms(endpoint),
+    status: 200,
+    body: JSON.stringify(body),
+    encrypt: true,
+    times: 1,
+    ...(delayMs > 0 ? { delayMs } : {}),
+  });
+}
+
+/** A timetable screen's first lecture of the shown day, opened to its "Course details". */
+export async function openFirstLectureOfDay(page: Page, screenName: string): Promise<void> {
+  await screen(page, screenName)
+    .getByRole("region", { name: "Lectures of the day" })
+    .getByRole("button")
+    .first()
+    .click();
+  await page.getByRole("dialog", { name: "Course details" }).waitFor();
+}
+
+/** A timetable screen switched from its month to its week. */
+export async function showWeekView(page: Page, screenName: string): Promise<void> {
+  await screen(page, screenName).getByRole("button", { name: "Week view" }).click();
+  await screen(page, screenName).getByRole("button", { name: "Month view" }).waitFor();
 }

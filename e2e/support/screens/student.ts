@@ -3,7 +3,7 @@ import type { FaultTexts } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
 import { openLogin, signIn } from "../sandbox";
 import { pullDown } from "../touch";
-import { type ScreenRow, screen } from "./kit";
+import { openFirstLectureOfDay, type ScreenRow, screen, showWeekView } from "./kit";
 
 /** The student Home tab of the demo student, once the announcements are on their cards. */
 async function openStudentHome(page: Page): Promise<void> {
@@ -269,17 +269,9 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
           .getByRole("button", { name: /has lectures/ })
           .last()
           .click();
-        await timetable(page)
-          .getByRole("region", { name: "Lectures of the day" })
-          .getByRole("button")
-          .first()
-          .click();
-        await page.getByRole("dialog", { name: "Course details" }).waitFor();
+        await openFirstLectureOfDay(page, "StudentCal");
       },
-      "the week view": async (page) => {
-        await timetable(page).getByRole("button", { name: "Week view" }).click();
-        await timetable(page).getByRole("button", { name: "Month view" }).waitFor();
-      },
+      "the week view": (page) => showWeekView(page, "StudentCal"),
       "failed to load": failTimetable,
       loading: async (page) => {
         await reopenTimetable(page, () => holdAnswers(page, "**/getStudentTimetableForApp"));
