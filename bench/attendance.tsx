@@ -74,9 +74,10 @@ async function downloadBench(): Promise<void> {
   setPreferencesAdapter(preferences);
 
   const encrypted = await new AESEncryption(keyHex).encrypt(JSON.stringify(downloadAnswer()));
-  const url = URL.createObjectURL(new Blob([encrypted], { type: "text/plain" }));
+  // Read through a Response as a fetched answer is; the page policy allows no fetch of a blob: address.
+  const answer = new Blob([encrypted], { type: "text/plain" });
   const fetchAndDecrypt = async (): Promise<JsonValue> => {
-    const body = await (await fetch(url)).text();
+    const body = await new Response(answer).text();
     return JSON.parse(await BackgroundEncryption.decrypt(body)) as JsonValue;
   };
 
