@@ -4,8 +4,8 @@
  *
  * - attendance-download: 20 lectures of 150 students each, from the encrypted
  *   answer to `FacultyAttendanceSuccess`, as a ratio to its floor: the same
- *   answer fetched and decrypted, plus the same rows inserted in one
- *   transaction.
+ *   answer fetched and decrypted, plus the stored lectures emptied and the
+ *   same rows inserted in one transaction.
  * - attendance-toggle: the cost of one toggle on the marking screen (state
  *   change and React commit) with 1,000 students, as a ratio to 50.
  */
@@ -110,9 +110,10 @@ async function downloadBench(): Promise<void> {
   );
   const lectures: LecturesDataModel[] = rows.map((row) => row.lecture);
   const students: AttendanceStudentDataModel[] = rows.flatMap((row) => [...row.students]);
+  // The download empties the stored lectures as part of its work, so the floor does too.
   const floor = async () => {
-    await database.deleteLectureData();
     const started = performance.now();
+    await database.deleteLectureData();
     await fetchAndDecrypt();
     await database.insertLecturesAndStudents(lectures, students);
     return performance.now() - started;
