@@ -69,6 +69,7 @@ export { PageHeader, type PageHeaderProps } from "./PageHeader";
 export { PeekPager, type PeekPagerProps } from "./PeekPager";
 export { Pressable, type PressableProps } from "./Pressable";
 export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
+export { RefreshAction, type RefreshActionProps } from "./RefreshAction";
 export { RequestListView, type RequestListViewProps } from "./RequestListView";
 export { RingShape, type RingShapeProps } from "./RingShape";
 export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";

@@ -1,11 +1,11 @@
-import { MdCalendarToday, MdCampaign, MdChevronRight, MdInsertDriveFile, MdRefresh } from "react-icons/md";
+import { MdCalendarToday, MdCampaign, MdChevronRight, MdInsertDriveFile } from "react-icons/md";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
 import {
   AppCard,
-  AppIconButton,
   AppTopBar,
   PullToRefresh,
+  RefreshAction,
   RequestListView,
   StatusChip,
 } from "@/ui/components";
@@ -17,16 +17,16 @@ import { useAnnouncements } from "./use-announcements";
 /** The school's announcements, in the server's order; pulled down, it fetches again. */
 export function AnnouncementPage() {
   const { bloc, state } = useAnnouncements();
-  // A fetch already under way is not asked for twice by a repeated tap.
-  const refresh = () => {
-    if (bloc.state.kind !== "loading") void bloc.getAnnouncement();
-  };
   return (
     <div className={styles.page} data-screen="AnnouncementPage">
       <AppTopBar
         title="Announcements"
-        // Pulling needs a finger; this one serves keyboards, switches, screen readers and pointers alike.
-        actions={<AppIconButton icon={MdRefresh} tooltip="Refresh" onPress={refresh} />}
+        actions={
+          <RefreshAction
+            onRefresh={() => void bloc.getAnnouncement()}
+            isBusy={() => bloc.state.kind === "loading"}
+          />
+        }
       />
       <PullToRefresh onRefresh={() => bloc.getAnnouncement()} keyboardButton={false}>
         <RequestListView

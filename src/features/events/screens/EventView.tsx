@@ -1,14 +1,14 @@
 import { useEffect } from "react";
-import { MdCalendarToday, MdChevronRight, MdEvent, MdRefresh } from "react-icons/md";
+import { MdCalendarToday, MdChevronRight, MdEvent } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CampusEvent } from "@/domain/entities";
 import {
   AppCard,
-  AppIconButton,
   AppTopBar,
   PullToRefresh,
+  RefreshAction,
   RequestListView,
   StatusChip,
   useEnlargedText,
@@ -33,18 +33,17 @@ export function EventView({ createCubit = () => new EventsCubit() }: EventViewPr
     void cubit.getEvents();
   }, [cubit]);
 
-  // A fetch already under way is not asked for twice by a repeated tap.
-  const refresh = () => {
-    if (cubit.state.kind !== "loading") void cubit.getEvents();
-  };
-
   return (
     <div className={styles.page} data-screen="EventView">
       <AppTopBar
         title="Events"
         subtitle="Upcoming campus & academic events"
-        // Pulling needs a finger; this one serves keyboards, switches, screen readers and pointers alike.
-        actions={<AppIconButton icon={MdRefresh} tooltip="Refresh" onPress={refresh} />}
+        actions={
+          <RefreshAction
+            onRefresh={() => void cubit.getEvents()}
+            isBusy={() => cubit.state.kind === "loading"}
+          />
+        }
       />
       <PullToRefresh onRefresh={() => cubit.getEvents()} keyboardButton={false}>
         <RequestListView
