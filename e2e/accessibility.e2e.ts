@@ -1,7 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import type { Page, TestInfo } from "@playwright/test";
 import { SCREENS, type ScreenRow } from "./support/screen-table";
 import { A11Y_ATTACHMENT, type AccessibilityAttachment } from "./support/suite-summary-reporter";
+import { expect, test } from "./support/test";
 import { type LayoutProblem, measureTextLayout, setTextSize } from "./support/text-layout";
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];

@@ -1,5 +1,6 @@
-import { type Browser, expect, type Locator, type Page, test } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 // These tests store attendance in the sandbox, which re-seeds only when it starts: each one works
 // on a lecture of its own, so they can run side by side on one freshly started sandbox.

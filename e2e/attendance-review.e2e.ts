@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { format, isSameMonth } from "date-fns";
 import { openLogin, signIn } from "./support/sandbox";
 import { encryptedAnswer, lastLectureDay } from "./support/screens/attendance-review";
+import { expect, test } from "./support/test";
 
 test("attendance review: program, course, a past date's lecture and its stored attendance", async ({
   page,

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { DEV_PORT } from "../playwright.config";
+import { expect, test } from "./support/test";
 
 /** The database page of the bench, in its probe mode, from the Vite dev server. */
 const PROBE_URL = `http://127.0.0.1:${DEV_PORT}/bench/database.html?probe`;

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { faultControls, lms } from "./support/fault-controls";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 import { pullDown } from "./support/touch";
 
 async function openEvents(page: Page, sapId: string, home: string): Promise<void> {

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { format } from "date-fns";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 import { pullDown } from "./support/touch";
 
 async function openDashboard(page: Page, sapId: string) {

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { BROWSER_FAULTS } from "./support/browser-faults";
 import { faultControls, lms } from "./support/fault-controls";
 import { errorDialog, SCREENS, type ScreenCall, successDialog } from "./support/screen-table";
 import { FAULT_ATTACHMENT, type FaultCasesAttachment } from "./support/suite-summary-reporter";
+import { expect, test } from "./support/test";
 
 /** Uncaught errors, unhandled rejections and console errors of the page, as they come. */
 function watchErrors(page: Page): string[] {

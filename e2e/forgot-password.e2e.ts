@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { freshStudent } from "./support/fresh-account";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 const NEW_PASSWORD = "Newpass@2027";
 

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { addDays, addMonths, format } from "date-fns";
+import { expect, test } from "./support/test";
 
 /** The gallery exists only in development builds, so it is served by the Vite dev server. */
 const GALLERY_URL =

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { seedPreferences } from "./support/stored-session";
+import { expect, test } from "./support/test";
 
 async function openShell(page: Page, role: "ROLE_FACULTY" | "ROLE_STUDENT") {
   const errors: string[] = [];

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 test("ICA tab: results latest first with counts, then one result's components and summary", async ({
   page,

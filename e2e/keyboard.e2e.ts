@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { faultControls, lms } from "./support/fault-controls";
 import { DEMO_PASSWORD, openLogin } from "./support/sandbox";
 import { openResetScreen } from "./support/screen-table";
+import { expect, test } from "./support/test";
 
 test.describe("keyboard and screen reader", () => {
   const insideDialog = (page: Page) =>

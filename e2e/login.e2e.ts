@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 const ERROR_DIALOG = '[role="dialog"][aria-label="Error"]';
 

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 const NEW_PASSWORD = "Brandnew#2027";
 

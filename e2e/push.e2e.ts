@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openLogin, sendPush, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 test.use({ serviceWorkers: "allow", permissions: ["notifications"] });
 

@@ -1,9 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../playwright.config";
 import { type Cipher, createCipher, keyFromHex } from "../sandbox/src/cipher";
 import { type RawRequest, rawRequest } from "../sandbox/src/raw-request";
 import { freshStudent } from "./support/fresh-account";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 /**
  * Hostile requests against the sandbox's endpoints and a look through the

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 /** What the origin keeps on this device, read from a page of the origin that is not the app. */
 interface Leftovers {

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 test("sign-out clears the session and returns to the login screen; the next sign-in starts on Home", async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { seedPreferences } from "./support/stored-session";
+import { expect, test } from "./support/test";
 
 test.describe("start screen", () => {
   test("a first start shows the start screen for two seconds, then the login screen", async ({ page }) => {

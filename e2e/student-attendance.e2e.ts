@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { format, subDays } from "date-fns";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 const dateText = (date: Date) => format(date, "dd-MM-yyyy");
 

@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 async function openTimetable(page: Page) {
   await openLogin(page);

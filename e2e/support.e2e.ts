@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { faultControls, lms } from "./support/fault-controls";
 import { openLogin, signIn } from "./support/sandbox";
+import { expect, test } from "./support/test";
 
 test("a tapped phone number is on the clipboard, and the published hours show", async ({
   page,

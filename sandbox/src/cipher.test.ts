@@ -1,23 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { loadCipherVectors } from "../../src/data/encryption/testing/cipher-vectors";
 import { createCipher, keyFromHex } from "./cipher";
 
-interface Vectors {
-  keyHex: string;
-  roundTrip: { plain: string; cipher: string }[];
-  decryptLenient: { plain: string; cipher: string; note: string }[];
-  decryptMustFail: { cipher: string; note: string }[];
-}
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
-// The vectors sit beside the repository, or beside the folder of worktrees that holds this checkout.
-const vectorsFile = [process.env.ORVANE_SHARED_DIR, "../shared", "../../shared"]
-  .filter((folder): folder is string => folder !== undefined)
-  .map((folder) => path.resolve(repoRoot, folder, "fixtures/cipher-vectors.json"))
-  .find((file) => existsSync(file));
-const vectors = JSON.parse(readFileSync(vectorsFile ?? "cipher-vectors.json", "utf8")) as Vectors;
+const vectors = loadCipherVectors();
 const cipher = createCipher(keyFromHex(vectors.keyHex));
 
 describe("sandbox cipher against the shared vectors", () => {

@@ -1,8 +1,7 @@
-import { existsSync, readFileSync } from "node:fs";
-import path from "node:path";
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
-/** Known-answer vectors made with openssl, independently of this code; they live beside the repository. */
+/** Known-answer vectors made with openssl, independently of this code (fixtures/cipher-vectors.json). */
 export interface CipherVectors {
   readonly keyHex: string;
   readonly ivHex: string;
@@ -15,14 +14,8 @@ export interface CipherVectors {
   readonly decryptMustFail: readonly { readonly note: string; readonly cipher: string }[];
 }
 
-const repoRoot = fileURLToPath(new URL("../../../../", import.meta.url));
+const vectorsFile = fileURLToPath(new URL("../../../../fixtures/cipher-vectors.json", import.meta.url));
 
-/** Beside the repository, or where ORVANE_SHARED_DIR says (a worktree elsewhere). */
 export function loadCipherVectors(): CipherVectors {
-  // Beside the repository, or beside the folder of worktrees that holds this checkout.
-  const file = [process.env.ORVANE_SHARED_DIR, "../shared", "../../shared"]
-    .filter((folder): folder is string => folder !== undefined)
-    .map((folder) => path.resolve(repoRoot, folder, "fixtures/cipher-vectors.json"))
-    .find((candidate) => existsSync(candidate));
-  return JSON.parse(readFileSync(file ?? "cipher-vectors.json", "utf8")) as CipherVectors;
+  return JSON.parse(readFileSync(vectorsFile, "utf8")) as CipherVectors;
 }
