@@ -1,5 +1,9 @@
 import { defineConfig, devices } from "@playwright/test";
+import { TEST_CLOCK_START, TEST_TIME_ZONE } from "./e2e/support/test-clock";
 import { CHROMIUM_FLAGS, chromiumPath } from "./scripts/chromium-path.mjs";
+
+// The runner formats the dates it expects in the zone the sandbox and the browser use.
+process.env.TZ = TEST_TIME_ZONE;
 
 /** The sandbox server in test mode serves the built app, its config.json and the LMS protocol. */
 export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 4310);
@@ -41,6 +45,7 @@ export default defineConfig({
     trace: "retain-on-failure",
     launchOptions,
     serviceWorkers: "block",
+    timezoneId: TEST_TIME_ZONE,
   },
   projects: [
     { name: "mobile", use: { ...mobile, browserName: "chromium" }, grepInvert: /@tablet/ },
@@ -57,7 +62,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx tsx sandbox/src/main.ts --test --port ${SANDBOX_PORT}`,
+      command: `npx tsx sandbox/src/main.ts --test --port ${SANDBOX_PORT} --clock ${TEST_CLOCK_START}`,
+      env: { TZ: TEST_TIME_ZONE },
       url: `http://127.0.0.1:${SANDBOX_PORT}/config.json`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -48,7 +48,25 @@ function runningAnimations(page: Page): Promise<string[]> {
 
 const settle = (page: Page) => page.waitForTimeout(120);
 
-async function layoutAt(page: Page, how: string, change: () => Promise<void>, undo: () => Promise<void>) {
+/**
+ * A transient message sits over the bottom of the screen by design and lets taps through; it goes by
+ * itself after a few seconds, so the layout is measured once it has gone.
+ */
+async function waitOutToasts(page: Page, clockHeld: boolean): Promise<void> {
+  const toasts = page.locator("[data-toast]");
+  // A toast shows for three seconds.
+  if (clockHeld && (await toasts.count()) > 0) await page.clock.runFor(3_000);
+  await expect(toasts).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function layoutAt(
+  page: Page,
+  clockHeld: boolean,
+  how: string,
+  change: () => Promise<void>,
+  undo: () => Promise<void>,
+) {
+  await waitOutToasts(page, clockHeld);
   await change();
   await settle(page);
   const problems: LayoutProblem[] = await measureTextLayout(page);
@@ -75,6 +93,7 @@ async function checkState(
   other.push(
     ...(await layoutAt(
       page,
+      clockHeld,
       "text at 200 %",
       () => setTextSize(page, 200),
       () => setTextSize(page, 100),
@@ -86,6 +105,7 @@ async function checkState(
       // Zooming the page to 200 % halves the width the screen has, in CSS pixels.
       ...(await layoutAt(
         page,
+        clockHeld,
         "page zoom 200 %",
         () =>
           page.setViewportSize({

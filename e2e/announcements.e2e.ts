@@ -1,11 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
 async function openDashboard(page: Page, sapId = "S2001"): Promise<Locator> {
   await openLogin(page);
   await signIn(page, sapId);
-  const dashboard = page.locator('[data-screen="StudentDashboard"]');
+  const dashboard = screen(page, "StudentDashboard");
   await expect(dashboard).toBeVisible();
   return dashboard;
 }
@@ -47,7 +48,7 @@ test("the carousel previews the announcements; the list says when each was poste
   await expect(card(list, "Faculty meeting")).toHaveCount(0);
 
   await card(list, "Mid-semester examination schedule").click();
-  const details = page.locator('[data-screen="AnnouncementDetails"]');
+  const details = screen(page, "AnnouncementDetails");
   await expect(details.getByRole("heading", { name: "Mid-semester examination schedule" })).toBeVisible();
   await expect(details.getByText("Monday", { exact: true })).toHaveJSProperty("tagName", "STRONG");
   await expect(details.getByText("Reach the hall 15 minutes early.")).toBeVisible();
@@ -81,7 +82,7 @@ test("an announcement's script and image error handler never run, and without a 
   await openDashboard(page);
   await page.getByRole("button", { name: "Announcements", exact: true }).click();
   await card(page.getByRole("list", { name: "Announcements" }), "Sports day highlights").click();
-  const details = page.locator('[data-screen="AnnouncementDetails"]');
+  const details = screen(page, "AnnouncementDetails");
   await expect(details.getByText("Thank you all for a great sports day!")).toBeVisible();
   const image = details.getByRole("img", { name: "Sports day" });
   await expect(image).toBeAttached();
@@ -97,8 +98,7 @@ test("a faculty member opens the list from the Announcements card and sees the f
 }) => {
   await openLogin(page);
   await signIn(page, "F1001");
-  await page
-    .locator('[data-screen="FacultyDashboard"]')
+  await screen(page, "FacultyDashboard")
     .getByRole("button", { name: /^Announcements/ })
     .click();
   const list = page.getByRole("list", { name: "Announcements" });

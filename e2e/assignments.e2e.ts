@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { freshStudent } from "./support/fresh-account";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -8,9 +9,9 @@ const MIB = 1_048_576;
 async function openAssignments(page: Page, sapId: string): Promise<void> {
   await openLogin(page);
   await signIn(page, sapId);
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  await page.locator('[data-screen="StudentDashboard"]').getByRole("button", { name: "Assignment" }).click();
-  await expect(page.locator('[data-screen="AssignmentTab"]')).toBeVisible();
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
+  await screen(page, "StudentDashboard").getByRole("button", { name: "Assignment" }).click();
+  await expect(screen(page, "AssignmentTab")).toBeVisible();
 }
 
 async function openDetails(page: Page, name: string): Promise<void> {
@@ -18,7 +19,7 @@ async function openDetails(page: Page, name: string): Promise<void> {
     .getByRole("tabpanel", { name: "All" })
     .getByRole("button", { name: new RegExp(name) })
     .click();
-  await expect(page.locator('[data-screen="AssignmentDetails"]')).toBeVisible();
+  await expect(screen(page, "AssignmentDetails")).toBeVisible();
 }
 
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
@@ -29,7 +30,7 @@ test("a student downloads the question twice, uploads an answer with progress, a
   await openAssignments(page, freshStudent(info, 2015));
   await expect(page.getByRole("tabpanel", { name: "All" }).getByText("All assignments")).toBeVisible();
   await openDetails(page, "Linked list implementation");
-  const details = page.locator('[data-screen="AssignmentDetails"]');
+  const details = screen(page, "AssignmentDetails");
   await expect(details.getByText("Implement a singly linked list")).toBeVisible();
 
   const question = details.getByRole("button", { name: /Assignment file · Tap to view/ });
@@ -91,7 +92,7 @@ test("an evaluated assignment gets the Note instead of the picker, and the serve
   page.on("filechooser", () => choosers++);
 
   await openDetails(page, "Sorting benchmark report");
-  const details = page.locator('[data-screen="AssignmentDetails"]');
+  const details = screen(page, "AssignmentDetails");
   await details.getByRole("button", { name: "Upload. Tap to choose your assignment file" }).click();
   const note = page.getByRole("dialog", { name: "Note" });
   await expect(note).toContainText(
@@ -121,7 +122,7 @@ test("an evaluated assignment gets the Note instead of the picker, and the serve
 test("a file over 10 MiB is refused, and Submit without a file says so", async ({ page }) => {
   await openAssignments(page, "S2001");
   await openDetails(page, "ER diagram for a library");
-  const details = page.locator('[data-screen="AssignmentDetails"]');
+  const details = screen(page, "AssignmentDetails");
   const zone = details.getByRole("button", { name: "Upload. Tap to choose your assignment file" });
   const chooser = page.waitForEvent("filechooser");
   await zone.click();

@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -9,19 +10,19 @@ import { expect, test } from "./support/test";
 async function openLectureLists(page: Page, sapId: string): Promise<Locator> {
   await openLogin(page);
   await signIn(page, sapId);
-  await expect(page.locator('[data-screen="BottomNavBar"]')).toBeVisible();
+  await expect(screen(page, "BottomNavBar")).toBeVisible();
   await openListsFromHome(page);
-  return page.locator('[data-screen="TabList"]');
+  return screen(page, "TabList");
 }
 
 async function openListsFromHome(page: Page): Promise<void> {
   // A shell that replaced the stack may still be leaving while the new one comes in.
-  await expect(page.locator('[data-screen="BottomNavBar"]')).toHaveCount(1);
-  const home = page.locator('[data-screen="FacultyDashboard"]');
+  await expect(screen(page, "BottomNavBar")).toHaveCount(1);
+  const home = screen(page, "FacultyDashboard");
   // The carousel shows its slides once today's lectures have downloaded.
   await expect(home.getByRole("region", { name: "Today's lectures" })).toBeVisible();
   await home.getByRole("button", { name: "Attendance", exact: true }).click();
-  await expect(page.locator('[data-screen="TabList"]')).toBeVisible();
+  await expect(screen(page, "TabList")).toBeVisible();
 }
 
 function visiblePanel(lists: Locator): Locator {
@@ -35,7 +36,7 @@ function lectureCard(lists: Locator, course: string, chip?: string): Locator {
   return card;
 }
 
-const marking = (page: Page) => page.locator('[data-screen="MarkAttendance"]');
+const marking = (page: Page) => screen(page, "MarkAttendance");
 const switches = (page: Page) => marking(page).getByRole("switch");
 
 /** Text of the n-th visible student row's "SAP · Roll" line, split into its SAP id. */
@@ -50,11 +51,11 @@ test("a lecture is marked with two absentees, one found by search, saved, and th
   test.slow();
   const lists = await openLectureLists(page, "F1001");
   await lectureCard(lists, "Data Structures and Algorithms", "Active").click();
-  const screen = marking(page);
-  await expect(screen.getByRole("heading", { name: "Mark Attendance" })).toBeVisible();
+  const view = marking(page);
+  await expect(view.getByRole("heading", { name: "Mark Attendance" })).toBeVisible();
   await expect(switches(page).first()).toBeVisible();
   const total = Number(
-    (await screen.getByText(/^\d+ \/ \d+ Absent$/).textContent())?.split(" / ")[1]?.split(" ")[0],
+    (await view.getByText(/^\d+ \/ \d+ Absent$/).textContent())?.split(" / ")[1]?.split(" ")[0],
   );
   expect(total).toBeGreaterThan(3);
 
@@ -63,32 +64,32 @@ test("a lecture is marked with two absentees, one found by search, saved, and th
   await switches(page).first().click();
   await expect(switches(page).first()).toHaveAttribute("aria-checked", "false");
   const searched = await sapIdOfRow(page, 2);
-  await screen.getByLabel("Search students by name or SAP ID...").fill(searched.toLowerCase());
+  await view.getByLabel("Search students by name or SAP ID...").fill(searched.toLowerCase());
   await expect(switches(page)).toHaveCount(1);
-  await screen.locator("li").first().click();
+  await view.locator("li").first().click();
   await expect(switches(page).first()).toHaveAttribute("aria-checked", "false");
-  await screen.getByLabel("Search students by name or SAP ID...").fill("");
-  await expect(screen.getByText(`2 / ${total} Absent`)).toBeVisible();
-  await expect(screen.getByText(`${total - 2} Present`, { exact: true })).toBeVisible();
+  await view.getByLabel("Search students by name or SAP ID...").fill("");
+  await expect(view.getByText(`2 / ${total} Absent`)).toBeVisible();
+  await expect(view.getByText(`${total - 2} Present`, { exact: true })).toBeVisible();
 
-  await screen.getByRole("button", { name: "Save", exact: true }).click();
+  await view.getByRole("button", { name: "Save", exact: true }).click();
   const success = page.getByRole("dialog", { name: "Success" });
   await expect(success).toContainText("Attendance has been stored successfully.");
   await success.getByRole("button", { name: "OK" }).click();
 
   // A fresh shell downloads again; the server now reports the lecture as conducted.
-  await expect(page.locator('[data-screen="BottomNavBar"]')).toHaveCount(1);
-  await expect(page.locator('[data-screen="MarkAttendance"]')).toHaveCount(0);
+  await expect(screen(page, "BottomNavBar")).toHaveCount(1);
+  await expect(screen(page, "MarkAttendance")).toHaveCount(0);
   await openListsFromHome(page);
   await lists.getByRole("tab", { name: "Conducted" }).click();
   await expect(lists.getByRole("tab", { name: "Conducted" })).toHaveAttribute("aria-selected", "true");
   const conducted = lectureCard(lists, "Data Structures and Algorithms");
   await expect(conducted).toContainText("Conducted");
   await conducted.click();
-  await expect(screen.getByRole("button", { name: "Update", exact: true })).toBeVisible();
-  await expect(screen.getByText("Mark all absent")).toHaveCount(0);
-  await expect(screen.getByText(`2 / ${total} Absent`)).toBeVisible();
-  await expect(screen.getByRole("switch", { name: firstName })).toHaveAttribute("aria-checked", "false");
+  await expect(view.getByRole("button", { name: "Update", exact: true })).toBeVisible();
+  await expect(view.getByText("Mark all absent")).toHaveCount(0);
+  await expect(view.getByText(`2 / ${total} Absent`)).toBeVisible();
+  await expect(view.getByRole("switch", { name: firstName })).toHaveAttribute("aria-checked", "false");
 });
 
 test("a lecture not yet started explains itself, and the lists follow a swipe both ways", async ({
@@ -112,11 +113,11 @@ test("a lecture not yet started explains itself, and the lists follow a swipe bo
   await expect(visiblePanel(lists).getByRole("heading", { name: "All lectures" })).toBeVisible();
 });
 
-test("a failed submission keeps the marks on screen", async ({ page }) => {
+test("a failed submission keeps the marks on view", async ({ page }) => {
   await page.route(/AttendanceForAndroidApp$/, (route) => route.fulfill({ status: 500, body: "" }));
   const lists = await openLectureLists(page, "F1001");
   await lectureCard(lists, "Data Structures and Algorithms", "Active").click();
-  // Another test may have saved this lecture already: count from what the screen shows now.
+  // Another test may have saved this lecture already: count from what the view shows now.
   const absentCount = marking(page).getByText(/^\d+ \/ \d+ Absent$/);
   await expect(absentCount).toBeVisible();
   const before = Number.parseInt((await absentCount.textContent()) ?? "", 10);
@@ -176,10 +177,8 @@ test("a combined lecture sends each absentee under its own course; a second devi
     "Would you like to view the attendance already marked for this lecture?",
   );
   await refusal.getByRole("button", { name: "OK" }).click();
-  await expect(
-    other.locator('[data-screen="ViewStudents"]').getByRole("heading", { name: "View attendance" }),
-  ).toBeVisible();
-  await expect(other.locator('[data-screen="ViewStudents"]')).toContainText(`${size} on the roster`);
+  await expect(screen(other, "ViewStudents").getByRole("heading", { name: "View attendance" })).toBeVisible();
+  await expect(screen(other, "ViewStudents")).toContainText(`${size} on the roster`);
   await other.context().close();
 });
 
@@ -188,12 +187,12 @@ test("@tablet a lecture is marked and saved at the tablet size, then listed as c
 }) => {
   const lists = await openLectureLists(page, "F1002");
   await lectureCard(lists, "Machine Learning Foundations", "Active").click();
-  const screen = marking(page);
-  const box = await screen.locator("ul").first().boundingBox();
+  const view = marking(page);
+  const box = await view.locator("ul").first().boundingBox();
   // Layout widths are fractional: allow for the rounding of the last sub-pixel.
   expect(box?.width).toBeLessThanOrEqual(720 - 40 + 0.01);
   await switches(page).first().click();
-  await screen.getByRole("button", { name: "Save", exact: true }).click();
+  await view.getByRole("button", { name: "Save", exact: true }).click();
   await page.getByRole("dialog", { name: "Success" }).getByRole("button", { name: "OK" }).click();
   await openListsFromHome(page);
   await lists.getByRole("tab", { name: "Conducted" }).click();

@@ -1,7 +1,9 @@
 import { format, isSameMonth } from "date-fns";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { encryptedAnswer, lastLectureDay } from "./support/screens/attendance-review";
 import { expect, test } from "./support/test";
+import { pageNow } from "./support/test-clock";
 
 test("attendance review: program, course, a past date's lecture and its stored attendance", async ({
   page,
@@ -10,16 +12,15 @@ test("attendance review: program, course, a past date's lecture and its stored a
   await signIn(page, "F1001");
   await page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click();
 
-  const programs = page.locator('[data-screen="GetProgram"]');
+  const programs = screen(page, "GetProgram");
   await expect(programs.getByRole("heading", { name: "Attendance" })).toBeVisible();
   await programs.getByRole("button", { name: "B.Tech Computer Engineering" }).click();
-  await page
-    .locator('[data-screen="GetCourse"]')
+  await screen(page, "GetCourse")
     .getByRole("button", { name: /Data Structures and Algorithms/ })
     .click();
 
-  const lectures = page.locator('[data-screen="ViewAttendance"]');
-  const today = new Date();
+  const lectures = screen(page, "ViewAttendance");
+  const today = await pageNow(page);
   await expect(lectures.getByText(`Today · ${format(today, "dd-MM-yyyy")}`)).toBeVisible();
 
   const day = lastLectureDay(today);
@@ -36,7 +37,7 @@ test("attendance review: program, course, a past date's lecture and its stored a
   await expect(lecture).toContainText("Data Structures and Algorithms");
   await lecture.click();
 
-  const details = page.locator('[data-screen="AttendanceDetails"]');
+  const details = screen(page, "AttendanceDetails");
   await expect(details.getByText("Lecture turnout")).toBeVisible();
   await expect(details.getByText(/\d+ \/ \d+ Marked as Absent/)).toBeVisible();
   const students = details.getByRole("list", { name: "Students" }).locator("li");
@@ -48,7 +49,7 @@ test("workload: a program, then a course, shows its lecture figures and the char
   await openLogin(page);
   await signIn(page, "F1001");
   await page.getByRole("navigation").getByRole("button", { name: "Workload" }).click();
-  const workload = page.locator('[data-screen="Workload"]');
+  const workload = screen(page, "Workload");
   await expect(workload.getByText("Choose a program and course to view the lecture workload.")).toBeVisible();
 
   await workload.getByRole("button", { name: "Select Program" }).click();
@@ -74,7 +75,7 @@ test("workload: a course with no lectures at all shows the ring wholly in the re
   await openLogin(page);
   await signIn(page, "F1001");
   await page.getByRole("navigation").getByRole("button", { name: "Workload" }).click();
-  const workload = page.locator('[data-screen="Workload"]');
+  const workload = screen(page, "Workload");
   await workload.getByRole("button", { name: "Select Program" }).click();
   await page.getByRole("option", { name: "B.Tech Computer Engineering" }).click();
   await workload.getByRole("button", { name: "Select Course" }).click();
@@ -108,25 +109,21 @@ test("lectures by date: the list starts at the top again for a newly picked date
   });
   await signIn(page, "F1001");
   await page.getByRole("navigation").getByRole("button", { name: "Attendance" }).click();
-  await page
-    .locator('[data-screen="GetProgram"]')
-    .getByRole("button", { name: "B.Tech Computer Engineering" })
-    .click();
-  await page
-    .locator('[data-screen="GetCourse"]')
+  await screen(page, "GetProgram").getByRole("button", { name: "B.Tech Computer Engineering" }).click();
+  await screen(page, "GetCourse")
     .getByRole("button", { name: /Data Structures and Algorithms/ })
     .click();
 
-  const screen = page.locator('[data-screen="ViewAttendance"]');
-  await expect(screen.getByRole("button", { name: /^Lecture 10,/ })).toBeAttached();
-  const scroller = screen.locator(":scope > div").first();
+  const view = screen(page, "ViewAttendance");
+  await expect(view.getByRole("button", { name: /^Lecture 10,/ })).toBeAttached();
+  const scroller = view.locator(":scope > div").first();
   await scroller.evaluate((element) => {
     element.scrollTop = 40;
   });
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
 
   // Chosen from the keyboard where it is, without the scroll a pointer click would bring.
-  await screen
+  await view
     .getByRole("button", { name: /Lecture date/ })
     .evaluate((element: HTMLElement) => element.focus({ preventScroll: true }));
   await page.keyboard.press("Enter");
@@ -137,7 +134,7 @@ test("lectures by date: the list starts at the top again for a newly picked date
     .first()
     .click();
   await sheet.getByRole("button", { name: "Select" }).click();
-  await expect(screen.getByRole("button", { name: /Lecture date, \d\d-\d\d-\d{4}\. Change/ })).toBeVisible();
-  await expect(screen.getByRole("button", { name: /^Lecture 10,/ })).toBeAttached();
+  await expect(view.getByRole("button", { name: /Lecture date, \d\d-\d\d-\d{4}\. Change/ })).toBeVisible();
+  await expect(view.getByRole("button", { name: /^Lecture 10,/ })).toBeAttached();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { faultControls, lms } from "./support/fault-controls";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 import { pullDown } from "./support/touch";
@@ -11,7 +12,7 @@ async function openEvents(page: Page, sapId: string, home: string): Promise<void
     .locator(`[data-screen="${home}"]`)
     .getByRole("button", { name: /^Events/ })
     .click();
-  await expect(page.locator('[data-screen="EventView"]')).toBeVisible();
+  await expect(screen(page, "EventView")).toBeVisible();
 }
 
 test("a student's events list opens an event with its description rendered safely", async ({
@@ -41,7 +42,7 @@ test("a student's events list opens an event with its description rendered safel
   await expect(list.getByRole("button", { name: /Annual technical festival/ })).toBeVisible();
 
   await list.getByRole("button", { name: /Campus hackathon/ }).click();
-  const details = page.locator('[data-screen="EventDetailsView"]');
+  const details = screen(page, "EventDetailsView");
   await expect(details.getByRole("heading", { name: "Event Details" })).toBeVisible();
   await expect(details.getByRole("heading", { name: "Campus hackathon" })).toBeVisible();
   await expect(details.getByRole("heading", { name: "Build something for the campus" })).toBeVisible();
@@ -63,7 +64,7 @@ test("a student's events list opens an event with its description rendered safel
   expect(page.url()).not.toContain("example.org");
 
   await details.getByRole("button", { name: "Back" }).click();
-  await expect(page.locator('[data-screen="EventView"]')).toBeVisible();
+  await expect(screen(page, "EventView")).toBeVisible();
   expect(await page.evaluate(() => document.body.dataset.injected ?? null)).toBeNull();
   expect(errors).toEqual([]);
 });
@@ -73,7 +74,7 @@ test("by keyboard, Refresh follows Back, says it is loading, and repeated presse
   request,
 }, info) => {
   await openEvents(page, "S2001", "StudentDashboard");
-  const view = page.locator('[data-screen="EventView"]');
+  const view = screen(page, "EventView");
   const list = page.getByRole("list", { name: "Events" });
   await expect(list.getByRole("button").first()).toBeVisible();
 
@@ -102,12 +103,9 @@ test("a faculty member opens events and help from the home tab", async ({ page }
   await expect(
     page.getByRole("list", { name: "Events" }).getByRole("button", { name: /Annual technical festival/ }),
   ).toBeVisible();
-  await page.locator('[data-screen="EventView"]').getByRole("button", { name: "Back" }).click();
-  await page
-    .locator('[data-screen="FacultyDashboard"]')
+  await screen(page, "EventView").getByRole("button", { name: "Back" }).click();
+  await screen(page, "FacultyDashboard")
     .getByRole("button", { name: /^Help and Support/ })
     .click();
-  await expect(
-    page.locator('[data-screen="SupportView"]').getByRole("heading", { name: "How can we help?" }),
-  ).toBeVisible();
+  await expect(screen(page, "SupportView").getByRole("heading", { name: "How can we help?" })).toBeVisible();
 });

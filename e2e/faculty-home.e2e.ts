@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import { format } from "date-fns";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
+import { pageNow } from "./support/test-clock";
 import { pullDown } from "./support/touch";
 
 async function openDashboard(page: Page, sapId: string) {
@@ -9,7 +11,7 @@ async function openDashboard(page: Page, sapId: string) {
   page.on("pageerror", (error) => errors.push(error.message));
   await openLogin(page);
   await signIn(page, sapId);
-  const home = page.locator('[data-screen="FacultyDashboard"]');
+  const home = screen(page, "FacultyDashboard");
   await expect(home).toBeVisible();
   return { home, errors };
 }
@@ -19,7 +21,7 @@ test("the dashboard greets by first name with today's date and shows today's lec
   context,
 }) => {
   const { home, errors } = await openDashboard(page, "F1001");
-  const today = new Date();
+  const today = await pageNow(page);
   await expect(home.getByRole("heading", { level: 1 })).toHaveText(
     /^Good (morning|afternoon|evening),\s*Ananya$/,
   );
@@ -56,11 +58,12 @@ test("Time Table opens the calendar with a dot on lecture days; a day lists its 
   page,
 }) => {
   const { home } = await openDashboard(page, "F1001");
+  const today = await pageNow(page);
   // One lecture comes back with only its date and name, as a sparse server would send it.
   await page.route("**/getFacultyTimetableForApp", async (route) => {
     const response = await route.fetch();
     const answer = (await response.json()) as { moduleList: Array<Record<string, string>> };
-    const todays = format(new Date(), "dd/MM/yyyy");
+    const todays = format(today, "dd/MM/yyyy");
     const index = answer.moduleList.findIndex((entry) => entry.date_str === todays);
     const entry = answer.moduleList[index];
     if (entry) answer.moduleList[index] = { date_str: entry.date_str ?? "", event_name: "Sparse lecture" };
@@ -68,9 +71,8 @@ test("Time Table opens the calendar with a dot on lecture days; a day lists its 
   });
   await home.getByRole("button", { name: "Time Table" }).click();
 
-  const timetable = page.locator('[data-screen="TimetableFaculty"]');
+  const timetable = screen(page, "TimetableFaculty");
   await expect(timetable.getByRole("heading", { name: "Timetable" })).toBeVisible();
-  const today = new Date();
   const todayCell = timetable.getByRole("button", {
     name: new RegExp(`^${format(today, "EEEE, MMMM d, yyyy")}, today`),
   });
@@ -131,13 +133,22 @@ test("@tablet the dashboard lays its shortcuts out three a row beside the rail",
   const { home } = await openDashboard(page, "F1001");
   const tiles = home.getByRole("list", { name: "Quick access" }).getByRole("button");
   await expect(tiles).toHaveText(["Attendance", "View Attendance", "Events", "Time Table"]);
-  const boxes = await Promise.all([0, 1, 2, 3].map((index) => tiles.nth(index).boundingBox()));
-  const [first, second, third, fourth] = boxes;
-  expect(second?.y).toBeCloseTo(first?.y ?? 0, 0);
-  expect(third?.y).toBeCloseTo(first?.y ?? 0, 0);
-  expect(fourth?.y ?? 0).toBeGreaterThan((first?.y ?? 0) + (first?.height ?? 0));
-  expect(fourth?.x).toBeCloseTo(first?.x ?? 0, 0);
+  // Measured once the grid has settled (the rail and the fonts may still move it as the tab opens).
+  const layout = async () => {
+    const boxes = await Promise.all([0, 1, 2, 3].map((index) => tiles.nth(index).boundingBox()));
+    const [first, second, third, fourth] = boxes.map((box) => box ?? { x: 0, y: 0, width: 0, height: 0 });
+    if (!first || !second || !third || !fourth) return null;
+    return {
+      secondBesideFirst: Math.round(second.y - first.y),
+      thirdBesideFirst: Math.round(third.y - first.y),
+      fourthOnNextRow: fourth.y > first.y + first.height,
+      fourthUnderFirst: Math.round(fourth.x - first.x),
+    };
+  };
+  await expect
+    .poll(layout)
+    .toEqual({ secondBesideFirst: 0, thirdBesideFirst: 0, fourthOnNextRow: true, fourthUnderFirst: 0 });
 
   await home.getByRole("button", { name: "View Attendance" }).click();
-  await expect(page.locator('[data-screen="GetProgram"]').getByText("View attendance")).toBeVisible();
+  await expect(screen(page, "GetProgram").getByText("View attendance")).toBeVisible();
 });

@@ -84,7 +84,6 @@ for (const row of SCREENS) {
   }, info) => {
     test.setTimeout(90_000);
     const errors = watchErrors(page);
-    await page.clock.install();
     const controls = await faultControls(page, page.request, info);
     await row.reach(page, info);
     await call.prepare?.(page, info);

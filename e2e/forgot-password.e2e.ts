@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { freshStudent } from "./support/fresh-account";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -38,10 +39,10 @@ test("a forgotten password is reset with the one-time code, and the new one sign
   await dialog.getByRole("button", { name: "Send OTP" }).click();
   await expect(page.getByText("A one-time code has been sent", { exact: false })).toBeVisible();
   await expect(dialog).toHaveCount(0);
-  const screen = page.locator('[data-screen="ForgotPassword"]');
-  await expect(screen).toBeVisible();
-  await expect(screen.getByText("Reset password", { exact: true })).toBeVisible();
-  await expect(screen).toContainText(
+  const view = screen(page, "ForgotPassword");
+  await expect(view).toBeVisible();
+  await expect(view.getByText("Reset password", { exact: true })).toBeVisible();
+  await expect(view).toContainText(
     `Enter the one-time code sent for SAP ID ${SAP_ID}, then choose a new password.`,
   );
 
@@ -50,36 +51,36 @@ test("a forgotten password is reset with the one-time code, and the new one sign
   const { otp } = (await otpAnswer.json()) as { otp: string };
   expect(otp).toMatch(/^\d{6}$/);
 
-  const strength = screen.getByTestId("password-strength");
+  const strength = view.getByTestId("password-strength");
   await expect(strength).toHaveText("0/5");
-  await screen.getByLabel("Enter OTP", { exact: true }).fill(otp);
-  await screen.getByLabel("New Password", { exact: true }).fill(NEW_PASSWORD);
+  await view.getByLabel("Enter OTP", { exact: true }).fill(otp);
+  await view.getByLabel("New Password", { exact: true }).fill(NEW_PASSWORD);
   await expect(strength).toHaveText("5/5");
-  await expect(screen.locator('section[aria-label="New password"]')).toHaveAttribute("data-done", "true");
+  await expect(view.locator('section[aria-label="New password"]')).toHaveAttribute("data-done", "true");
 
   // A repeat that differs is caught on the device: nothing goes to the server.
-  await screen.getByLabel("Confirm Password", { exact: true }).fill("Newpass@2028");
-  await screen.getByRole("button", { name: "Reset Password" }).click();
+  await view.getByLabel("Confirm Password", { exact: true }).fill("Newpass@2028");
+  await view.getByRole("button", { name: "Reset Password" }).click();
   const error = page.locator('[role="dialog"][aria-label="Error"]');
   await expect(error).toContainText("New Password and Confirm Password do not match.");
   await error.getByRole("button", { name: "OK" }).click();
   expect(sent).toEqual(["/lms/sendOtpForApp"]);
 
-  await screen.getByLabel("Confirm Password", { exact: true }).fill(NEW_PASSWORD);
-  await screen.getByRole("button", { name: "Reset Password" }).click();
+  await view.getByLabel("Confirm Password", { exact: true }).fill(NEW_PASSWORD);
+  await view.getByRole("button", { name: "Reset Password" }).click();
   const success = page.locator('[role="dialog"][aria-label="Success"]');
   await expect(success).toContainText("Your password has been reset.");
   await success.getByRole("button", { name: "OK" }).click();
-  // One login screen remains once the old pages have animated away.
-  await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(1);
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
-  await expect(screen).toHaveCount(0);
+  // One login view remains once the old pages have animated away.
+  await expect(screen(page, "LoginView")).toHaveCount(1);
+  await expect(screen(page, "LoginView")).toBeVisible();
+  await expect(view).toHaveCount(0);
   expect(sent).toEqual(["/lms/sendOtpForApp", "/lms/validateOtpAndResetPasswordForApp"]);
 
   await signIn(page, SAP_ID, NEW_PASSWORD);
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  // The shell is the only screen left: one back leaves the app for the page before it (the new
-  // tab's start page here) rather than uncovering an old login screen.
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
+  // The shell is the only view left: one back leaves the app for the page before it (the new
+  // tab's start page here) rather than uncovering an old login view.
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
 });
@@ -93,12 +94,12 @@ test("a refused code request shows the server's text and keeps the dialog open w
   const dialog = page.locator('[role="dialog"][aria-label="Forgot password"]');
   await dialog.getByLabel("SAP ID").fill(sapId);
   await dialog.getByRole("button", { name: "Send OTP" }).click();
-  const screen = page.locator('[data-screen="ForgotPassword"]');
-  await expect(screen).toBeVisible();
+  const view = screen(page, "ForgotPassword");
+  await expect(view).toBeVisible();
 
   // The sandbox refuses a second code within 30 seconds with {"success": false, "message"}.
-  await screen.getByRole("button", { name: "Back" }).click();
-  await expect(screen).toHaveCount(0);
+  await view.getByRole("button", { name: "Back" }).click();
+  await expect(view).toHaveCount(0);
   await page.getByRole("button", { name: "Forgot password?" }).click();
   await dialog.getByLabel("SAP ID").fill(sapId);
   await dialog.getByRole("button", { name: "Send OTP" }).click();
@@ -110,5 +111,5 @@ test("a refused code request shows the server's text and keeps the dialog open w
   await expect(dialog.getByLabel("SAP ID")).toHaveValue(sapId);
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+  await expect(screen(page, "LoginView")).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { addDays, addMonths, format } from "date-fns";
 import { expect, test } from "./support/test";
+import { pageNow } from "./support/test-clock";
 
 /** The gallery exists only in development builds, so it is served by the Vite dev server. */
 const GALLERY_URL =
@@ -159,7 +160,7 @@ test("the calendar pages and changes format by swipes, and moves and selects by 
   const errors = collectConsoleErrors(page);
   await openGallery(page);
   const swipe = await touchScreen(page);
-  const now = new Date();
+  const now = await pageNow(page);
   const item = page.locator('[data-palette-scope="light"] [data-gallery-item="AppCalendar"]');
   await item.scrollIntoViewIfNeeded();
   const title = item.locator("[data-calendar-title]");
@@ -197,7 +198,7 @@ test("the date sheet opens at 70 % and reports the picked day; the card slider p
   const errors = collectConsoleErrors(page);
   await openGallery(page);
   const swipe = await touchScreen(page);
-  const now = new Date();
+  const now = await pageNow(page);
   const sheetItem = page.locator('[data-palette-scope="light"] [data-gallery-item="CalendarBottomSheet"]');
   await sheetItem.getByRole("button", { name: "Pick a date" }).click();
   const sheet = page.getByRole("dialog", { name: "Select date" });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { seedPreferences } from "./support/stored-session";
 import { expect, test } from "./support/test";
 
@@ -8,7 +9,7 @@ async function openShell(page: Page, role: "ROLE_FACULTY" | "ROLE_STUDENT") {
   await seedPreferences(page, { isLoggedIn: true, username: "U1001", roles: role, currentSchool: "SOE" });
   await page.goto("/");
   const shell = role === "ROLE_FACULTY" ? "BottomNavBar" : "StudentBottomNav";
-  await expect(page.locator(`[data-screen="${shell}"]`)).toBeVisible({ timeout: 6_000 });
+  await expect(screen(page, shell)).toBeVisible({ timeout: 6_000 });
   return errors;
 }
 
@@ -47,11 +48,11 @@ for (const { role, navigation, tabs } of [
     expect(box?.height).toBeCloseTo(73, 0);
     expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(viewport?.height ?? 0, 0);
 
-    await expect(page.locator(`[data-screen="${tabs[0]?.screen}"]`)).toBeVisible();
+    await expect(screen(page, tabs[0]?.screen ?? "")).toBeVisible();
     for (const [index, tab] of tabs.entries()) {
       if (index === 0) continue;
       await nav.getByRole("button", { name: tab.label }).click();
-      await expect(page.locator(`[data-screen="${tab.screen}"]`)).toBeVisible();
+      await expect(screen(page, tab.screen)).toBeVisible();
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(tab.heading ?? tab.label);
       await expect(nav.getByRole("button", { name: tab.label })).toHaveAttribute("aria-current", "page");
       const previous = tabs[index - 1]?.screen;
@@ -71,7 +72,7 @@ test("the destinations are reachable and usable from the keyboard", async ({ pag
   await expect(nav.getByRole("button", { name: "Attendance" })).toBeFocused();
   await page.keyboard.press("Tab");
   await page.keyboard.press("Enter");
-  await expect(page.locator('[data-screen="IcaMarksPage"]')).toBeVisible();
+  await expect(screen(page, "IcaMarksPage")).toBeVisible();
   await expect(nav.getByRole("button", { name: "ICA" })).toHaveAttribute("aria-current", "page");
 });
 
@@ -91,11 +92,11 @@ test("@tablet a tablet shows the rail with the logo, then the selected tab's fra
   // Labels stay visible on the rail, not only for the selected destination.
   await expect(nav.getByText("Workload")).toBeVisible();
 
-  const frame = page.locator('[data-screen="FacultyDashboard"]');
+  const frame = screen(page, "FacultyDashboard");
   await expect(frame).toBeVisible();
   expect((await frame.boundingBox())?.x).toBeGreaterThanOrEqual((railBox?.width ?? 0) - 0.5);
 
   await nav.getByRole("button", { name: "Workload" }).click();
-  await expect(page.locator('[data-screen="Workload"]')).toBeVisible();
+  await expect(screen(page, "Workload")).toBeVisible();
   await expect(frame).toHaveCount(0);
 });

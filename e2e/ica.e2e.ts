@@ -1,3 +1,4 @@
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -8,7 +9,7 @@ test("ICA tab: results latest first with counts, then one result's components an
   await signIn(page, "S2001");
   await page.getByRole("navigation").getByRole("button", { name: "ICA" }).click();
 
-  const list = page.locator('[data-screen="IcaMarksPage"]');
+  const list = screen(page, "IcaMarksPage");
   await expect(list.getByRole("heading", { name: "ICA Marks" })).toBeVisible();
   const results = list.getByRole("list", { name: "ICA results" });
   await expect(results.getByText("Subjects")).toBeVisible();
@@ -25,7 +26,7 @@ test("ICA tab: results latest first with counts, then one result's components an
   await expect(cards.nth(1).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "72");
 
   await cards.nth(0).click();
-  const details = page.locator('[data-screen="IcaMarksDetails"]');
+  const details = screen(page, "IcaMarksDetails");
   await expect(details.getByRole("heading", { name: "Database Management Systems" })).toBeVisible();
   const rows = details.getByRole("table").getByRole("row");
   await expect(rows).toHaveCount(4);
@@ -47,7 +48,7 @@ test("ICA details of a result without components says so", async ({ page }) => {
   await signIn(page, "S2001");
   await page.getByRole("navigation").getByRole("button", { name: "ICA" }).click();
   await page.getByRole("button", { name: /Computer Networks/ }).click();
-  const details = page.locator('[data-screen="IcaMarksDetails"]');
+  const details = screen(page, "IcaMarksDetails");
   await expect(details.getByText("No component marks")).toBeVisible();
   await expect(details.getByText("Marks Obtained", { exact: true })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { faultControls, lms } from "./support/fault-controls";
+import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin } from "./support/sandbox";
 import { openResetScreen } from "./support/screen-table";
 import { expect, test } from "./support/test";
@@ -50,7 +51,7 @@ test.describe("keyboard and screen reader", () => {
     await dialog.getByLabel("SAP ID").fill("S2001");
     await page.goBack();
     await expect(dialog).toHaveCount(0);
-    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+    await expect(screen(page, "LoginView")).toBeVisible();
     await expect(page.getByRole("button", { name: "Forgot password?" })).toBeFocused();
   });
 

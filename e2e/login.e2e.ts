@@ -1,3 +1,4 @@
+import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -7,10 +8,10 @@ test.describe("sign-in", () => {
   test("faculty sign-in opens the faculty shell, and a restart keeps the session", async ({ page }) => {
     await openLogin(page);
     await signIn(page, "F1001");
-    await expect(page.locator('[data-screen="BottomNavBar"]')).toBeVisible();
+    await expect(screen(page, "BottomNavBar")).toBeVisible();
     await page.reload();
     await expect(page.getByText("Welcome to Orvane")).toBeVisible();
-    await expect(page.locator('[data-screen="BottomNavBar"]')).toBeVisible({ timeout: 6_000 });
+    await expect(screen(page, "BottomNavBar")).toBeVisible({ timeout: 6_000 });
   });
 
   test("student sign-in (Enter in the password field) opens the student shell; the token is never stored in the clear", async ({
@@ -20,7 +21,7 @@ test.describe("sign-in", () => {
     await page.getByLabel("SAP ID").fill("S2001");
     await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
     await page.getByLabel("Password", { exact: true }).press("Enter");
-    await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+    await expect(screen(page, "StudentBottomNav")).toBeVisible();
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored["orvane.isLoggedIn"]).toBe("b:1");
     expect(stored["orvane.roles"]).toBe("s:ROLE_STUDENT");
@@ -71,7 +72,7 @@ test.describe("sign-in", () => {
       const dialog = page.locator(ERROR_DIALOG);
       await expect(dialog).toContainText(message);
       await dialog.getByRole("button", { name: "OK" }).click();
-      await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+      await expect(screen(page, "LoginView")).toBeVisible();
       await expect(page.getByLabel("SAP ID")).toHaveValue(sapId);
     });
   }
@@ -84,7 +85,7 @@ test.describe("sign-in", () => {
     await expect(page.locator(ERROR_DIALOG)).toContainText("User role NOT FOUND");
     expect(await page.evaluate(() => localStorage.getItem("orvane.isLoggedIn"))).toBe("b:1");
     await page.reload();
-    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
+    await expect(screen(page, "LoginView")).toBeVisible({ timeout: 6_000 });
   });
 
   test("a server answering 500 shows the unexpected-error text", async ({ page }) => {

@@ -1,3 +1,4 @@
+import { screen } from "./support/live-screen";
 import { expect, test } from "./support/test";
 
 test.use({ serviceWorkers: "allow" });
@@ -7,12 +8,12 @@ test("after one online visit, the app starts without a network", async ({ page, 
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
+  await expect(screen(page, "LoginView")).toBeVisible({ timeout: 6_000 });
 
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText("Welcome to Orvane")).toBeVisible();
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
+  await expect(screen(page, "LoginView")).toBeVisible({ timeout: 6_000 });
   await context.setOffline(false);
 });
 
@@ -27,5 +28,5 @@ test("a config.json out of reach for want of a connection is not a broken instal
 
   reachable = true;
   await page.getByRole("button", { name: "Try again" }).click();
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 6_000 });
+  await expect(screen(page, "LoginView")).toBeVisible({ timeout: 6_000 });
 });

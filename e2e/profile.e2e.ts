@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -15,10 +16,10 @@ async function changePassword(page: Page, current: string, next: string): Promis
 test("profile: details, dark appearance, password change and its refusal", async ({ page }) => {
   await openLogin(page);
   await signIn(page, "S2010");
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
 
-  const profile = page.locator('[data-screen="ProfileView"]');
+  const profile = screen(page, "ProfileView");
   await expect(profile.getByRole("heading", { name: "Tara Khan" })).toBeVisible();
   await expect(profile.getByText("Student", { exact: true })).toBeVisible();
   await expect(profile.getByText("SAP ID · S2010")).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { openLogin, sendPush, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -36,7 +37,7 @@ test("a message to the students topic shows a notification while a student is si
   await openLogin(page);
   const registered = page.waitForResponse((response) => response.url().endsWith("/api/fcm/register"));
   await signIn(page, "S2003");
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
   await registered;
 
   const title = `Timetable change ${Date.now()}`;
@@ -62,7 +63,7 @@ test("a faculty member does not get the students topic", async ({ page, request 
   await openLogin(page);
   const registered = page.waitForResponse((response) => response.url().endsWith("/api/fcm/register"));
   await signIn(page, "F1002");
-  await expect(page.locator('[data-screen="BottomNavBar"]')).toBeVisible();
+  await expect(screen(page, "BottomNavBar")).toBeVisible();
   await registered;
   const forStudents = `For students ${Date.now()}`;
   const forFaculty = `For faculty ${Date.now()}`;

@@ -3,6 +3,7 @@ import { SANDBOX_PORT } from "../playwright.config";
 import { type Cipher, createCipher, keyFromHex } from "../sandbox/src/cipher";
 import { type RawRequest, rawRequest } from "../sandbox/src/raw-request";
 import { freshStudent } from "./support/fresh-account";
+import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -308,11 +309,11 @@ test("the app under its page policy, and its storage after sign-out", async ({ p
 
   await openLogin(page);
   await signIn(page, sapId);
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
-  await expect(page.locator('[data-screen="ProfileView"]')).toBeVisible();
+  await expect(screen(page, "ProfileView")).toBeVisible();
   await page.getByRole("button", { name: /Logout/ }).click();
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+  await expect(screen(page, "LoginView")).toBeVisible();
   // Sign-out empties the database without waiting for it: give it a moment to finish.
   for (let tries = 0; tries < 40; tries++) {
     const texts = Object.values(await storedTexts(page));

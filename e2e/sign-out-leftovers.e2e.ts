@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -12,9 +13,8 @@ interface Leftovers {
   filesWithUserData: string[];
 }
 
-/** Leaves the app (so its worker lets go of the database file) and reads what the origin keeps. */
-async function leftoversOf(page: Page, userTexts: string[]): Promise<Leftovers> {
-  await page.goto("/config.json");
+/** What the origin keeps, read from `page` where it stands. */
+function scanOrigin(page: Page, userTexts: string[]): Promise<Leftovers> {
   return page.evaluate(async (userTexts) => {
     const encoder = new TextEncoder();
     const needles = userTexts.map((text) => encoder.encode(text));
@@ -53,12 +53,18 @@ async function leftoversOf(page: Page, userTexts: string[]): Promise<Leftovers> 
   }, userTexts);
 }
 
+/** Leaves the app (so its worker lets go of the database file) and reads what the origin keeps. */
+async function leftoversOf(page: Page, userTexts: string[]): Promise<Leftovers> {
+  await page.goto("/config.json");
+  return scanOrigin(page, userTexts);
+}
+
 test("sign-out leaves no user data: preferences, database file, private files and caches", async ({
   page,
 }) => {
   await openLogin(page);
   await signIn(page, "S2003");
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   const email = (await page.getByText(/@/).first().textContent())?.trim() ?? "";
   expect(email).toContain("@");
@@ -70,9 +76,11 @@ test("sign-out leaves no user data: preferences, database file, private files an
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await page.getByRole("button", { name: /Logout/ }).click();
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
-  // The database is emptied in the background of the sign-out: give it its moment.
-  await page.waitForTimeout(1_000);
+  await expect(screen(page, "LoginView")).toBeVisible();
+  // The database is emptied in the background of the sign-out: wait, with the app still open, until it is.
+  await expect
+    .poll(async () => (await scanOrigin(page, userTexts)).filesWithUserData, { timeout: 15_000 })
+    .toEqual([]);
 
   const leftovers = await leftoversOf(page, userTexts);
   expect(leftovers.preferences.filter((key) => key.startsWith("orvane."))).toEqual([]);

@@ -1,3 +1,4 @@
+import { screen } from "./support/live-screen";
 import { seedPreferences } from "./support/stored-session";
 import { expect, test } from "./support/test";
 
@@ -8,41 +9,41 @@ test.describe("start screen", () => {
     await page.goto("/");
     await expect(page.getByText("Welcome to Orvane")).toBeVisible();
     const shownAt = Date.now();
-    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
+    await expect(screen(page, "LoginView")).toBeVisible({ timeout: 5_000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1_500);
     await expect(page.getByText("Welcome to Orvane")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  for (const { role, screen } of [
+  for (const { role, screen: screenName } of [
     { role: "ROLE_FACULTY", screen: "BottomNavBar" },
     { role: "ROLE_STUDENT", screen: "StudentBottomNav" },
     { role: "role_faculty", screen: "LoginView" },
     { role: "", screen: "LoginView" },
   ]) {
-    test(`a stored session with role "${role}" opens ${screen}`, async ({ page }) => {
+    test(`a stored session with role "${role}" opens ${screenName}`, async ({ page }) => {
       await seedPreferences(page, { isLoggedIn: true, username: "F1001", roles: role, currentSchool: "SOE" });
       await page.goto("/");
-      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible({ timeout: 5_000 });
+      await expect(screen(page, screenName)).toBeVisible({ timeout: 5_000 });
     });
   }
 
   // Ending the program in a browser is leaving it: one back goes to the page before the app.
   const PAGE_BEFORE = "data:text/html,<title>Before</title><h1>The page before Orvane</h1>";
-  for (const { stored, screen } of [
+  for (const { stored, screen: screenName } of [
     { stored: {}, screen: "LoginView" },
     {
       stored: { isLoggedIn: true, username: "S2001", roles: "ROLE_STUDENT", currentSchool: "SOE" },
       screen: "StudentBottomNav",
     },
   ]) {
-    test(`the start screen leaves the back stack: one back on ${screen} goes to the page before`, async ({
+    test(`the start screen leaves the back stack: one back on ${screenName} goes to the page before`, async ({
       page,
     }) => {
       await seedPreferences(page, stored);
       await page.goto(PAGE_BEFORE);
       await page.goto("/");
-      await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible({ timeout: 5_000 });
+      await expect(screen(page, screenName)).toBeVisible({ timeout: 5_000 });
       await page.goBack();
       await expect(page.getByRole("heading", { name: "The page before Orvane" })).toBeVisible();
     });
@@ -54,16 +55,16 @@ test.describe("start screen", () => {
   }) => {
     // A new page starts on about:blank; replacing that entry makes the app the first one.
     await page.evaluate((url) => location.replace(url), `${baseURL}/`);
-    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
+    await expect(screen(page, "LoginView")).toBeVisible({ timeout: 5_000 });
     await page.goBack();
-    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+    await expect(screen(page, "LoginView")).toBeVisible();
     await expect(page.getByText("Welcome to Orvane")).toHaveCount(0);
     // Still working: the forgot-password dialog opens and back closes it, the screen staying.
     await page.getByRole("button", { name: "Forgot password?" }).click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.goBack();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+    await expect(screen(page, "LoginView")).toBeVisible();
   });
 });
 
@@ -122,5 +123,5 @@ test.describe("configuration", () => {
 test("@tablet the start screen hands over on a tablet too", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByText("Welcome to Orvane")).toBeVisible();
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
+  await expect(screen(page, "LoginView")).toBeVisible({ timeout: 5_000 });
 });

@@ -1,28 +1,29 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
 async function openTimetable(page: Page) {
   await openLogin(page);
   await signIn(page, "S2001");
-  await page.locator('[data-screen="StudentDashboard"]').getByRole("button", { name: "Time Table" }).click();
-  const screen = page.locator('[data-screen="StudentCal"]');
-  await expect(screen.getByRole("heading", { name: "Timetable" })).toBeVisible();
-  return screen;
+  await screen(page, "StudentDashboard").getByRole("button", { name: "Time Table" }).click();
+  const view = screen(page, "StudentCal");
+  await expect(view.getByRole("heading", { name: "Timetable" })).toBeVisible();
+  return view;
 }
 
 test("Time Table: green dots on lecture days, a day's lectures in order and a lecture's details", async ({
   page,
 }) => {
-  const screen = await openTimetable(page);
-  await expect(screen.getByRole("button", { name: "Today", exact: true })).toBeVisible();
-  await expect(screen.getByRole("button", { name: "Week view" })).toBeVisible();
-  await expect(screen.getByText(/^TODAY · /)).toBeVisible();
+  const view = await openTimetable(page);
+  await expect(view.getByRole("button", { name: "Today", exact: true })).toBeVisible();
+  await expect(view.getByRole("button", { name: "Week view" })).toBeVisible();
+  await expect(view.getByText(/^TODAY · /)).toBeVisible();
 
   // The shown month goes to the phone's calendar as one file.
   const download = page.waitForEvent("download");
-  await screen.getByRole("button", { name: "Add to calendar" }).click();
+  await view.getByRole("button", { name: "Add to calendar" }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^timetable-\d{4}-\d{2}\.ics$/);
   const calendar = await readFile(await file.path(), "utf8");
@@ -30,18 +31,18 @@ test("Time Table: green dots on lecture days, a day's lectures in order and a le
   expect(calendar.match(/BEGIN:VEVENT/g)?.length ?? 0).toBeGreaterThan(3);
   expect(calendar).toContain("Data Structures and Algorithms");
 
-  const grid = screen.getByRole("grid");
+  const grid = view.getByRole("grid");
   const lectureDays = grid.getByRole("button", { name: /has lectures/ });
   expect(await lectureDays.count()).toBeGreaterThan(3);
   await expect(lectureDays.first().locator("[data-marker-dot]")).toBeVisible();
 
   // A day with lectures lists them as cards, as many as the header counts.
   await lectureDays.last().click();
-  const agenda = screen.getByRole("region", { name: "Lectures of the day" });
+  const agenda = view.getByRole("region", { name: "Lectures of the day" });
   const cards = agenda.getByRole("button");
   const shown = await cards.count();
   expect(shown).toBeGreaterThan(0);
-  await expect(screen.getByText(shown === 1 ? "1 lecture" : `${shown} lectures`)).toBeVisible();
+  await expect(view.getByText(shown === 1 ? "1 lecture" : `${shown} lectures`)).toBeVisible();
 
   await cards.first().click();
   const dialog = page.getByRole("dialog", { name: "Course details" });
@@ -58,22 +59,22 @@ test("Time Table: green dots on lecture days, a day's lectures in order and a le
   await freeDay.first().click();
   await expect(agenda.getByText("No lectures scheduled for this day.")).toBeVisible();
   await expect(agenda.getByText("Enjoy the free time or pick another date.")).toBeVisible();
-  await expect(screen.getByText("0 lectures")).toBeVisible();
+  await expect(view.getByText("0 lectures")).toBeVisible();
 });
 
 test("Time Table: the week view shows this week's lectures, Today brings the selection back", async ({
   page,
 }) => {
-  const screen = await openTimetable(page);
-  await screen.getByRole("button", { name: "Week view" }).click();
-  await expect(screen.getByRole("button", { name: "Month view" })).toBeVisible();
-  const grid = screen.getByRole("grid");
+  const view = await openTimetable(page);
+  await view.getByRole("button", { name: "Week view" }).click();
+  await expect(view.getByRole("button", { name: "Month view" })).toBeVisible();
+  const grid = view.getByRole("grid");
   await expect(grid.locator("tbody tr")).toHaveCount(1);
   expect(await grid.getByRole("button", { name: /has lectures/ }).count()).toBeGreaterThan(0);
-  await screen.getByRole("button", { name: "Next week" }).click();
-  await screen.getByRole("button", { name: "Today", exact: true }).click();
+  await view.getByRole("button", { name: "Next week" }).click();
+  await view.getByRole("button", { name: "Today", exact: true }).click();
   await expect(grid.locator('[aria-current="date"]')).toHaveAttribute("data-selected", "true");
-  await expect(screen.getByText(/^TODAY · /)).toBeVisible();
+  await expect(view.getByText(/^TODAY · /)).toBeVisible();
 });
 
 test("Time Table: a failed fetch offers Try again, which loads the timetable", async ({ page }) => {
@@ -84,10 +85,10 @@ test("Time Table: a failed fetch offers Try again, which loads the timetable", a
     failed = true;
     return route.fulfill({ status: 500, body: "" });
   });
-  const screen = await openTimetable(page);
-  await expect(screen.getByText("We couldn't load your timetable right now.")).toBeVisible();
-  await expect(screen.getByRole("button", { name: "Today", exact: true })).toHaveCount(0);
-  await screen.getByRole("button", { name: "Try again" }).click();
-  await expect(screen.getByRole("grid")).toBeVisible();
-  await expect(screen.getByRole("button", { name: "Today", exact: true })).toBeVisible();
+  const view = await openTimetable(page);
+  await expect(view.getByText("We couldn't load your timetable right now.")).toBeVisible();
+  await expect(view.getByRole("button", { name: "Today", exact: true })).toHaveCount(0);
+  await view.getByRole("button", { name: "Try again" }).click();
+  await expect(view.getByRole("grid")).toBeVisible();
+  await expect(view.getByRole("button", { name: "Today", exact: true })).toBeVisible();
 });

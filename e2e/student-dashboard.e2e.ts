@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 import { pullDown } from "./support/touch";
@@ -6,7 +7,7 @@ import { pullDown } from "./support/touch";
 async function openDashboard(page: Page): Promise<Locator> {
   await openLogin(page);
   await signIn(page, "S2001");
-  const home = page.locator('[data-screen="StudentDashboard"]');
+  const home = screen(page, "StudentDashboard");
   await expect(home).toBeVisible();
   return home;
 }
@@ -56,12 +57,16 @@ async function visitEach(
   home: Locator,
   destinations: [string, Locator, string][],
 ): Promise<void> {
-  for (const [what, control, screen] of destinations) {
+  for (const [what, control, screenName] of destinations) {
     await control.click();
-    const opened = page.locator(`[data-screen="${screen}"]`);
-    await expect(opened, `${what} opens ${screen}`).toBeVisible();
+    const opened = screen(page, screenName);
+    await expect(opened, `${what} opens ${screenName}`).toBeVisible();
     await opened.getByRole("button", { name: "Back" }).first().click();
-    await expect(opened, `${screen} closes back to the dashboard`).toHaveCount(0);
+    // Gone from the document, not only hidden.
+    await expect(
+      page.locator(`[data-screen="${screenName}"]`),
+      `${screenName} closes back to the dashboard`,
+    ).toHaveCount(0);
     await expect(home).toBeVisible();
   }
 }
@@ -144,7 +149,7 @@ test("@tablet the student dashboard lays its shortcuts out three a row beside th
   expect((await list.boundingBox())?.width).toBeLessThanOrEqual(720.5);
   await list.getByRole("button", { name: /Mid-semester examination schedule/ }).click();
   await expect(
-    page.locator('[data-screen="AnnouncementDetails"]').getByRole("button", { name: /Download Content/ }),
+    screen(page, "AnnouncementDetails").getByRole("button", { name: /Download Content/ }),
   ).toBeVisible();
   await page.screenshot({ path: "test-results/student-announcement-tablet.png" });
 });

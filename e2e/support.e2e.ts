@@ -1,4 +1,5 @@
 import { faultControls, lms } from "./support/fault-controls";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
@@ -10,12 +11,11 @@ test("a tapped phone number is on the clipboard, and the published hours show", 
   await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL as string });
   await openLogin(page);
   await signIn(page, "S2003");
-  await page
-    .locator('[data-screen="StudentDashboard"]')
+  await screen(page, "StudentDashboard")
     .getByRole("button", { name: /^Help and Support/ })
     .click();
 
-  const support = page.locator('[data-screen="SupportView"]');
+  const support = screen(page, "SupportView");
   const contacts = support.getByRole("region", { name: "Reach out to us" });
   await contacts.getByRole("button", { name: /Phone support/ }).click();
   await expect(page.getByText("Phone number copied to clipboard")).toBeVisible();
@@ -36,14 +36,11 @@ test("with the support address failing, the configured e-mail row is offered", a
   await controls.inject({ path: lms("/support_contact"), status: 503, body: "<html>down</html>", times: 1 });
   await openLogin(page);
   await signIn(page, "S2004");
-  await page
-    .locator('[data-screen="StudentDashboard"]')
+  await screen(page, "StudentDashboard")
     .getByRole("button", { name: /^Help and Support/ })
     .click();
 
-  const contacts = page
-    .locator('[data-screen="SupportView"]')
-    .getByRole("region", { name: "Reach out to us" });
+  const contacts = screen(page, "SupportView").getByRole("region", { name: "Reach out to us" });
   const rows = contacts.getByRole("button");
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText(config.supportEmail);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { screen } from "./live-screen";
 
 export const DEMO_PASSWORD = process.env.ORVANE_DEMO_PASSWORD ?? "Orvane@2026";
 
@@ -13,7 +14,7 @@ export async function signIn(page: Page, sapId: string, password = DEMO_PASSWORD
 export async function openLogin(page: Page): Promise<void> {
   await page.goto("/");
   // Two seconds of start screen, more on a busy machine.
-  await page.locator('[data-screen="LoginView"]').waitFor({ timeout: 10_000 });
+  await screen(page, "LoginView").waitFor({ timeout: 10_000 });
 }
 
 /** Sends a push message through the sandbox's relay. */

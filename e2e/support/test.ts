@@ -1,6 +1,18 @@
 import { test as base } from "@playwright/test";
+import { startClock } from "./test-clock";
 
 export { expect } from "@playwright/test";
 
-/** Every browser test's `test`: the page's clock starts at the sandbox's test clock, so no result depends on the hour. */
-export const test = base;
+/**
+ * Every browser test's `test`. Each context's clock starts at the sandbox's test clock before the
+ * first page opens, so the app and the sandbox agree on "now" and no result depends on the hour;
+ * `now` is that moment, for a test that reads the date it expects to see.
+ */
+export const test = base.extend<{ now: Date }>({
+  now: [
+    async ({ context }, use) => {
+      await use(await startClock(context));
+    },
+    { auto: true },
+  ],
+});

@@ -36,6 +36,8 @@ export interface SandboxOptions {
   env?: NodeJS.ProcessEnv;
   distDir?: string;
   log?: (message: string) => void;
+  /** Test mode only: the sandbox's clock starts at this moment and runs on from it, whatever the wall clock says. */
+  clockStart?: Date;
 }
 
 export interface Sandbox {
@@ -43,6 +45,12 @@ export interface Sandbox {
   ctx: SandboxContext;
   reseed: () => void;
   close: () => Promise<void>;
+}
+
+/** A clock that reads `start` now and runs on at the wall clock's pace. */
+export function runningClock(start: Date, wallNow: () => number = Date.now): () => Date {
+  const offsetMs = start.getTime() - wallNow();
+  return () => new Date(wallNow() + offsetMs);
 }
 
 export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
@@ -65,7 +73,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     relay,
     testMode: options.testMode,
     filesDir,
-    now: () => new Date(),
+    now: options.testMode && options.clockStart ? runningClock(options.clockStart) : () => new Date(),
     log: options.log ?? ((message) => console.log(`[sandbox] ${message}`)),
     lastOtps: new Map(),
   };

@@ -3,6 +3,7 @@ import { expect, type Page } from "@playwright/test";
 import { format, isSameMonth, subDays } from "date-fns";
 import { anErrorOccurred, type FaultTexts } from "../browser-faults";
 import { openLogin, signIn } from "../sandbox";
+import { pageNow } from "../test-clock";
 import { errorDialog, type ScreenRow, screen } from "./kit";
 
 /** The latest day before today on which the seeded Data Structures course meets (Mon, Wed, Fri). */
@@ -70,7 +71,7 @@ async function openDateSheet(page: Page): Promise<void> {
 
 /** Picks the last day the seeded course met in the date sheet. */
 async function chooseLastLectureDay(page: Page): Promise<void> {
-  const today = new Date();
+  const today = await pageNow(page);
   const day = lastLectureDay(today);
   await openDateSheet(page);
   if (!isSameMonth(day, today)) await dateSheet(page).getByRole("button", { name: "Previous month" }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import type { FaultTexts } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
+import { screen } from "../live-screen";
 import { openLogin, signIn } from "../sandbox";
 import { seedPreferences } from "../stored-session";
 
@@ -49,7 +50,7 @@ export interface ScreenCall {
 
 export const errorDialog = (page: Page) => page.getByRole("dialog", { name: "Error" });
 export const successDialog = (page: Page) => page.getByRole("dialog", { name: "Success" });
-export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+export { screen };
 
 /** A session stored as a previous sign-in leaves it, without the user's row in the local database. */
 export async function openShell(page: Page, roles: "ROLE_STUDENT" | "ROLE_FACULTY"): Promise<void> {

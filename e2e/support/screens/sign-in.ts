@@ -36,9 +36,8 @@ export async function openResetScreen(page: Page, info: TestInfo): Promise<void>
 export const SIGN_IN_SCREENS: readonly ScreenRow[] = [
   {
     name: "SplashView",
-    // The start screen hands over after two seconds: its clock is held so the checks see it.
+    // The start screen hands over after two seconds: its clock (installed for every test) is held so the checks see it.
     reach: async (page) => {
-      await page.clock.install();
       await page.goto("/");
       await page.getByRole("main", { name: "Orvane is starting" }).waitFor();
       // Held a moment ahead of the page's own time, well before the hand-over.

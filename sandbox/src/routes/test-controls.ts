@@ -19,6 +19,9 @@ export function testControlRoutes(
     return { reset: true };
   });
 
+  // Browser tests start each page's clock here, so the app and the sandbox agree on "now".
+  app.get("/__test/clock", async () => ({ now: ctx.now().toISOString() }));
+
   app.get<{ Querystring: { username?: string } }>("/__test/otp", async (request, reply) => {
     const otp = ctx.lastOtps.get(request.query.username ?? "");
     if (!otp) return reply.code(404).send({ message: "No one-time code was sent to this user" });

@@ -114,6 +114,9 @@ function OverlayView({
     <div
       className={`nav-overlay nav-overlay-${entry.kind}`}
       data-state={entry.leaving ? "leaving" : "shown"}
+      // A closing overlay leaves the accessibility tree at once, as a leaving page does: while it fades
+      // out, screen readers (and lookups by role) find only the dialog that replaced it, if any.
+      aria-hidden={entry.leaving || undefined}
       inert={!isTop || entry.leaving}
     >
       <div className="nav-scrim" onClick={dismiss} aria-hidden="true" />

@@ -50,6 +50,7 @@ export function AppToastHost() {
         <div
           key={toast.id}
           className={styles.toast}
+          data-toast=""
           data-tone={toast.tone}
           style={{ background: BAR_BACKGROUND, color: BAR_TEXT }}
         >
