@@ -95,7 +95,8 @@ async function downloadBench(): Promise<void> {
     }),
     database: () => database,
     preferences: () => preferences,
-    clock: () => new Date(),
+    // The answer's day, as the floor's rows have it, whatever day the bench runs on.
+    clock: () => new Date(2025, 2, 5, 9, 0, 0),
     newLectureKey: () => Math.random().toString(36).slice(2, 16).padEnd(14, "0"),
   });
 
