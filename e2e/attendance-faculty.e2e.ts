@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "@playwright/test";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
+import { startClock } from "./support/test-clock";
 
 // These tests store attendance in the sandbox, which re-seeds only when it starts: each one works
 // on a lecture of its own, so they can run side by side on one freshly started sandbox.
@@ -134,8 +135,10 @@ test("a failed submission keeps the marks on view", async ({ page }) => {
   await expect(absentCount).toHaveText(new RegExp(`^${before + 1} / \\d+ Absent$`));
 });
 
+/** A second device: a context of its own, on the same test clock as the first. */
 async function signedInPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
+  await startClock(context);
   return context.newPage();
 }
 
