@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { freshStudent } from "./support/fresh-account";
 import { screen } from "./support/live-screen";
-import { openLogin, signIn } from "./support/sandbox";
+import { openLogin, signIn, TEST_CONTROL } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
 const NEW_PASSWORD = "Newpass@2027";
@@ -46,7 +46,7 @@ test("a forgotten password is reset with the one-time code, and the new one sign
     `Enter the one-time code sent for SAP ID ${SAP_ID}, then choose a new password.`,
   );
 
-  const otpAnswer = await request.get(`/__test/otp?username=${SAP_ID}`);
+  const otpAnswer = await request.get(`/__test/otp?username=${SAP_ID}`, { headers: TEST_CONTROL });
   expect(otpAnswer.ok()).toBe(true);
   const { otp } = (await otpAnswer.json()) as { otp: string };
   expect(otp).toMatch(/^\d{6}$/);

@@ -175,11 +175,19 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
     {
       name: "unknown SAP ID told apart from a real one by blocking",
       run: async () => {
-        let last: unknown = null;
+        // Every wrong password answers alike, the fifth included; X9001 is blocked, which must not show.
         for (let i = 0; i < 5; i++) {
-          last = await postApi(request, "/lms/authenticateUserForApp", { username: stranger, password: "x" });
+          const strangers = await postApi(request, "/lms/authenticateUserForApp", {
+            username: stranger,
+            password: "x",
+          });
+          const blocked = await postApi(request, "/lms/authenticateUserForApp", {
+            username: "X9001",
+            password: "x",
+          });
+          expect(strangers).toEqual(blocked);
+          expect(JSON.stringify(strangers)).not.toContain("Your account has been blocked");
         }
-        expect(JSON.stringify(last)).toContain("Your account has been blocked");
       },
     },
     {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, TestInfo } from "@playwright/test";
 import { FAULT_SCOPE_HEADER } from "../../sandbox/src/faults";
+import { TEST_CONTROL } from "./sandbox";
 
 /** A fault of the sandbox, as its test control takes it; it only touches this page's requests. */
 export interface PageFault {
@@ -33,11 +34,14 @@ export async function faultControls(
   await page.context().setExtraHTTPHeaders({ [FAULT_SCOPE_HEADER]: scope });
   return {
     async inject(fault) {
-      const response = await request.post("/__test/faults", { data: { ...fault, scope } });
+      const response = await request.post("/__test/faults", {
+        data: { ...fault, scope },
+        headers: TEST_CONTROL,
+      });
       if (!response.ok()) throw new Error(`the sandbox refused the fault: ${await response.text()}`);
     },
     async lift() {
-      await request.delete(`/__test/faults?scope=${encodeURIComponent(scope)}`);
+      await request.delete(`/__test/faults?scope=${encodeURIComponent(scope)}`, { headers: TEST_CONTROL });
     },
   };
 }

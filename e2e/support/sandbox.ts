@@ -1,5 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { TEST_CONTROL_HEADER } from "../../sandbox/src/request-guards";
 import { screen } from "./live-screen";
+
+/** The header the sandbox's test controls need. */
+export const TEST_CONTROL = { [TEST_CONTROL_HEADER]: "1" } as const;
 
 export const DEMO_PASSWORD = process.env.ORVANE_DEMO_PASSWORD ?? "Orvane@2026";
 
@@ -27,7 +31,7 @@ export async function sendPush(
     data?: Record<string, string>;
   },
 ): Promise<number> {
-  const response = await request.post("/__test/push", { data: message });
+  const response = await request.post("/__test/push", { data: message, headers: TEST_CONTROL });
   if (!response.ok()) throw new Error(`push failed: ${response.status()}`);
   return ((await response.json()) as { delivered: number }).delivered;
 }

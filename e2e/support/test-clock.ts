@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from "@playwright/test";
+import { TEST_CONTROL } from "./sandbox";
 
 /**
  * The moment the test sandbox's clock starts at: a Wednesday morning, so today's lectures, their
@@ -10,7 +11,7 @@ export const TEST_TIME_ZONE = "UTC";
 
 /** The sandbox's "now"; it runs on from TEST_CLOCK_START at the wall clock's pace. */
 export async function sandboxNow(request: APIRequestContext): Promise<Date> {
-  const answer = await request.get("/__test/clock");
+  const answer = await request.get("/__test/clock", { headers: TEST_CONTROL });
   if (!answer.ok()) throw new Error(`the sandbox has no test clock: ${answer.status()}`);
   return new Date(((await answer.json()) as { now: string }).now);
 }

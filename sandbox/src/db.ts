@@ -1,4 +1,6 @@
+import { existsSync, writeFileSync } from "node:fs";
 import Database from "better-sqlite3";
+import { makePrivate } from "./private-files";
 
 export type Db = Database.Database;
 
@@ -74,7 +76,10 @@ CREATE TABLE fcm_registrations (username TEXT NOT NULL, school TEXT NOT NULL, ro
 
 const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((match) => match[1] as string);
 
+/** Opens the database file readable by its owner only; SQLite gives its journal files the same mode. */
 export function openDatabase(file: string): Db {
+  if (!existsSync(file)) writeFileSync(file, "", { mode: 0o600 });
+  makePrivate(file, `${file}-wal`, `${file}-shm`);
   const db = new Database(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");

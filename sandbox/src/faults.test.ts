@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "./test-support";
+import { startTestServer, TEST_CONTROL, type TestServer } from "./test-support";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -7,13 +7,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 afterEach(async () => {
-  await fetch(`${server.origin}/__test/faults`, { method: "DELETE" });
+  await fetch(`${server.origin}/__test/faults`, { method: "DELETE", headers: TEST_CONTROL });
 });
 
 const addFault = (fault: object) =>
   fetch(`${server.origin}/__test/faults`, {
     method: "POST",
-    headers: { "content-type": "application/json" },
+    headers: { "content-type": "application/json", ...TEST_CONTROL },
     body: JSON.stringify(fault),
   });
 
@@ -74,14 +74,14 @@ describe("fault injection", () => {
       502, 503, 200,
     ]);
 
-    await fetch(`${server.origin}/__test/faults?scope=page-1`, { method: "DELETE" });
+    await fetch(`${server.origin}/__test/faults?scope=page-1`, { method: "DELETE", headers: TEST_CONTROL });
     expect([await statusFor("page-1"), await statusFor("page-2")]).toEqual([200, 503]);
   });
 
   it("rejects a fault without a path, and clears them all", async () => {
     expect((await addFault({ status: 500 })).status).toBe(400);
     await addFault({ path: "/lms/support_contact", status: 500 });
-    await fetch(`${server.origin}/__test/faults`, { method: "DELETE" });
+    await fetch(`${server.origin}/__test/faults`, { method: "DELETE", headers: TEST_CONTROL });
     expect((await fetch(`${server.origin}/lms/support_contact`)).status).toBe(200);
   });
 });

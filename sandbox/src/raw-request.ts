@@ -5,13 +5,15 @@ export interface RawRequest {
   readonly path: string;
   readonly method?: string;
   readonly headers?: Record<string, string>;
+  /** A whole body, sent as it stands. */
+  readonly body?: string;
   /** Sent as the start of a body that is never finished: the answer must come without the rest. */
   readonly partialBody?: string;
 }
 
 /**
- * A loopback request as tests need it for what fetch will not do: a Host
- * header of their choosing, or a body that never ends.
+ * A loopback request as tests need it for what fetch will not do: a Host,
+ * Origin or Sec-Fetch-Site header of their choosing, or a body that never ends.
  */
 export function rawRequest(options: RawRequest): Promise<{ status: number; body: string }> {
   const url = new URL(options.origin);
@@ -45,6 +47,6 @@ export function rawRequest(options: RawRequest): Promise<{ status: number; body:
       reject(new Error("no answer within 5 s"));
     });
     if (options.partialBody !== undefined) outgoing.write(options.partialBody);
-    else outgoing.end();
+    else outgoing.end(options.body);
   });
 }

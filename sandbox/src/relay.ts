@@ -1,5 +1,4 @@
 import { randomBytes, randomUUID } from "node:crypto";
-import type { ServerResponse } from "node:http";
 
 export const TOPICS = ["all_users", "students", "faculty"] as const;
 export type Topic = (typeof TOPICS)[number];
@@ -16,10 +15,17 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+/** Where a connected device's events are written; the server sends it as the answer's body. */
+export interface EventStream {
+  write(chunk: string): unknown;
+  end(): unknown;
+  on(event: "close", listener: () => void): unknown;
+}
+
 interface Device {
   topics: Set<Topic>;
   queue: string[];
-  stream: ServerResponse | null;
+  stream: EventStream | null;
   heartbeat: NodeJS.Timeout | null;
 }
 
@@ -33,12 +39,11 @@ const frame = (event: string, data: unknown) => `event: ${event}\ndata: ${JSON.s
 export class PushRelay {
   private devices = new Map<string, Device>();
 
-  issueToken(): string {
-    if (this.devices.size >= DEVICE_LIMIT) {
-      // Forget the oldest device that is not listening rather than grow without bound.
-      const idle = [...this.devices].find(([, device]) => device.stream === null);
-      if (idle) this.forget(idle[0]);
-    }
+  constructor(private readonly deviceLimit = DEVICE_LIMIT) {}
+
+  /** A new device token; null when the relay is full, which never costs a known device its place. */
+  issueToken(): string | null {
+    if (this.devices.size >= this.deviceLimit) return null;
     const token = randomBytes(24).toString("base64url");
     this.devices.set(token, { topics: new Set(), queue: [], stream: null, heartbeat: null });
     return token;
@@ -49,7 +54,7 @@ export class PushRelay {
   }
 
   /** Attaches an event stream, flushing what was queued while the device was away. */
-  connect(token: string, stream: ServerResponse): boolean {
+  connect(token: string, stream: EventStream): boolean {
     const device = this.devices.get(token);
     if (!device) return false;
     // A reconnecting device replaces its older stream, which is closed rather than left dangling.
@@ -57,11 +62,6 @@ export class PushRelay {
     this.detach(device);
     previous?.end();
     device.stream = stream;
-    stream.writeHead(200, {
-      "content-type": "text/event-stream; charset=utf-8",
-      "cache-control": "no-cache, no-transform",
-      connection: "keep-alive",
-    });
     stream.write(": connected\n\n");
     for (const queued of device.queue.splice(0)) stream.write(queued);
     device.heartbeat = setInterval(() => stream.write(": heartbeat\n\n"), HEARTBEAT_MS);

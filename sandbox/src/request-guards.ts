@@ -1,10 +1,34 @@
 import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
-import type { FastifyInstance } from "fastify";
-import { isLoopbackHost } from "./origin";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { isLoopbackHost, requestOrigin } from "./origin";
 
 /** Where the test sandbox collects the page-policy violations browsers report. */
 export const POLICY_REPORT_PATH = "/__test/policy-reports";
+
+/**
+ * The header every test control needs. A page may send a "simple" request
+ * anywhere, but a custom header makes the browser ask first, and the sandbox
+ * never grants that: only the test runner itself reaches the controls.
+ */
+export const TEST_CONTROL_HEADER = "x-sandbox-test";
+
+/** Methods that change nothing, which a page of any origin may send. */
+const SAFE_METHODS = new Set(["GET", "HEAD", "OPTIONS"]);
+
+/**
+ * Whether a state-changing request came from a page of another origin: the
+ * browser names where it came from in Sec-Fetch-Site (a page on another port
+ * of loopback is "same-site", still not this origin) and in Origin. Requests
+ * that carry neither come from outside a browser, which the perimeter does not police.
+ */
+export function isForeignWrite(request: FastifyRequest): boolean {
+  if (SAFE_METHODS.has(request.method)) return false;
+  const site = request.headers["sec-fetch-site"];
+  if (typeof site === "string" && site !== "same-origin" && site !== "none") return true;
+  const origin = request.headers.origin;
+  return typeof origin === "string" && origin.toLowerCase() !== requestOrigin(request);
+}
 
 /** The policy of pages that run no script of their own (the web sign-in page). */
 export function staticPagePolicy(style: string): string {
@@ -58,7 +82,8 @@ export function appPagePolicy(indexHtmlFile: string, reportTo: string | null): (
 /**
  * Checks every request makes before routing: a Host that names loopback
  * (a page of another name that resolves to 127.0.0.1 must not read the key
- * or the test controls), and a query whose values are single texts.
+ * or the test controls), a state-changing request from this origin's own
+ * pages only, and a query whose values are single texts.
  * Every answer also carries the hardening headers and, unless its route set
  * one, the app's page policy.
  */
@@ -66,6 +91,9 @@ export function installRequestGuards(app: FastifyInstance, pagePolicy: () => str
   app.addHook("onRequest", async (request, reply) => {
     if (!isLoopbackHost(request.headers.host ?? "")) {
       return reply.code(421).send({ message: "This server answers only on its loopback address." });
+    }
+    if (isForeignWrite(request)) {
+      return reply.code(403).send({ message: "This server takes changes only from its own pages." });
     }
     const query = request.query as Record<string, unknown>;
     const repeated = Object.keys(query).find((name) => typeof query[name] !== "string");

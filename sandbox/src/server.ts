@@ -1,4 +1,3 @@
-import { mkdirSync } from "node:fs";
 import path from "node:path";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -6,6 +5,7 @@ import { createCipher, keyFromHex } from "./cipher";
 import type { SandboxContext } from "./context";
 import { openDatabase } from "./db";
 import { FaultTable, installFaults } from "./faults";
+import { makePrivateFolder } from "./private-files";
 import { PushRelay } from "./relay";
 import { appPagePolicy, installRequestGuards, POLICY_REPORT_PATH } from "./request-guards";
 import { assignmentRoutes } from "./routes/assignments";
@@ -60,10 +60,10 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
   const instanceDir = options.instance
     ? path.join(settings.dataDir, "instances", options.instance)
     : settings.dataDir;
-  mkdirSync(instanceDir, { recursive: true });
+  makePrivateFolder(instanceDir);
   const db = openDatabase(path.join(instanceDir, "sandbox.db"));
   const filesDir = path.join(instanceDir, "files");
-  mkdirSync(filesDir, { recursive: true });
+  makePrivateFolder(filesDir);
   const relay = new PushRelay();
   const ctx: SandboxContext = {
     db,

@@ -10,6 +10,8 @@ export interface Sessions {
   issue(username: string): string;
   /** The user name of a live session, or null for a missing, unknown or expired token. */
   check(token: string | undefined): string | null;
+  /** Ends the session of `token` when it is a live one of `username`; answers whether it was. */
+  end(username: string, token: string | undefined): boolean;
   /** Ends every session of the user but the one of `kept`. */
   endOthers(username: string, kept: string): void;
 }
@@ -36,6 +38,11 @@ export function createSessions(db: Db, hours: number, now: () => number = Date.n
         .get(hashToken(token));
       if (!row || row.expires_at <= now()) return null;
       return row.username;
+    },
+    end(username, token) {
+      if (!token || this.check(token) !== username) return false;
+      db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(hashToken(token));
+      return true;
     },
     endOthers(username, kept) {
       db.prepare("DELETE FROM sessions WHERE username = ? AND token_hash <> ?").run(

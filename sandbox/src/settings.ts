@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { chmodSync, existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { makePrivateFolder } from "./private-files";
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 export const defaultDataDir = path.join(repoRoot, "sandbox", "data");
@@ -11,6 +12,8 @@ export interface Settings {
   readonly aesKeyHex: string;
   readonly demoPassword: string;
   readonly adminSecret: string;
+  /** Keys the stored hashes of one-time codes. */
+  readonly codeSecret: string;
   readonly supportEmail: string;
   readonly sessionHours: number;
 }
@@ -35,7 +38,7 @@ export const supportEmailOf = (env: NodeJS.ProcessEnv = process.env): string =>
 /** Settings from the environment; `dataDir` (or ORVANE_SANDBOX_DATA) lets two sandboxes keep apart. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, explicitDataDir?: string): Settings {
   const dataDir = path.resolve(explicitDataDir ?? (env.ORVANE_SANDBOX_DATA || defaultDataDir));
-  mkdirSync(dataDir, { recursive: true });
+  makePrivateFolder(dataDir);
   const configuredKey = env.ORVANE_AES_KEY?.trim();
   if (configuredKey && !/^[0-9a-fA-F]{64}$/.test(configuredKey)) {
     throw new Error("ORVANE_AES_KEY must be 64 hex digits");
@@ -49,6 +52,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, explicitDataD
     aesKeyHex,
     demoPassword: env.ORVANE_DEMO_PASSWORD || "Orvane@2026",
     adminSecret: readOrCreateSecret(dataDir, "admin-secret", () => randomBytes(24).toString("base64url")),
+    codeSecret: readOrCreateSecret(dataDir, "code-secret", () => randomBytes(32).toString("base64url")),
     supportEmail: supportEmailOf(env),
     sessionHours: Number.isFinite(sessionHours) && sessionHours > 0 ? sessionHours : 12,
   };

@@ -2,10 +2,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { createCipher, keyFromHex } from "./cipher";
+import { TEST_CONTROL_HEADER } from "./request-guards";
 import { createSandbox, type Sandbox } from "./server";
 
 export const TEST_KEY = "6f7276616e652d73616e64626f782d6b65792d32303236212121212121212121";
 export const DEMO_PASSWORD = "Orvane@2026";
+
+/** The header the test controls need (a page cannot send it without asking first). */
+export const TEST_CONTROL = { [TEST_CONTROL_HEADER]: "1" } as const;
 
 export interface TestServer {
   sandbox: Sandbox;
@@ -83,4 +87,23 @@ export async function startTestServer(
     },
   };
   return server;
+}
+
+interface TaskTree {
+  readonly type: string;
+  readonly result?: { readonly state?: string };
+  readonly tasks?: readonly TaskTree[];
+}
+
+/** The closing figure of a security file: every test is one check, counted from its result. */
+export function securityFigure(suite: TaskTree): string {
+  const tests: TaskTree[] = [];
+  const collect = (task: TaskTree) => {
+    if (task.type === "test") tests.push(task);
+    for (const child of task.tasks ?? []) collect(child);
+  };
+  collect(suite);
+  const ran = tests.filter((test) => test.result?.state === "pass" || test.result?.state === "fail");
+  const failures = ran.filter((test) => test.result?.state === "fail").length;
+  return `SECURITY ${ran.length} checks, ${failures} failures`;
 }

@@ -2,7 +2,7 @@ import { expect, type Page, type TestInfo } from "@playwright/test";
 import { anErrorOccurred } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
 import { freshStudent } from "../fresh-account";
-import { DEMO_PASSWORD, openLogin, signIn } from "../sandbox";
+import { DEMO_PASSWORD, openLogin, signIn, TEST_CONTROL } from "../sandbox";
 import { errorDialog, type ScreenRow, screen, successDialog } from "./kit";
 
 const forgotDialog = (page: Page) => page.getByRole("dialog", { name: "Forgot password" });
@@ -146,7 +146,7 @@ export const SIGN_IN_SCREENS: readonly ScreenRow[] = [
         await forgotDialog(page).getByLabel("SAP ID").fill(sapId);
         await forgotDialog(page).getByRole("button", { name: "Send OTP" }).click();
         await expect(screen(page, "ForgotPassword")).toContainText(sapId);
-        const answer = await page.request.get(`/__test/otp?username=${sapId}`);
+        const answer = await page.request.get(`/__test/otp?username=${sapId}`, { headers: TEST_CONTROL });
         const { otp } = (await answer.json()) as { otp: string };
         await page.getByLabel("Enter OTP", { exact: true }).fill(otp);
         await page.getByLabel("New Password", { exact: true }).fill("Newpass@2027");

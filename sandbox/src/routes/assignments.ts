@@ -1,4 +1,4 @@
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { rmSync } from "node:fs";
 import path from "node:path";
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
@@ -13,6 +13,7 @@ import {
   sendEncrypted,
   sessionUser,
 } from "../envelope";
+import { writePrivateFile } from "../private-files";
 import { decryptQueryValue, downloadUser, resolveStored, sendStoredFiles } from "../stored-files";
 
 export const ACCEPTED_EXTENSIONS = ["png", "jpg", "jpeg", "doc", "docx", "xlsx", "csv", "pdf", "ppt", "txt"];
@@ -96,10 +97,12 @@ interface UploadForm {
   fields: Record<string, string>;
   file: { name: string; data: Buffer } | null;
   tooLarge: boolean;
+  /** The body is not multipart the parser can read: cut short, without its boundary, or never reaching it. */
+  unreadable: boolean;
 }
 
 async function readUpload(request: FastifyRequest): Promise<UploadForm> {
-  const form: UploadForm = { fields: {}, file: null, tooLarge: false };
+  const form: UploadForm = { fields: {}, file: null, tooLarge: false, unreadable: false };
   try {
     for await (const part of request.parts()) {
       if (part.type === "field") {
@@ -111,8 +114,8 @@ async function readUpload(request: FastifyRequest): Promise<UploadForm> {
       }
     }
   } catch (error) {
-    if ((error as { code?: string }).code !== "FST_REQ_FILE_TOO_LARGE") throw error;
-    form.tooLarge = true;
+    if ((error as { code?: string }).code === "FST_REQ_FILE_TOO_LARGE") form.tooLarge = true;
+    else form.unreadable = true;
   }
   return form;
 }
@@ -170,8 +173,7 @@ function upload(
   // Stored under a name the server makes; the client's file name only lends its extension.
   const relative = path.join("submissions", String(row.id), `${username}-${Date.now()}.${extension}`);
   const target = path.join(ctx.filesDir, relative);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, form.file.data);
+  writePrivateFile(target, form.file.data);
   const members = group
     ? ctx.db
         .prepare<[number, number], { username: string }>(
@@ -224,6 +226,8 @@ export function assignmentRoutes(app: FastifyInstance, ctx: SandboxContext): voi
         return sendEncrypted(ctx, reply, SESSION_FAILED);
       }
       const form = await readUpload(request);
+      if (form.unreadable)
+        return sendEncrypted(ctx, reply, { message: "The upload could not be read." }, 400);
       let fieldUser: string | null = null;
       try {
         fieldUser = ctx.cipher.decrypt(form.fields.username ?? "");

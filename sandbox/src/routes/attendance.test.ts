@@ -240,10 +240,14 @@ describe("absent list forms", () => {
         ["C2", ["S2", "S3"]],
       ],
     ],
-    ["{C1: [S1], C2: [S2", [["C1", ["S1"]]]],
-    ["{C1 C2: x: [S1]}", [["x", ["S1"]]]],
-    ["{: [S1]}", [["", ["S1"]]]],
+    ["{C1: [S1], C2: [S2", null],
+    ["{C1 C2: x: [S1]}", null],
+    ["{: [S1]}", null],
+    ["{C1: [S1] C2: []}", null],
+    ["{C1: [S1],}", null],
+    ["S1 S2", null],
   ])("reads %j", (text, expected) => {
-    expect([...parseAbsentList(text)]).toEqual(expected);
+    const parsed = parseAbsentList(text);
+    expect(parsed === null ? null : [...parsed]).toEqual(expected);
   });
 });

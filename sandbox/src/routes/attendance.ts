@@ -77,48 +77,49 @@ function lectureAnswer(db: Db, lecture: LectureRow): JsonObject {
 /** Far above the longest roster's list; longer text is refused before it is read. */
 export const ABSENT_LIST_MAX_LENGTH = 20_000;
 
-const splitIds = (ids: string) =>
-  ids
-    .split(",")
-    .map((id) => id.trim())
-    .filter((id) => id !== "");
+/** A SAP ID: no spaces, separators or brackets. */
+const SAP_ID = /^[^\s,{}[\]:]+$/;
+/** One "course: [ids]" entry of a combined lecture's list, read where the last one ended. */
+const COURSE_ENTRY = /\s*([^\s,{}[\]:]+(?: [^\s,{}[\]:]+)*)\s*:\s*\[([^{}[\]:]*)\]\s*(,|$)/y;
+
+/** "s1, s2" (or nothing) as its SAP IDs; null when an entry is empty or not an ID. */
+function idsOf(list: string): string[] | null {
+  if (list.trim() === "") return [];
+  const ids = list.split(",").map((id) => id.trim());
+  return ids.every((id) => SAP_ID.test(id)) ? ids : null;
+}
 
 /**
  * The absent list in either form the app sends: "s1, s2" for one course, or
- * "{C1: [s1], C2: []}" for a combined lecture. Returns SAP IDs by course (null: any course).
- * One pass over the text, so its cost grows with its length only.
+ * "{C1: [s1], C2: []}" for a combined lecture. Returns SAP IDs by course (null:
+ * any course), or null for text in neither form, which must not read as "nobody absent".
+ * Each part of the text is read once, so the cost grows with its length only.
  */
-export function parseAbsentList(listText: string): Map<string | null, string[]> {
+export function parseAbsentList(listText: string): Map<string | null, string[]> | null {
   const trimmed = listText.trim();
   const byCourse = new Map<string | null, string[]>();
   if (!trimmed.startsWith("{")) {
-    byCourse.set(null, splitIds(trimmed));
+    const ids = idsOf(trimmed);
+    if (ids === null) return null;
+    byCourse.set(null, ids);
     return byCourse;
   }
-  let course = "";
-  let index = 0;
-  while (index < trimmed.length) {
-    const char = trimmed[index] as string;
-    if (char === ":") {
-      let next = index + 1;
-      while (next < trimmed.length && /\s/.test(trimmed[next] as string)) next++;
-      if (trimmed[next] === "[") {
-        const close = trimmed.indexOf("]", next + 1);
-        if (close < 0) break;
-        const name = course.trim();
-        byCourse.set(name, [...(byCourse.get(name) ?? []), ...splitIds(trimmed.slice(next + 1, close))]);
-        index = close + 1;
-      } else {
-        index = next;
-      }
-      course = "";
-      continue;
-    }
-    course = "{},[]".includes(char) ? "" : course + char;
-    index++;
+  if (!trimmed.endsWith("}")) return null;
+  const entries = trimmed.slice(1, -1);
+  COURSE_ENTRY.lastIndex = 0;
+  while (COURSE_ENTRY.lastIndex < entries.length) {
+    const match = COURSE_ENTRY.exec(entries);
+    const ids = match ? idsOf(match[2] as string) : null;
+    if (!match || ids === null) return null;
+    // A separator must be followed by another entry.
+    if (match[3] === "," && COURSE_ENTRY.lastIndex >= entries.length) return null;
+    const course = match[1] as string;
+    byCourse.set(course, [...(byCourse.get(course) ?? []), ...ids]);
   }
-  return byCourse;
+  return byCourse.size > 0 ? byCourse : null;
 }
+
+export const ABSENT_LIST_UNREADABLE = "The absent list is not in a form the server reads.";
 
 type SubmitResult = { Status: string; message?: string; Fail_MF_AM?: string };
 
@@ -132,6 +133,8 @@ function submit(
   const listText = text(body.listofAbsStud);
   if (listText.length > ABSENT_LIST_MAX_LENGTH)
     return { Status: "Fail", message: "The absent list is too long." };
+  const absentByCourse = parseAbsentList(listText);
+  if (absentByCourse === null) return { Status: "Fail", message: ABSENT_LIST_UNREADABLE };
   const lecture = findLecture(ctx.db, {
     school,
     faculty: username,
@@ -156,7 +159,7 @@ function submit(
   const students = new Set(roster.map((s) => s.username));
   const places = new Set(roster.map((s) => `${s.course_id}\u0000${s.username}`));
   const absent = new Set<string>();
-  for (const [course, ids] of parseAbsentList(listText)) {
+  for (const [course, ids] of absentByCourse) {
     for (const id of ids) {
       const onRoster = course === null ? students.has(id) : places.has(`${course}\u0000${id}`);
       if (!onRoster) return { Status: "Fail", message: `${id} is not on this lecture's roster.` };

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_PASSWORD, startTestServer, type TestServer } from "../test-support";
+import { DEMO_PASSWORD, startTestServer, TEST_CONTROL, type TestServer } from "../test-support";
 import { LOGIN_STATUS } from "./auth";
 
 let server: TestServer;
@@ -46,9 +46,9 @@ describe("sign-in", () => {
   });
 
   it("blocks after five wrong passwords in a row, even for the right one afterwards", async () => {
-    for (let i = 1; i <= 4; i++)
+    // Each wrong password is refused the same way; the block shows to the right password alone.
+    for (let i = 1; i <= 5; i++)
       expect((await signIn("S2002", `wrong${i}`)).json).toEqual({ Status: LOGIN_STATUS.failed });
-    expect((await signIn("S2002", "wrong5")).json).toEqual({ Status: LOGIN_STATUS.blocked });
     expect((await signIn("S2002", DEMO_PASSWORD)).json).toEqual({ Status: LOGIN_STATUS.blocked });
   });
 
@@ -75,7 +75,9 @@ describe("password reset and change", () => {
     expect((await server.postApi("/lms/sendOtpForApp", { username: "S2001" })).json).toMatchObject({
       success: true,
     });
-    const otp = await (await fetch(`${server.origin}/__test/otp?username=S2001`)).json();
+    const otp = await (
+      await fetch(`${server.origin}/__test/otp?username=S2001`, { headers: TEST_CONTROL })
+    ).json();
     expect(otp.otp).toMatch(/^\d{6}$/);
     const reset = (inputotp: string, password = "Newpass#1", confirmNewPassword = password) =>
       server.postApi("/lms/validateOtpAndResetPasswordForApp", {

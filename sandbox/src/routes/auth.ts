@@ -1,6 +1,7 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { PerClientCap } from "../client-limits";
 import type { SandboxContext } from "../context";
-import { isObject, openEnvelope, sendEncrypted, text } from "../envelope";
+import { headerText, isObject, openEnvelope, SESSION_FAILED, sendEncrypted, text } from "../envelope";
 import { requestOrigin } from "../origin";
 import { hashPassword, verifyPassword } from "../passwords";
 import { staticPagePolicy } from "../request-guards";
@@ -30,7 +31,12 @@ interface UserRow {
 export type SignInResult =
   { status: Exclude<keyof typeof LOGIN_STATUS, "success"> } | { status: "success"; user: UserRow };
 
-let dummyHash: string | null = null;
+let dummyHash: Promise<string> | null = null;
+
+/** Sign-ins of one client hashed at once, and waiting their turn; more are refused at once. */
+const SIGN_INS_RUNNING = 4;
+const SIGN_INS_WAITING = 16;
+export const SIGN_IN_BUSY = "Too many sign-ins from this device at once. Please try again in a moment.";
 
 /**
  * Wrong passwords are counted by the name asked for, whether an account has it
@@ -66,14 +72,25 @@ export function clearWrongPasswords(ctx: SandboxContext, username: string): void
   ctx.db.prepare("DELETE FROM sign_in_failures WHERE username = ?").run(username);
 }
 
-/** The sign-in rules shared by the app endpoint and the web page. */
-export function checkSignIn(ctx: SandboxContext, username: string, password: string): SignInResult {
+/**
+ * The sign-in rules shared by the app endpoint and the web page. A wrong
+ * password gets the one refusal whatever the name's state (unknown, blocked,
+ * inactive): only whoever gives the right password learns of a block.
+ */
+export async function checkSignIn(
+  ctx: SandboxContext,
+  username: string,
+  password: string,
+): Promise<SignInResult> {
   const user = ctx.db.prepare<[string], UserRow>("SELECT * FROM users WHERE username = ?").get(username);
   // Every answer costs one password hash, so timing tells neither which names exist nor which are blocked.
   dummyHash ??= hashPassword("not a password");
-  const matches = verifyPassword(password, user?.password_hash ?? dummyHash);
-  if (user?.blocked || failuresOf(ctx, username) >= MAX_WRONG_ATTEMPTS) return { status: "blocked" };
-  if (!user || !matches) return { status: countWrongPassword(ctx, username) ? "blocked" : "failed" };
+  const matches = await verifyPassword(password, user?.password_hash ?? (await dummyHash));
+  if (!user || !matches) {
+    countWrongPassword(ctx, username);
+    return { status: "failed" };
+  }
+  if (user.blocked || failuresOf(ctx, username) >= MAX_WRONG_ATTEMPTS) return { status: "blocked" };
   clearWrongPasswords(ctx, username);
   if (!user.active) return { status: "inactive" };
   if (user.role === "ROLE_STUDENT" || user.role === "ROLE_FACULTY") {
@@ -123,11 +140,39 @@ const WEB_MESSAGES: Record<SignInResult["status"], string> = {
 };
 
 export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const signIns = new PerClientCap(SIGN_INS_RUNNING, SIGN_INS_WAITING);
+  /** Checks a sign-in within the client's share; null, with `refuse` answering 429, when the share is full. */
+  const signInOf = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    refuse: (reply: FastifyReply) => FastifyReply,
+    username: string,
+    password: string,
+  ): Promise<SignInResult | null> => {
+    const release = await signIns.acquire(request.ip);
+    if (!release) {
+      refuse(reply);
+      return null;
+    }
+    try {
+      return await checkSignIn(ctx, username, password);
+    } finally {
+      release();
+    }
+  };
+
   app.post("/lms/authenticateUserForApp", async (request, reply) => {
     const body = openEnvelope(ctx, request.body);
     if (!body)
       return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);
-    const result = checkSignIn(ctx, text(body.username), text(body.password));
+    const result = await signInOf(
+      request,
+      reply,
+      (busy) => sendEncrypted(ctx, busy, { message: SIGN_IN_BUSY }, 429),
+      text(body.username),
+      text(body.password),
+    );
+    if (!result) return reply;
     if (result.status !== "success")
       return sendEncrypted(ctx, reply, { Status: LOGIN_STATUS[result.status] });
     const user = result.user;
@@ -144,6 +189,19 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       token: ctx.sessions.issue(user.username),
       userImage: `${requestOrigin(request)}/lms/userImage/${encodeURIComponent(user.username)}.svg`,
     });
+  });
+
+  // Not part of the LMS protocol: the sandbox's way to end a session at sign-out, which a real
+  // server may not offer (the app then ignores its 404).
+  app.post("/lms/logoutUserForApp", async (request, reply) => {
+    const body = openEnvelope(ctx, request.body);
+    if (!body)
+      return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);
+    const username = text(body.username);
+    if (!ctx.sessions.end(username, headerText(request, "token")))
+      return sendEncrypted(ctx, reply, SESSION_FAILED);
+    ctx.log(`signed out: ${username}`);
+    return sendEncrypted(ctx, reply, { Status: LOGIN_STATUS.success });
   });
 
   // The app loads photos without its session token, so a photo shows nothing personal (a silhouette
@@ -175,7 +233,19 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   app.post("/lms/login", async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
-    const result = checkSignIn(ctx, text(body.username), text(body.password));
+    const result = await signInOf(
+      request,
+      reply,
+      (busy) =>
+        busy
+          .code(429)
+          .type("text/html; charset=utf-8")
+          .header("content-security-policy", LOGIN_PAGE_POLICY)
+          .send(loginPage(SIGN_IN_BUSY)),
+      text(body.username),
+      text(body.password),
+    );
+    if (!result) return reply;
     const message =
       result.status === "success"
         ? `Signed in as ${result.user.firstname} ${result.user.lastname} (${result.user.username}).`

@@ -22,12 +22,20 @@ function audienceOf(db: Db, username: string): string {
   return row?.role === "ROLE_FACULTY" ? "faculty" : "students";
 }
 
+/**
+ * The school's announcements for the user's role: those of the whole school,
+ * and those of a program only to its students and the faculty teaching in it.
+ */
 function announcementsFor(db: Db, username: string, school: string): AnnouncementRow[] {
   return db
-    .prepare<[string, string], AnnouncementRow>(
-      "SELECT * FROM announcements WHERE school = ? AND audience IN ('all', ?) ORDER BY start_date DESC, id",
+    .prepare<[string, string, string, string], AnnouncementRow>(
+      `SELECT * FROM announcements WHERE school = ? AND audience IN ('all', ?)
+         AND (program_id IS NULL OR program_id IN (
+           SELECT c.program_id FROM courses c JOIN enrolments e ON e.course_id = c.id WHERE e.username = ?
+           UNION SELECT program_id FROM courses WHERE faculty = ?))
+       ORDER BY start_date DESC, id`,
     )
-    .all(school, audienceOf(db, username));
+    .all(school, audienceOf(db, username), username, username);
 }
 
 /** Announcements (with attachments) and campus events of a school. */

@@ -1,4 +1,4 @@
-import { createHash, randomInt, timingSafeEqual } from "node:crypto";
+import { createHmac, randomInt, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context";
 import { headerText, openEnvelope, SESSION_FAILED, sendEncrypted, sessionUser, text } from "../envelope";
@@ -18,8 +18,9 @@ export const OTP_INVALID = "The one-time code is invalid or has expired. Please 
 export const RESET_LOCKED =
   "Too many wrong one-time codes. Password reset is locked for this SAP ID for 24 hours; please contact your course coordinator.";
 
-const otpHash = (username: string, code: string) =>
-  createHash("sha256").update(`${username}:${code}`).digest("hex");
+/** Keyed with the server's secret: six digits are no secret to anyone who can hash a million guesses. */
+const otpHash = (ctx: SandboxContext, username: string, code: string) =>
+  createHmac("sha256", ctx.settings.codeSecret).update(`${username}:${code}`).digest("hex");
 
 interface ThrottleRow {
   requested_at: number;
@@ -88,7 +89,7 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
            ON CONFLICT (username) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
              attempts = 0, created_at = excluded.created_at`,
         )
-        .run(username, otpHash(username, code), now + OTP_VALID_MS, now);
+        .run(username, otpHash(ctx, username, code), now + OTP_VALID_MS, now);
       if (ctx.testMode) ctx.lastOtps.set(username, code);
       // The sandbox has no mail or SMS gateway: its console is the delivery channel.
       ctx.log(`one-time code for ${username}: ${code} (valid 10 minutes)`);
@@ -104,32 +105,36 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     const password = text(body.password);
     const answer = (success: boolean, message: string) => sendEncrypted(ctx, reply, { success, message });
 
+    // Every refusal of a code is the one answer: wrong, expired, used up, locked, or a name
+    // without an account all read alike. The lock is told where a code is asked for.
     const throttle = throttleOf(ctx, username);
-    if (resetLocked(throttle)) return answer(false, RESET_LOCKED);
-    const refuse = (message: string) => {
+    const refuse = () => {
+      if (resetLocked(throttle)) return answer(false, OTP_INVALID);
       const failures = throttle.failures + 1;
       const failuresSince = throttle.failures === 0 ? ctx.now().getTime() : throttle.failures_since;
       saveThrottle(ctx, username, { ...throttle, failures, failures_since: failuresSince });
-      return answer(false, failures >= RESET_MAX_FAILURES ? RESET_LOCKED : message);
+      return answer(false, OTP_INVALID);
     };
     const otp = ctx.db.prepare<[string], OtpRow>("SELECT * FROM otps WHERE username = ?").get(username);
-    if (!otp || otp.expires_at <= ctx.now().getTime() || otp.attempts >= OTP_MAX_ATTEMPTS) {
-      return refuse(OTP_INVALID);
-    }
-    const given = Buffer.from(otpHash(username, text(body.inputotp).trim()));
+    const given = Buffer.from(otpHash(ctx, username, text(body.inputotp).trim()));
+    const usable =
+      otp !== undefined &&
+      !resetLocked(throttle) &&
+      otp.expires_at > ctx.now().getTime() &&
+      otp.attempts < OTP_MAX_ATTEMPTS;
+    if (!usable) return refuse();
     if (!timingSafeEqual(given, Buffer.from(otp.code_hash))) {
       ctx.db.prepare("UPDATE otps SET attempts = attempts + 1 WHERE username = ?").run(username);
-      return refuse("The one-time code is incorrect.");
+      return refuse();
     }
     if (password !== text(body.confirmNewPassword))
       return answer(false, "New password and confirmation do not match.");
     const problem = passwordProblem(password);
     if (problem) return answer(false, problem);
 
+    const passwordHash = await hashPassword(password);
     ctx.db.transaction(() => {
-      ctx.db
-        .prepare("UPDATE users SET password_hash = ? WHERE username = ?")
-        .run(hashPassword(password), username);
+      ctx.db.prepare("UPDATE users SET password_hash = ? WHERE username = ?").run(passwordHash, username);
       clearWrongPasswords(ctx, username);
       ctx.db.prepare("DELETE FROM reset_throttle WHERE username = ?").run(username);
       ctx.db.prepare("DELETE FROM otps WHERE username = ?").run(username);
@@ -153,7 +158,7 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
       .prepare<[string], { password_hash: string }>("SELECT password_hash FROM users WHERE username = ?")
       .get(username);
     const next = text(body.newPasswordMob);
-    if (!row || !verifyPassword(text(body.oldPasswordMob), row.password_hash)) {
+    if (!row || !(await verifyPassword(text(body.oldPasswordMob), row.password_hash))) {
       // Wrong current passwords count like wrong sign-ins: a stolen session cannot guess it for ever.
       if (countWrongPassword(ctx, username)) return status(LOGIN_STATUS.blocked);
       return status("The current password is incorrect.");
@@ -163,7 +168,9 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     if (problem) return status(problem);
     if (next === text(body.oldPasswordMob))
       return status("The new password must differ from the current one.");
-    ctx.db.prepare("UPDATE users SET password_hash = ? WHERE username = ?").run(hashPassword(next), username);
+    ctx.db
+      .prepare("UPDATE users SET password_hash = ? WHERE username = ?")
+      .run(await hashPassword(next), username);
     clearWrongPasswords(ctx, username);
     // Sessions signed in with the old password end; the one that made the change goes on.
     ctx.sessions.endOthers(username, headerText(request, "token") ?? "");

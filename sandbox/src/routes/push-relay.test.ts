@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../test-support";
+import { startTestServer, TEST_CONTROL, type TestServer } from "../test-support";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -52,16 +52,20 @@ describe("push relay", () => {
   it("delivers a topic message queued before the device connected, then a live one", async () => {
     const token = await newToken();
     expect((await post("/push-relay/subscriptions", { token, topic: "all_users" })).status).toBe(204);
-    const queued = await post("/__test/push", {
-      topic: "all_users",
-      notification: { title: "Hi", body: "Queued" },
-      data: { kind: "a" },
-    });
+    const queued = await post(
+      "/__test/push",
+      {
+        topic: "all_users",
+        notification: { title: "Hi", body: "Queued" },
+        data: { kind: "a" },
+      },
+      TEST_CONTROL,
+    );
     expect(await queued.json()).toEqual({ delivered: 1 });
 
     const reading = readEvents(token, 2);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await post("/__test/push", { token, data: { kind: "b" } });
+    await post("/__test/push", { token, data: { kind: "b" } }, TEST_CONTROL);
     const events = await reading;
     expect(events[0]).toMatchObject({
       event: "message",
@@ -77,7 +81,7 @@ describe("push relay", () => {
     const session = await server.signIn("F1001");
     await post("/push-relay/subscriptions", { token, topic: "faculty" }, { token: session });
     await post("/push-relay/subscriptions/remove", { token, topic: "faculty" });
-    expect(await (await post("/__test/push", { topic: "faculty", data: {} })).json()).toEqual({
+    expect(await (await post("/__test/push", { topic: "faculty", data: {} }, TEST_CONTROL)).json()).toEqual({
       delivered: 0,
     });
     expect((await post("/push-relay/subscriptions", { token, topic: "admins" })).status).toBe(400);
@@ -100,7 +104,9 @@ describe("push relay", () => {
     expect((await post("/push-relay/send", message)).status).toBe(403);
     expect((await post("/push-relay/send", message, { "x-sandbox-admin": "guess" })).status).toBe(403);
     const secret = (
-      (await (await fetch(`${server.origin}/__test/admin-secret`)).json()) as { secret: string }
+      (await (await fetch(`${server.origin}/__test/admin-secret`, { headers: TEST_CONTROL })).json()) as {
+        secret: string;
+      }
     ).secret;
     expect(await (await post("/push-relay/send", message, { "x-sandbox-admin": secret })).json()).toEqual({
       delivered: 1,
@@ -116,7 +122,7 @@ describe("push relay", () => {
     const token = await newToken();
     const reading = readEvents(token, 1);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const refreshed = (await (await post("/__test/push-token-refresh", { token })).json()) as {
+    const refreshed = (await (await post("/__test/push-token-refresh", { token }, TEST_CONTROL)).json()) as {
       token: string;
     };
     expect(await reading).toEqual([{ event: "token", data: { token: refreshed.token } }]);

@@ -1,8 +1,14 @@
 import { timingSafeEqual } from "node:crypto";
+import { PassThrough } from "node:stream";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { PerClientRate } from "../client-limits";
 import type { SandboxContext } from "../context";
 import { headerText, isObject, type JsonObject } from "../envelope";
 import { isTopic, type PushNotification, type Topic } from "../relay";
+
+/** New device tokens per client: a burst for a test run's many fresh browsers, then a steady pace. */
+const TOKEN_BURST = 300;
+const TOKENS_PER_MINUTE = 120;
 
 /** The role a device's session must have to join a role topic. */
 const TOPIC_ROLES: Partial<Record<Topic, string>> = { faculty: "ROLE_FACULTY", students: "ROLE_STUDENT" };
@@ -72,13 +78,22 @@ function sameSecret(given: string | undefined, expected: string): boolean {
 }
 
 export function pushRelayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post("/push-relay/tokens", async () => ({ token: ctx.relay.issueToken() }));
+  const issues = new PerClientRate(TOKEN_BURST, TOKENS_PER_MINUTE, () => ctx.now().getTime());
+  app.post("/push-relay/tokens", async (request, reply) => {
+    const token = issues.take(request.ip) ? ctx.relay.issueToken() : null;
+    if (!token) return reply.code(429).send({ message: "Too many new devices. Please try again later." });
+    return { token };
+  });
 
-  app.get<{ Querystring: { token?: string } }>("/push-relay/events", (request, reply) => {
+  // The stream is the answer's body, so it goes out through the same reply path (and headers) as every answer.
+  app.get<{ Querystring: { token?: string } }>("/push-relay/events", async (request, reply) => {
     const token = request.query.token ?? "";
-    if (!ctx.relay.has(token)) return reply.code(404).send({ message: "Unknown token" });
-    reply.hijack();
-    ctx.relay.connect(token, reply.raw);
+    const stream = new PassThrough();
+    if (!ctx.relay.connect(token, stream)) return reply.code(404).send({ message: "Unknown token" });
+    return reply
+      .type("text/event-stream; charset=utf-8")
+      .header("cache-control", "no-cache, no-transform")
+      .send(stream);
   });
 
   const subscription = (subscribe: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createSandbox, type Sandbox } from "../server";
-import { TEST_KEY } from "../test-support";
+import { TEST_CONTROL, TEST_KEY } from "../test-support";
 
 let sandbox: Sandbox;
 let origin: string;
@@ -77,7 +77,9 @@ describe("serving the app", () => {
   });
 
   it("has no test controls outside test mode", async () => {
-    expect((await fetch(`${origin}/__test/reset`, { method: "POST" })).status).toBe(404);
-    expect((await fetch(`${origin}/__test/admin-secret`)).status).toBe(404);
+    expect((await fetch(`${origin}/__test/reset`, { method: "POST", headers: TEST_CONTROL })).status).toBe(
+      404,
+    );
+    expect((await fetch(`${origin}/__test/admin-secret`, { headers: TEST_CONTROL })).status).toBe(404);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { SandboxContext } from "../context";
 import { isObject } from "../envelope";
 import { FaultError, type FaultTable, parseFault } from "../faults";
-import { POLICY_REPORT_PATH } from "../request-guards";
+import { POLICY_REPORT_PATH, TEST_CONTROL_HEADER } from "../request-guards";
 import { SendError, sendPush } from "./push-relay";
 
 /** Controls for browser tests; registered only when the sandbox runs with --test. */
@@ -12,6 +12,16 @@ export function testControlRoutes(
   faults: FaultTable,
   reseed: () => void,
 ) {
+  app.addHook("onRequest", async (request, reply) => {
+    const path = request.url.split("?")[0] ?? "";
+    if (!path.startsWith("/__test/")) return;
+    // The browser posts its policy reports itself and cannot add a header to them.
+    if (path === POLICY_REPORT_PATH && request.method === "POST") return;
+    if (request.headers[TEST_CONTROL_HEADER] !== "1") {
+      return reply.code(403).send({ message: `The test controls need the ${TEST_CONTROL_HEADER} header.` });
+    }
+  });
+
   app.post("/__test/reset", async () => {
     reseed();
     faults.clear();

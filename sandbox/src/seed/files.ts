@@ -1,5 +1,6 @@
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { rmSync } from "node:fs";
 import path from "node:path";
+import { makePrivateFolder, writePrivateFile } from "../private-files";
 
 const escapePdf = (line: string) => line.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, "?");
 
@@ -67,9 +68,7 @@ export const DEMO_FILES: Record<string, () => Buffer | string> = {
 /** Empties the files folder (uploads included) and writes the demo files afresh. */
 export function writeDemoFiles(filesDir: string): void {
   rmSync(filesDir, { recursive: true, force: true });
-  for (const [relative, make] of Object.entries(DEMO_FILES)) {
-    const target = path.join(filesDir, relative);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, make());
-  }
+  makePrivateFolder(filesDir);
+  for (const [relative, make] of Object.entries(DEMO_FILES))
+    writePrivateFile(path.join(filesDir, relative), make());
 }

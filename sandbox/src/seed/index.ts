@@ -1,5 +1,5 @@
 import { type Db, recreateSchema } from "../db";
-import { hashPassword } from "../passwords";
+import { hashPasswordForSeed } from "../passwords";
 import { writeDemoFiles } from "./files";
 import { seedLectures } from "./lectures";
 import { seedNotices } from "./notices";
@@ -19,7 +19,7 @@ export function seedDatabase(db: Db, options: SeedOptions): void {
   writeDemoFiles(options.filesDir);
   // The demo accounts share one known password, so one salted hash serves them all;
   // every later password change gets its own salt.
-  const passwordHash = hashPassword(options.demoPassword);
+  const passwordHash = hashPasswordForSeed(options.demoPassword);
   db.transaction(() => {
     seedPeople(db, passwordHash);
     seedLectures(db, options.now);

@@ -47,6 +47,8 @@ export class DownloadNotifications {
   }
 
   private channelCreated = false;
+  /** Files already opened by a tap: one tap opens once, however often its delivery arrives. */
+  private readonly tapped = new Set<string>();
 
   constructor(private readonly deps: DownloadNotificationsDeps) {}
 
@@ -89,7 +91,20 @@ export class DownloadNotifications {
     }
   }
 
-  private openTapped(payload: string | null): void {
-    if (payload) void this.openFile(payload);
+  /** Opens the file of a tapped notification, unless a tap of it was already handled. */
+  openTapped(payload: string | null): void {
+    if (!payload || this.tapped.has(payload)) return;
+    this.tapped.add(payload);
+    void this.openFile(payload);
+  }
+
+  /** At sign-out: the notification goes, and the names it knew may be used again by the next user's files. */
+  async clear(): Promise<void> {
+    this.tapped.clear();
+    try {
+      await this.deps.notifications().cancel(downloadChannel.id, DOWNLOAD_NOTIFICATION_ID);
+    } catch (error) {
+      console.debug(`[Downloads] the notification was not taken away: ${describe(error)}`);
+    }
   }
 }

@@ -14,4 +14,5 @@ export {
   ScreenDownloads,
   type ScreenDownloadsDeps,
 } from "./screen-downloads";
+export { END_SESSION_TIMEOUT_MS, signOut, signOutDeps } from "./sign-out";
 export { type StoragePermissionDeps, storageAccessAllowed } from "./storage-permission";

@@ -7,6 +7,7 @@ import type { FileOpenerPort, FileOpenResult } from "@/platform/file-opener";
 import { MemoryLocalNotifications } from "@/platform/notifications";
 import { MemoryPreferences } from "@/platform/preferences";
 import { MemoryPushMessaging, messageHashCode, type PushMessage } from "@/platform/push";
+import { DownloadNotifications } from "./download-notifications";
 import { NotificationService } from "./notification-service";
 
 interface ReceivedRequest {
@@ -68,6 +69,7 @@ let baseUrl: string;
 let push: MemoryPushMessaging;
 let notifications: MemoryLocalNotifications;
 let opener: RecordingFileOpener;
+let downloads: DownloadNotifications;
 let store: MemoryPreferences;
 let logs: string[];
 let sessionToken: string | null;
@@ -76,7 +78,7 @@ function createService(overrides: { baseUrl?: string; recordTimeoutMs?: number }
   return new NotificationService({
     push: () => push,
     notifications: () => notifications,
-    fileOpener: () => opener,
+    tappedFiles: () => downloads,
     preferences: () => store,
     sessionToken: async () => sessionToken,
     baseUrl: () => overrides.baseUrl ?? baseUrl,
@@ -108,6 +110,7 @@ beforeEach(async () => {
   push.token = deviceToken;
   notifications = new MemoryLocalNotifications();
   opener = new RecordingFileOpener();
+  downloads = new DownloadNotifications({ notifications: () => notifications, fileOpener: () => opener });
   store = new MemoryPreferences();
   logs = [];
   sessionToken = "session-9a";
@@ -412,6 +415,20 @@ describe("notification taps", () => {
     notifications.tap(payload);
     await settle();
     expect(opener.opened).toEqual(opens ? [payload] : []);
+  });
+
+  it("opens a tapped file once, however often the tap is delivered, until sign-out clears the record", async () => {
+    await createService().initialize();
+    const path = "/storage/emulated/0/Download/notes.pdf";
+    notifications.tap(path);
+    notifications.tap(path);
+    await settle();
+    expect(opener.opened).toEqual([path]);
+    // After sign-out the emptied folder may hold a new file of the same name, for the next user.
+    await downloads.clear();
+    notifications.tap(path);
+    await settle();
+    expect(opener.opened).toEqual([path, path]);
   });
 
   it("logs a JSON payload as decoded data", async () => {

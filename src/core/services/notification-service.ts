@@ -1,7 +1,6 @@
 import { schoolAddressFor } from "@/data/repository";
 import { readSessionToken, SessionKeys, type SessionNotifier } from "@/data/session";
 import { runtimeConfig } from "@/platform/config";
-import { type FileOpenerPort, fileOpener } from "@/platform/file-opener";
 import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
 import { preferences as appPreferences, type PreferencesPort } from "@/platform/preferences";
 import {
@@ -11,6 +10,7 @@ import {
   type PushMessagingPort,
   pushMessaging,
 } from "@/platform/push";
+import { DownloadNotifications } from "./download-notifications";
 import { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 import { type DebugLog, postPushRecord } from "./push-registration";
 
@@ -23,7 +23,8 @@ export const Topics = {
 export interface NotificationServiceDeps {
   readonly push: () => PushMessagingPort;
   readonly notifications: () => LocalNotificationsPort;
-  readonly fileOpener: () => FileOpenerPort;
+  /** Opens the file of a tapped download notification. */
+  readonly tappedFiles: () => Pick<DownloadNotifications, "openTapped">;
   readonly preferences: () => PreferencesPort;
   readonly baseUrl: () => string;
   /** The session token sent with the registration records; none without a session. */
@@ -37,7 +38,7 @@ export interface NotificationServiceDeps {
 const defaultDeps: NotificationServiceDeps = {
   push: pushMessaging,
   notifications: localNotifications,
-  fileOpener,
+  tappedFiles: () => DownloadNotifications.instance,
   preferences: appPreferences,
   baseUrl: () => runtimeConfig().baseUrl,
 };
@@ -261,13 +262,7 @@ export class NotificationService implements SessionNotifier {
   private handleNotificationTap(payload: string | null): void {
     if (!payload) return;
     if (payload.startsWith("/") || payload.startsWith("file://")) {
-      this.deps
-        .fileOpener()
-        .open(payload)
-        .then((result) => {
-          if (result !== "opened") this.log(`the tapped file was not opened (${result})`);
-        })
-        .catch((error) => this.log(`opening the tapped file failed: ${describe(error)}`));
+      this.deps.tappedFiles().openTapped(payload);
       return;
     }
     this.log("notification tapped", decodePayload(payload));

@@ -5,6 +5,8 @@ import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, tot
 import { type ApiResult, failure, success } from "./api-result";
 
 export const SIGN_IN_PATH = "/authenticateUserForApp";
+/** Ends the session on the server; the sandbox has it, a real server may answer 404. */
+export const SIGN_OUT_PATH = "/logoutUserForApp";
 
 /** Why the server refused a sign-in. */
 export type SignInRefusal = "blocked" | "invalid-credentials" | "no-active-courses" | "inactive";
@@ -84,6 +86,16 @@ export class AuthResource {
       () => globalAddress(SIGN_IN_PATH),
       { username, password },
       decodeSignInAnswer,
+    );
+  }
+
+  /** Asks the server to end this session; whatever it answers, the device signs out. */
+  signOut(username: string): Promise<ApiResult<null>> {
+    return postEncrypted(
+      this.deps,
+      () => globalAddress(SIGN_OUT_PATH),
+      { username },
+      () => success(null),
     );
   }
 }

@@ -65,7 +65,7 @@ export {
   decodeTimetableLectures,
   type ReviewedLecture,
 } from "./attendance-review";
-export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export { AuthResource, decodeSignInAnswer, SIGN_OUT_PATH, type SignInRefusal } from "./auth";
 export { decodeEventsAnswer, EVENTS_PATH, type EventsRefusal, EventsResource } from "./events";
 export {
   decodeTimetableModules,

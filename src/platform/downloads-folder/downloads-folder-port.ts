@@ -16,6 +16,8 @@ export interface DownloadsFolderPort {
   exists(name: string): Promise<boolean>;
   /** Starts a new file; raises when the name is taken or is not a plain file name. */
   create(name: string): Promise<DownloadSink>;
+  /** Deletes every file the app saved here (at sign-out: they may hold the user's data). */
+  empty(): Promise<void>;
 }
 
 /** A name that is not one file directly inside the folder (a separator, "." or ".."). */

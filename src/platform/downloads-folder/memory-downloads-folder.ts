@@ -47,6 +47,10 @@ export class MemoryDownloadsFolder implements DownloadsFolderPort {
     };
   }
 
+  async empty(): Promise<void> {
+    this.files.clear();
+  }
+
   text(name: string): string | undefined {
     const bytes = this.files.get(name);
     return bytes && new TextDecoder().decode(bytes);

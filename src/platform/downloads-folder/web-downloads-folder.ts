@@ -91,6 +91,14 @@ export class WebDownloadsFolder implements DownloadsFolderPort {
     }
   }
 
+  async empty(): Promise<void> {
+    try {
+      await (await this.root()).removeEntry(downloadFolderName, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
   private sink(
     folder: FileSystemDirectoryHandle,
     handle: FileSystemFileHandle,

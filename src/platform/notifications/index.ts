@@ -8,7 +8,7 @@ export type {
 } from "./local-notifications-port";
 export { MemoryLocalNotifications } from "./memory-local-notifications";
 export type { LocalNotification, NotificationChannel, NotificationImportance } from "./notification-channel";
-export { type ShownNotificationData, toNotificationOptions } from "./notification-options";
+export { notificationTag, type ShownNotificationData, toNotificationOptions } from "./notification-options";
 export {
   isPageToWorkerMessage,
   isWorkerToPageMessage,

@@ -14,5 +14,7 @@ export interface LocalNotificationsPort {
   initialize(onTap?: NotificationTapHandler): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** Takes a shown notification of the channel away, if it is still there. */
+  cancel(channelId: string, id: number): Promise<void>;
   requestPostNotificationsPermission(): Promise<PostNotificationsPermission>;
 }

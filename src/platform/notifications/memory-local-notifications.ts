@@ -22,6 +22,10 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
   }
+  async cancel(channelId: string, id: number): Promise<void> {
+    const index = this.shown.findIndex((shown) => shown.channel.id === channelId && shown.id === id);
+    if (index >= 0) this.shown.splice(index, 1);
+  }
   async requestPostNotificationsPermission(): Promise<PostNotificationsPermission> {
     this.permissionRequests++;
     return this.postNotificationsAnswer;

@@ -4,7 +4,7 @@ import type {
   PostNotificationsPermission,
 } from "./local-notifications-port";
 import type { LocalNotification, NotificationChannel } from "./notification-channel";
-import { toNotificationOptions } from "./notification-options";
+import { notificationTag, toNotificationOptions } from "./notification-options";
 import { announceListening, notificationRegistration, onWorkerMessage } from "./service-worker-messages";
 
 const announceDelayMs = 1000;
@@ -20,6 +20,8 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   private listening = false;
   private announceTimer: ReturnType<typeof setTimeout> | null = null;
   readonly channels = new Map<string, NotificationChannel>();
+  /** Notifications this page owns (shown without a service worker), by tag. */
+  private readonly pageOwned = new Map<string, Notification>();
 
   async initialize(onTap?: NotificationTapHandler): Promise<void> {
     if (onTap) this.tapHandler = onTap;
@@ -55,11 +57,24 @@ export class WebLocalNotifications implements LocalNotificationsPort {
       return;
     }
     const shown = new Notification(notification.title, options);
+    const tag = options.tag ?? "";
+    this.pageOwned.set(tag, shown);
+    shown.onclose = () => {
+      if (this.pageOwned.get(tag) === shown) this.pageOwned.delete(tag);
+    };
     shown.onclick = () => {
       globalThis.focus?.();
       shown.close();
       this.tapHandler?.(notification.payload);
     };
+  }
+
+  async cancel(channelId: string, id: number): Promise<void> {
+    const tag = notificationTag(channelId, id);
+    this.pageOwned.get(tag)?.close();
+    this.pageOwned.delete(tag);
+    const registration = await notificationRegistration();
+    for (const shown of (await registration?.getNotifications({ tag })) ?? []) shown.close();
   }
 
   async requestPostNotificationsPermission(): Promise<PostNotificationsPermission> {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import { MdLogout, MdOutlineBadge, MdOutlineMail, MdOutlinePhone, MdPersonOutline } from "react-icons/md";
 import { appScreens, bottomNavCubitKey, rootNavigator, useIsPushedPage } from "@/core/navigation";
+import { signOut } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
-import { clearSession } from "@/data/session";
 import type { User } from "@/domain/entities";
 import {
   AppListTile,
@@ -106,7 +106,7 @@ function SessionGroup() {
   const logout = async () => {
     if (signingOut) return;
     setSigningOut(true);
-    await clearSession();
+    await signOut();
     bottomNav.reset();
     // Whatever lies below (the shell, or the shell under a pushed profile) belongs to the old session.
     rootNavigator.replaceAll(() => appScreens().login());
