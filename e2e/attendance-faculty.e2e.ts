@@ -17,8 +17,8 @@ async function openLectureLists(page: Page, sapId: string): Promise<Locator> {
 }
 
 async function openListsFromHome(page: Page): Promise<void> {
-  // A shell that replaced the stack may still be leaving while the new one comes in.
-  await expect(screen(page, "BottomNavBar")).toHaveCount(1);
+  // A shell that replaced the stack may still be leaving while the new one comes in: wait until it has gone.
+  await expect(page.locator('[data-screen="BottomNavBar"]')).toHaveCount(1);
   const home = screen(page, "FacultyDashboard");
   // The carousel shows its slides once today's lectures have downloaded.
   await expect(home.getByRole("region", { name: "Today's lectures" })).toBeVisible();
@@ -79,8 +79,8 @@ test("a lecture is marked with two absentees, one found by search, saved, and th
   await success.getByRole("button", { name: "OK" }).click();
 
   // A fresh shell downloads again; the server now reports the lecture as conducted.
-  await expect(screen(page, "BottomNavBar")).toHaveCount(1);
-  await expect(screen(page, "MarkAttendance")).toHaveCount(0);
+  await expect(page.locator('[data-screen="BottomNavBar"]')).toHaveCount(1);
+  await expect(page.locator('[data-screen="MarkAttendance"]')).toHaveCount(0);
   await openListsFromHome(page);
   await lists.getByRole("tab", { name: "Conducted" }).click();
   await expect(lists.getByRole("tab", { name: "Conducted" })).toHaveAttribute("aria-selected", "true");

@@ -71,8 +71,8 @@ test("a forgotten password is reset with the one-time code, and the new one sign
   const success = page.locator('[role="dialog"][aria-label="Success"]');
   await expect(success).toContainText("Your password has been reset.");
   await success.getByRole("button", { name: "OK" }).click();
-  // One login view remains once the old pages have animated away.
-  await expect(screen(page, "LoginView")).toHaveCount(1);
+  // One login view remains in the document once the old pages have animated away.
+  await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(1);
   await expect(screen(page, "LoginView")).toBeVisible();
   await expect(view).toHaveCount(0);
   expect(sent).toEqual(["/lms/sendOtpForApp", "/lms/validateOtpAndResetPasswordForApp"]);
