@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy";
+import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy.ts";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
