@@ -52,7 +52,12 @@ test("a forgotten password is reset with the one-time code, and the new one sign
 
   const strength = screen.getByTestId("password-strength");
   await expect(strength).toHaveText("0/5");
-  await screen.getByLabel("Enter OTP", { exact: true }).fill(otp);
+  const otpField = screen.getByLabel("Enter OTP", { exact: true });
+  // Masked, yet it opens the digit pad and takes the code the system offers from the message.
+  await expect(otpField).toHaveAttribute("type", "password");
+  await expect(otpField).toHaveAttribute("inputmode", "numeric");
+  await expect(otpField).toHaveAttribute("autocomplete", "one-time-code");
+  await otpField.fill(otp);
   await screen.getByLabel("New Password", { exact: true }).fill(NEW_PASSWORD);
   await expect(strength).toHaveText("5/5");
   await expect(screen.locator('section[aria-label="New password"]')).toHaveAttribute("data-done", "true");

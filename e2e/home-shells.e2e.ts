@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { seedPreferences } from "./support/stored-session";
 import { expect, test } from "./support/test";
 
@@ -10,6 +10,14 @@ async function openShell(page: Page, role: "ROLE_FACULTY" | "ROLE_STUDENT") {
   const shell = role === "ROLE_FACULTY" ? "BottomNavBar" : "StudentBottomNav";
   await expect(page.locator(`[data-screen="${shell}"]`)).toBeVisible({ timeout: 6_000 });
   return errors;
+}
+
+/** A tab page's large heading (above its content, not a top bar) starts at the same left edge as the block under it. */
+async function expectHeaderAlignedWithContent(frame: Locator): Promise<void> {
+  const header = frame.locator("header:has(h1)");
+  const headingBox = await header.locator("h1").boundingBox();
+  const nextBox = await header.locator("xpath=following-sibling::*[1]").boundingBox();
+  expect(headingBox?.x).toBeCloseTo(nextBox?.x ?? Number.NaN, 0);
 }
 
 for (const { role, navigation, tabs } of [
@@ -54,6 +62,9 @@ for (const { role, navigation, tabs } of [
       await expect(page.locator(`[data-screen="${tab.screen}"]`)).toBeVisible();
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(tab.heading ?? tab.label);
       await expect(nav.getByRole("button", { name: tab.label })).toHaveAttribute("aria-current", "page");
+      if (tab.screen !== "ProfileView") {
+        await expectHeaderAlignedWithContent(page.locator(`[data-screen="${tab.screen}"]`));
+      }
       const previous = tabs[index - 1]?.screen;
       // Profile appears in both shells, so only a different previous frame can be checked for removal.
       if (previous !== tab.screen) await expect(page.locator(`[data-screen="${previous}"]`)).toHaveCount(0);
@@ -97,5 +108,6 @@ test("@tablet a tablet shows the rail with the logo, then the selected tab's fra
 
   await nav.getByRole("button", { name: "Workload" }).click();
   await expect(page.locator('[data-screen="Workload"]')).toBeVisible();
+  await expectHeaderAlignedWithContent(page.locator('[data-screen="Workload"]'));
   await expect(frame).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { MdArrowBack } from "react-icons/md";
+import { usePageTitle } from "@/core/navigation/page-places";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { paletteVar } from "@/core/theme/css-colors";
 import { textStyle } from "@/core/theme/text-styles";
@@ -21,6 +22,8 @@ const oneLine = { overflowWrap: "break-word" } as const;
 
 /** The top bar of a pushed screen: back button, title and subtitle, actions. */
 export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTopBarProps) {
+  // The bar's title names its page in the window title.
+  usePageTitle(title);
   const canGoBack = showBack ?? rootNavigator.canPop;
   const goBack = onBack ?? (() => rootNavigator.back());
   return (

@@ -183,7 +183,7 @@ function ComponentsCard({ components }: { components: Components }) {
     return <EmptyState compact title="No component marks" icon={MdInbox} tone="neutral" />;
   return (
     <AppCard padding={0} clip>
-      <table className={styles.componentTable}>
+      <table className={styles.componentTable} aria-label="Component breakdown">
         <thead>
           <tr className={styles.componentHeader} style={textStyle("labelSmall", { color: "textMuted" })}>
             <th scope="col" style={{ textAlign: "left" }}>
