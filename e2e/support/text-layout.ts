@@ -28,11 +28,14 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     const hidden = (element: Element) =>
       element.closest('[inert], [aria-hidden="true"]') !== null ||
       !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    // Text kept for screen readers only: a 1-pixel box clipped away on purpose.
+    // Text kept for screen readers only: a 1-pixel box clipped away on purpose (by clip-path, or by the older
+    // clip), so none of it is drawn, however its letters fall inside the box.
     const forScreenReaders = (element: Element) => {
       for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
         const rect = box.getBoundingClientRect();
-        if (getComputedStyle(box).clipPath !== "none" && rect.width <= 1 && rect.height <= 1) return true;
+        const style = getComputedStyle(box);
+        const clipped = style.clipPath !== "none" || style.getPropertyValue("clip") !== "auto";
+        if (clipped && rect.width <= 1 && rect.height <= 1) return true;
       }
       return false;
     };
