@@ -39,12 +39,12 @@ export function CustomDialog({
           <IconBox icon={titleIcon} tone={titleTone} size={48} />
         </div>
       )}
-      <h2 style={{ ...textStyle("titleLarge"), overflowWrap: "anywhere" }}>{title}</h2>
+      <h2 style={{ ...textStyle("titleLarge"), overflowWrap: "break-word" }}>{title}</h2>
       <p
         style={{
           ...textStyle("bodyMedium", { color: "textSecondary" }),
           marginTop: 8,
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
           whiteSpace: "pre-line",
         }}
       >
