@@ -22,6 +22,11 @@ const CASES: ReadonlyArray<{ name: string; html: string; brokenWords: string[] }
     brokenWords: [],
   },
   {
+    name: "a line ending at a hyphen, as hand-set text may",
+    html: `<div style="width: 4.5em">for final-year students</div>`,
+    brokenWords: [],
+  },
+  {
     name: "a word wider than its whole line",
     html: `<div style="width: 40px; overflow-wrap: break-word">Programming</div>`,
     brokenWords: [],

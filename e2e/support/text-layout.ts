@@ -104,12 +104,16 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
       const style = getComputedStyle(box);
       return box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
     };
-    /** Words of a text node drawn on more than one line although they are narrower than the widest line. */
+    /**
+     * Words of a text node drawn on more than one line although they are narrower than the widest line. A hyphen
+     * ends a word as a space does ("final-year" may end one line with "final-" like any text set by hand), and
+     * so does each emoji, which lines may break between.
+     */
     const brokenWords = (node: Text, owner: Element): string[] => {
       const broken: string[] = [];
       const text = node.textContent ?? "";
       let line: number | null = null;
-      for (const match of text.matchAll(/\S{2,}/g)) {
+      for (const match of text.matchAll(/[^\s\p{Extended_Pictographic}-]{2,}/gu)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
