@@ -51,7 +51,7 @@ export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTop
         />
       )}
       {/* Where the title and the actions do not fit side by side (zoom, large text), the actions go below. */}
-      <div style={{ display: "flex", flexDirection: "column", flex: "1 1 8rem", minWidth: 0 }}>
+      <div style={{ display: "flex", flexDirection: "column", flex: "1 1 8rem", maxWidth: "100%" }}>
         <h1 style={{ ...textStyle("titleLarge"), ...oneLine }}>{title}</h1>
         {subtitle && <p style={{ ...textStyle("bodySmall"), ...oneLine }}>{subtitle}</p>}
       </div>

@@ -31,7 +31,7 @@ export function EventDetailsView({ event }: EventDetailsViewProps) {
             <FadeSlideIn index={0}>
               <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 10 }}>
                 <StatusChip text={event.type} tone="accent" icon={MdEvent} />
-                <h2 style={{ ...textStyle("headlineMedium"), overflowWrap: "break-word" }}>
+                <h2 style={{ ...textStyle("headlineMedium"), maxWidth: "100%", overflowWrap: "break-word" }}>
                   {event.subject}
                 </h2>
               </div>
