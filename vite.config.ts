@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy";
+import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy.ts";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -41,7 +41,11 @@ export default defineConfig({
         rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,wasm,svg,png,webmanifest}"],
         // Latin covers the app's own texts; other scripts of the typeface load when a page needs them.
-        globIgnores: ["**/inter-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2"],
+        // The install sheet's screenshots are fetched by the browser when it offers the install, never by the app.
+        globIgnores: [
+          "**/inter-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2",
+          "screenshots/**",
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -8,8 +8,7 @@ import { pullDown } from "./support/touch";
 async function openEvents(page: Page, sapId: string, home: string): Promise<void> {
   await openLogin(page);
   await signIn(page, sapId);
-  await page
-    .locator(`[data-screen="${home}"]`)
+  await screen(page, home)
     .getByRole("button", { name: /^Events/ })
     .click();
   await expect(screen(page, "EventView")).toBeVisible();

@@ -53,7 +53,12 @@ test("a forgotten password is reset with the one-time code, and the new one sign
 
   const strength = view.getByTestId("password-strength");
   await expect(strength).toHaveText("0/5");
-  await view.getByLabel("Enter OTP", { exact: true }).fill(otp);
+  const otpField = view.getByLabel("Enter OTP", { exact: true });
+  // Masked, yet it opens the digit pad and takes the code the system offers from the message.
+  await expect(otpField).toHaveAttribute("type", "password");
+  await expect(otpField).toHaveAttribute("inputmode", "numeric");
+  await expect(otpField).toHaveAttribute("autocomplete", "one-time-code");
+  await otpField.fill(otp);
   await view.getByLabel("New Password", { exact: true }).fill(NEW_PASSWORD);
   await expect(strength).toHaveText("5/5");
   await expect(view.locator('section[aria-label="New password"]')).toHaveAttribute("data-done", "true");

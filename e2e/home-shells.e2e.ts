@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { screen } from "./support/live-screen";
 import { seedPreferences } from "./support/stored-session";
 import { expect, test } from "./support/test";
@@ -11,6 +11,14 @@ async function openShell(page: Page, role: "ROLE_FACULTY" | "ROLE_STUDENT") {
   const shell = role === "ROLE_FACULTY" ? "BottomNavBar" : "StudentBottomNav";
   await expect(screen(page, shell)).toBeVisible({ timeout: 6_000 });
   return errors;
+}
+
+/** A tab page's large heading (above its content, not a top bar) starts at the same left edge as the block under it. */
+async function expectHeaderAlignedWithContent(frame: Locator): Promise<void> {
+  const header = frame.locator("header:has(h1)");
+  const headingBox = await header.locator("h1").boundingBox();
+  const nextBox = await header.locator("xpath=following-sibling::*[1]").boundingBox();
+  expect(headingBox?.x).toBeCloseTo(nextBox?.x ?? Number.NaN, 0);
 }
 
 for (const { role, navigation, tabs } of [
@@ -55,6 +63,9 @@ for (const { role, navigation, tabs } of [
       await expect(screen(page, tab.screen)).toBeVisible();
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(tab.heading ?? tab.label);
       await expect(nav.getByRole("button", { name: tab.label })).toHaveAttribute("aria-current", "page");
+      if (tab.screen !== "ProfileView") {
+        await expectHeaderAlignedWithContent(screen(page, tab.screen));
+      }
       const previous = tabs[index - 1]?.screen;
       // Profile appears in both shells, so only a different previous frame can be checked for removal.
       if (previous !== tab.screen) await expect(page.locator(`[data-screen="${previous}"]`)).toHaveCount(0);
@@ -98,5 +109,6 @@ test("@tablet a tablet shows the rail with the logo, then the selected tab's fra
 
   await nav.getByRole("button", { name: "Workload" }).click();
   await expect(screen(page, "Workload")).toBeVisible();
+  await expectHeaderAlignedWithContent(screen(page, "Workload"));
   await expect(frame).toHaveCount(0);
 });

@@ -1,12 +1,13 @@
 import type { Page } from "@playwright/test";
+import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
 async function signOutFromProfile(page: Page): Promise<void> {
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
-  await expect(page.locator('[data-screen="ProfileView"]')).toBeVisible();
+  await expect(screen(page, "ProfileView")).toBeVisible();
   await page.getByRole("button", { name: /Logout/ }).click();
-  await expect(page.locator('[data-screen="LoginView"]')).toBeVisible();
+  await expect(screen(page, "LoginView")).toBeVisible();
 }
 
 /** The names in the app's download folder of the origin-private file system. */
@@ -29,7 +30,7 @@ function downloadFolderFiles(page: Page): Promise<string[]> {
 test("sign-out ends the server's session before the store is cleared", async ({ page }) => {
   await openLogin(page);
   await signIn(page, "S2014");
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
   const ended = page.waitForRequest((request) => request.url().endsWith("/lms/logoutUserForApp"));
   await signOutFromProfile(page);
   const request = await ended;
@@ -51,7 +52,7 @@ test("a server without the session-ending call, or none at all, does not hold th
   for (const answer of ["not known", "unreachable"] as const) {
     await openLogin(page);
     await signIn(page, "S2015");
-    await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
+    await expect(screen(page, "StudentBottomNav")).toBeVisible();
     await page.route("**/lms/logoutUserForApp", (route) =>
       answer === "not known"
         ? route.fulfill({ status: 404, contentType: "text/html", body: "<h1>Not Found</h1>" })
@@ -96,8 +97,8 @@ test("sign-out empties the download folder and takes the download notification a
 
   await openLogin(page);
   await signIn(page, "S2016");
-  await expect(page.locator('[data-screen="StudentBottomNav"]')).toBeVisible();
-  await page.locator('[data-screen="StudentDashboard"]').getByRole("button", { name: "Assignment" }).click();
+  await expect(screen(page, "StudentBottomNav")).toBeVisible();
+  await screen(page, "StudentDashboard").getByRole("button", { name: "Assignment" }).click();
   await page
     .getByRole("tabpanel", { name: "All" })
     .getByRole("button", { name: /Linked list implementation/ })

@@ -99,7 +99,7 @@ test("the bell, View all, a carousel card, the avatar and Help and Support open 
       carousel.getByRole("button", { name: /Library hours extended/ }),
       "AnnouncementDetails",
     ],
-    ["the avatar", home.getByRole("button", { name: /^Account of / }), "ProfileView"],
+    ["the avatar", home.getByRole("button", { name: /^[A-Z]{1,2}, account of / }), "ProfileView"],
     ["Help and Support", home.getByRole("button", { name: /^Help and Support/ }), "SupportView"],
   ]);
 });

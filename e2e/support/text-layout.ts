@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 
 /** A place where text or a control cannot be read or reached in full. */
 export interface LayoutProblem {
-  readonly kind: "clipped" | "overlap" | "off-screen" | "sideways-scroll";
+  readonly kind: "clipped" | "overlap" | "off-screen" | "sideways-scroll" | "broken-word";
   readonly where: string;
 }
 
@@ -10,12 +10,16 @@ export interface LayoutProblem {
  * Measures the screen as it is drawn: text cut by a box that hides overflow
  * (ellipses and line clamps included), text boxes that overlap each other or
  * a field's typed value, controls pushed past the sides, and sideways
- * scrolling (a carousel's own paging aside). Covered pages (inert,
- * aria-hidden) are not looked at.
+ * scrolling (a carousel's own paging aside), and words broken inside
+ * themselves although the layout has a line they would fit on whole. Covered
+ * pages (inert, aria-hidden) are not looked at.
  */
 export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
   return page.evaluate(() => {
-    const problems: { kind: "clipped" | "overlap" | "off-screen" | "sideways-scroll"; where: string }[] = [];
+    const problems: {
+      kind: "clipped" | "overlap" | "off-screen" | "sideways-scroll" | "broken-word";
+      where: string;
+    }[] = [];
     const width = document.documentElement.clientWidth;
     const describe = (element: Element, text?: string) => {
       const name = element.getAttribute("aria-label") ?? text ?? element.textContent ?? "";
@@ -24,11 +28,14 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
     const hidden = (element: Element) =>
       element.closest('[inert], [aria-hidden="true"]') !== null ||
       !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    // Text kept for screen readers only: a 1-pixel box clipped away on purpose.
+    // Text kept for screen readers only: a 1-pixel box clipped away on purpose (by clip-path, or by the older
+    // clip), so none of it is drawn, however its letters fall inside the box.
     const forScreenReaders = (element: Element) => {
       for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
         const rect = box.getBoundingClientRect();
-        if (getComputedStyle(box).clipPath !== "none" && rect.width <= 1 && rect.height <= 1) return true;
+        const style = getComputedStyle(box);
+        const clipped = style.clipPath !== "none" || style.getPropertyValue("clip") !== "auto";
+        if (clipped && rect.width <= 1 && rect.height <= 1) return true;
       }
       return false;
     };
@@ -70,6 +77,56 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
         }
       }
       return area;
+    };
+
+    /**
+     * The widest line a text could have: the content width of the first box around it that takes the width of
+     * its own container. Boxes beside others (flex and grid items, table cells, inline boxes) are sized by their
+     * layout, which could stack or grow them, so the search goes past them.
+     */
+    const widestLine = (element: Element): number => {
+      let box: Element = element;
+      for (
+        let parent = box.parentElement;
+        parent && parent !== document.body;
+        parent = parent.parentElement
+      ) {
+        const display = getComputedStyle(box).display;
+        const parentDisplay = getComputedStyle(parent).display;
+        const sizedByLayout =
+          display.startsWith("inline") ||
+          display === "table-cell" ||
+          /flex|grid|table/.test(parentDisplay) ||
+          getComputedStyle(box).position === "absolute";
+        if (!sizedByLayout) break;
+        box = parent;
+      }
+      const style = getComputedStyle(box);
+      return box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    };
+    /**
+     * Words of a text node drawn on more than one line although they are narrower than the widest line. A hyphen
+     * ends a word as a space does ("final-year" may end one line with "final-" like any text set by hand), and
+     * so does each emoji, which lines may break between.
+     */
+    const brokenWords = (node: Text, owner: Element): string[] => {
+      const broken: string[] = [];
+      const text = node.textContent ?? "";
+      let line: number | null = null;
+      for (const match of text.matchAll(/[^\s\p{Extended_Pictographic}-]{2,}/gu)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = Array.from(range.getClientRects()).filter(
+          (rect) => rect.width > 0.5 && rect.height > 0.5,
+        );
+        const first = rects[0];
+        if (!first || rects.every((rect) => Math.abs(rect.top - first.top) < first.height / 2)) continue;
+        line ??= widestLine(owner);
+        const wordWidth = rects.reduce((sum, rect) => sum + rect.width, 0);
+        if (wordWidth <= line - 1) broken.push(match[0]);
+      }
+      return broken;
     };
 
     interface Box {
@@ -118,6 +175,9 @@ export function measureTextLayout(page: Page): Promise<LayoutProblem[]> {
         if (scrolls(style.overflowX) && scrolls(style.overflowY)) break;
       }
       if (clipped) problems.push({ kind: "clipped", where: describe(owner, text) });
+      for (const word of brokenWords(node as Text, owner)) {
+        problems.push({ kind: "broken-word", where: `"${word.slice(0, 30)}" in ${describe(owner, text)}` });
+      }
     }
 
     // A field's typed value is text too: a label drawn over it hides it.

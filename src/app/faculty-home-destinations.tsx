@@ -1,21 +1,20 @@
 import { rootNavigator } from "@/core/navigation";
-import { AnnouncementPage } from "@/features/announcements";
-import { TabList } from "@/features/attendance-faculty";
-import { GetProgram } from "@/features/attendance-review";
-import { EventView } from "@/features/events";
 import type { FacultyDashboardDestinations } from "@/features/faculty-dashboard";
-import { ProfileView } from "@/features/profile";
-import { SupportView } from "@/features/support";
+import { FACULTY_SCREENS } from "./screen-addresses";
 
 // The screens the faculty dashboard opens, composed here so the dashboard knows none of their features.
+// Each opens with its address, so a reload opens it again.
 
-const push = (render: () => React.ReactNode) => () => void rootNavigator.push(render);
+const open = (key: string) => () => {
+  const screen = FACULTY_SCREENS[key];
+  if (screen) void rootNavigator.push(() => screen.render([]), { address: [key] });
+};
 
 export const FACULTY_DASHBOARD_DESTINATIONS: FacultyDashboardDestinations = {
-  lectureLists: push(() => <TabList />),
-  attendanceReview: push(() => <GetProgram />),
-  events: push(() => <EventView />),
-  announcements: push(() => <AnnouncementPage />),
-  support: push(() => <SupportView />),
-  profile: push(() => <ProfileView />),
+  lectureLists: open("lectures"),
+  attendanceReview: open("review"),
+  events: open("events"),
+  announcements: open("announcements"),
+  support: open("support"),
+  profile: open("profile"),
 };

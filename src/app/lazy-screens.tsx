@@ -4,18 +4,26 @@ import type { AppScreens } from "@/core/navigation";
 // Each screen family is its own chunk, so the start screen pays for none of them.
 // The loaders are kept so start-up can warm the chunks while the start screen shows.
 const loadLogin = () => import("@/features/login");
-// The shells and their tab composition travel together.
+// The shells, their tab composition and the screens an address rebuilds travel together.
 const loadHomeShells = () => Promise.all([import("@/features/home-shell"), import("./shell-tabs")]);
 
 const LoginView = lazy(() => loadLogin().then((module) => ({ default: module.LoginView })));
 const FacultyShell = lazy(() =>
   loadHomeShells().then(([shells, tabs]) => ({
-    default: () => <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />,
+    default: () => (
+      <tabs.ShellAtStartAddress tabs={tabs.FACULTY_TABS} screens={tabs.FACULTY_SCREENS}>
+        <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />
+      </tabs.ShellAtStartAddress>
+    ),
   })),
 );
 const StudentShell = lazy(() =>
   loadHomeShells().then(([shells, tabs]) => ({
-    default: () => <shells.StudentBottomNav tabs={tabs.STUDENT_TABS} />,
+    default: () => (
+      <tabs.ShellAtStartAddress tabs={tabs.STUDENT_TABS} screens={tabs.STUDENT_SCREENS}>
+        <shells.StudentBottomNav tabs={tabs.STUDENT_TABS} />
+      </tabs.ShellAtStartAddress>
+    ),
   })),
 );
 

@@ -1,7 +1,13 @@
 import "@/core/theme/global.css";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/navigation";
+import {
+  connectAddressSync,
+  connectBrowserBack,
+  rootNavigator,
+  rootPagePlaces,
+  setExitHandler,
+} from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
 import { readSessionToken, setSessionNotifier } from "@/data/session";
@@ -14,6 +20,7 @@ import { warmStartScreens } from "./lazy-screens";
 import { MyApp } from "./MyApp";
 import { NoConnectionScreen } from "./NoConnectionScreen";
 import { registerServiceWorker } from "./register-service-worker";
+import { rememberStartAddress } from "./start-address";
 import { runStartUp } from "./start-up";
 
 let startAttempts = 0;
@@ -41,6 +48,7 @@ async function main(root: Root) {
   }
   warmStartScreens();
   setExitAction(connectBrowserBack(rootNavigator).leave);
+  connectAddressSync(rootNavigator, rootPagePlaces);
   setExitHandler(exitApp);
   root.render(
     <StrictMode>
@@ -56,6 +64,7 @@ if (container) {
     void import("./dev-gallery").then(({ renderGallery }) => renderGallery(root));
   } else {
     registerServiceWorker();
+    rememberStartAddress(location.pathname);
     void main(root);
   }
 }

@@ -5,6 +5,7 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
 import { isConfigRequest } from "./sw/config-route";
 import { installPushHandlers } from "./sw/push-background";
+import { APP_PAGE_ADDRESS } from "./tab-addresses";
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -16,7 +17,9 @@ cleanupOutdatedCaches();
 installPushHandlers(self);
 // Only the app's own page is a navigation of the shell; the server's pages on the same origin are not.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL("index.html"), { allowlist: [/^\/$/, /^\/index\.html$/] }),
+  new NavigationRoute(createHandlerBoundToURL("index.html"), {
+    allowlist: [APP_PAGE_ADDRESS, /^\/index\.html$/],
+  }),
 );
 
 // The institution's configuration is fetched fresh when possible and served from cache when offline.

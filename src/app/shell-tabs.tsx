@@ -20,6 +20,7 @@ import { StudentDashboard } from "@/features/student-dashboard";
 import { Workload } from "@/features/workload";
 import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
 import { STUDENT_DASHBOARD_DESTINATIONS } from "./student-home-destinations";
+import { TAB_ADDRESSES } from "./tab-addresses";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk.
@@ -27,24 +28,28 @@ import { STUDENT_DASHBOARD_DESTINATIONS } from "./student-home-destinations";
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
     label: "Home",
+    address: TAB_ADDRESSES.home,
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
     screen: () => <FacultyDashboard destinations={FACULTY_DASHBOARD_DESTINATIONS} />,
   },
   {
     label: "Attendance",
+    address: TAB_ADDRESSES.attendance,
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
     screen: () => <GetProgram />,
   },
   {
     label: "Workload",
+    address: TAB_ADDRESSES.workload,
     icon: MdOutlineDonutLarge,
     selectedIcon: MdDonutLarge,
     screen: () => <Workload />,
   },
   {
     label: "Profile",
+    address: TAB_ADDRESSES.profile,
     icon: MdOutlineAccountCircle,
     selectedIcon: MdAccountCircle,
     screen: () => <ProfileView />,
@@ -54,26 +59,33 @@ export const FACULTY_TABS: readonly ShellTab[] = [
 export const STUDENT_TABS: readonly ShellTab[] = [
   {
     label: "Home",
+    address: TAB_ADDRESSES.home,
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
     screen: () => <StudentDashboard destinations={STUDENT_DASHBOARD_DESTINATIONS} />,
   },
   {
     label: "Attendance",
+    address: TAB_ADDRESSES.attendance,
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
     screen: () => <StudentAttendance />,
   },
   {
     label: "ICA",
+    address: TAB_ADDRESSES.ica,
     icon: MdOutlineInsights,
     selectedIcon: MdInsights,
     screen: () => <IcaMarksPage />,
   },
   {
     label: "Profile",
+    address: TAB_ADDRESSES.profile,
     icon: MdOutlineAccountCircle,
     selectedIcon: MdAccountCircle,
     screen: () => <ProfileView />,
   },
 ];
+
+export { ShellAtStartAddress } from "./ShellAtStartAddress";
+export { FACULTY_SCREENS, STUDENT_SCREENS } from "./screen-addresses";

@@ -1,23 +1,22 @@
 import { rootNavigator } from "@/core/navigation";
 import { openAssignmentTab } from "@/features/assignments";
-import { EventView } from "@/features/events";
-import { IcaMarksPage } from "@/features/ica";
-import { ProfileView } from "@/features/profile";
-import { StudentAttendance } from "@/features/student-attendance";
-import { StudentCal } from "@/features/student-calendar";
 import type { StudentDashboardDestinations } from "@/features/student-dashboard";
-import { SupportView } from "@/features/support";
+import { STUDENT_SCREENS } from "./screen-addresses";
 
 // The screens the student dashboard opens, composed here so the dashboard knows none of their features.
+// Each opens with its address, so a reload opens it again.
 
-const push = (render: () => React.ReactNode) => () => void rootNavigator.push(render);
+const open = (key: string) => () => {
+  const screen = STUDENT_SCREENS[key];
+  if (screen) void rootNavigator.push(() => screen.render([]), { address: [key] });
+};
 
 export const STUDENT_DASHBOARD_DESTINATIONS: StudentDashboardDestinations = {
-  profile: push(() => <ProfileView />),
-  support: push(() => <SupportView />),
-  attendance: push(() => <StudentAttendance />),
+  profile: open("profile"),
+  support: open("support"),
+  attendance: open("attendance"),
   assignments: openAssignmentTab,
-  icaMarks: push(() => <IcaMarksPage />),
-  events: push(() => <EventView />),
-  timetable: push(() => <StudentCal />),
+  icaMarks: open("ica"),
+  events: open("events"),
+  timetable: open("timetable"),
 };

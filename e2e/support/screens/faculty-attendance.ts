@@ -118,7 +118,8 @@ export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
         // The next download answers an empty list: the lists read the emptied tables.
         const controls = await faultControls(page, page.request, info);
         await controls.inject({ path: lms(DOWNLOAD), status: 200, body: "[]", encrypt: true, times: 1 });
-        await page.reload();
+        // The app's own address, not a reload: a reload would reopen the lecture lists it is on.
+        await page.goto("/");
         const home = screen(page, "FacultyDashboard");
         await home.getByRole("button", { name: "Attendance", exact: true }).click();
         await visibleList(page).getByRole("heading", { name: "No lectures available." }).waitFor();

@@ -121,7 +121,7 @@ const icaDetails = (page: Page) => screen(page, "IcaMarksDetails");
 async function openIcaDetails(page: Page): Promise<void> {
   await openIcaMarks(page);
   await firstResult(page).click();
-  await icaDetails(page).getByRole("table").waitFor();
+  await icaDetails(page).getByRole("table", { name: "Component breakdown" }).waitFor();
 }
 
 // --- Timetable ----------------------------------------------------------------------------------
@@ -217,6 +217,15 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
         await reopenIcaMarks(page, () => answerOnce(page, info, ICA_LIST, "[]"));
         await icaList(page).getByText("No ICA records available.").waitFor();
       },
+      "session not accepted": async (page, info) => {
+        await reopenIcaMarks(page, () =>
+          answerOnce(page, info, ICA_LIST, JSON.stringify({ status: "failed" })),
+        );
+        // The message's line break shows: its second sentence stands on a line of its own.
+        await expect(
+          icaList(page).getByRole("alert").getByText("Please log in again.", { exact: false }),
+        ).toHaveJSProperty("innerText", "Unauthorized access or session expired.\nPlease log in again.");
+      },
     },
     call: {
       endpoint: ICA_LIST,
@@ -256,7 +265,7 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
       },
       texts: sameText("Couldn't load components"),
       wrongShape: JSON.stringify({ components: [] }),
-      succeeded: (page) => icaDetails(page).getByRole("table").waitFor(),
+      succeeded: (page) => icaDetails(page).getByRole("table", { name: "Component breakdown" }).waitFor(),
     },
   },
   {

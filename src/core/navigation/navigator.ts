@@ -18,13 +18,21 @@ export interface RouteOptions {
   backDismissible?: boolean;
   /** Accessible name of the dialog or sheet. */
   label?: string;
+  /**
+   * Pages: the screen's key and its arguments, when these alone rebuild it
+   * (ids, no records); the address bar carries them. Absent: not rebuildable.
+   */
+  address?: readonly string[];
 }
 
 export interface RouteEntry {
   readonly id: number;
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
-  readonly options: Required<Omit<RouteOptions, "label">> & { label?: string };
+  readonly options: Required<Omit<RouteOptions, "label" | "address">> & {
+    label?: string;
+    address?: readonly string[];
+  };
   /** Set while the entry goes away; it is removed when done. */
   leaving: boolean;
   /** A replaced page stays still under its successor until that one has come in. */
@@ -192,6 +200,7 @@ export class AppNavigator {
         barrierDismissible: options.barrierDismissible ?? false,
         backDismissible: options.backDismissible ?? true,
         ...(options.label ? { label: options.label } : {}),
+        ...(options.address ? { address: options.address } : {}),
       },
       leaving: false,
       leavingStill: false,

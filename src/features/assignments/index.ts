@@ -1,7 +1,7 @@
 export { AssignmentDetails, type AssignmentDetailsProps } from "./screens/AssignmentDetails";
 export { AssignmentTab } from "./screens/AssignmentTab";
 export { AssignmentUi, type Urgency } from "./screens/assignment-ui";
-export { openAssignmentTab } from "./screens/open-assignments";
+export { ASSIGNMENTS_ADDRESS, openAssignmentTab } from "./screens/open-assignments";
 export {
   AssignmentFileDownloader,
   type DownloadScreen,

@@ -89,7 +89,9 @@ export function parseAppConfig(raw: unknown): AppConfig {
 export async function loadAppConfig(fetcher: typeof fetch = fetch): Promise<AppConfig> {
   let response: Response;
   try {
-    response = await fetcher(new URL("config.json", document.baseURI).toString(), { cache: "no-cache" });
+    // Beside index.html at the app's root, whatever screen the address names.
+    const address = new URL(`${import.meta.env.BASE_URL}config.json`, document.baseURI);
+    response = await fetcher(address.toString(), { cache: "no-cache" });
   } catch (error) {
     throw new ConfigUnreachableError(error);
   }

@@ -39,8 +39,9 @@ export function AppListTile({
     (onPress ? (
       <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted"), flex: "none" }} />
     ) : null);
-  // The row wraps when the text would have less than about ten characters' room beside the
-  // leading and trailing parts (large text, zoom), so words are never squeezed letter by letter.
+  // The row wraps when the text would have less than about ten characters' room beside the leading and
+  // trailing parts (large text, zoom), or less than its longest word: the text's least width is that word,
+  // capped at the whole line, so words are never squeezed letter by letter.
   const row = (
     <span
       style={{
@@ -54,7 +55,7 @@ export function AppListTile({
       }}
     >
       {lead}
-      <span style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0, flex: "1 1 8rem" }}>
+      <span style={{ display: "flex", flexDirection: "column", gap: 2, maxWidth: "100%", flex: "1 1 8rem" }}>
         <span
           style={{
             ...textStyle("titleSmall", { color: destructive ? "danger" : "textPrimary" }),

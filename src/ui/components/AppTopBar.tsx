@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { MdArrowBack } from "react-icons/md";
+import { usePageTitle } from "@/core/navigation/page-places";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { paletteVar } from "@/core/theme/css-colors";
 import { textStyle } from "@/core/theme/text-styles";
@@ -21,6 +22,8 @@ const oneLine = { overflowWrap: "break-word" } as const;
 
 /** The top bar of a pushed screen: back button, title and subtitle, actions. */
 export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTopBarProps) {
+  // The bar's title names its page in the window title.
+  usePageTitle(title);
   const canGoBack = showBack ?? rootNavigator.canPop;
   const goBack = onBack ?? (() => rootNavigator.back());
   return (
@@ -48,7 +51,7 @@ export function AppTopBar({ title, subtitle, actions, showBack, onBack }: AppTop
         />
       )}
       {/* Where the title and the actions do not fit side by side (zoom, large text), the actions go below. */}
-      <div style={{ display: "flex", flexDirection: "column", flex: "1 1 8rem", minWidth: 0 }}>
+      <div style={{ display: "flex", flexDirection: "column", flex: "1 1 8rem", maxWidth: "100%" }}>
         <h1 style={{ ...textStyle("titleLarge"), ...oneLine }}>{title}</h1>
         {subtitle && <p style={{ ...textStyle("bodySmall"), ...oneLine }}>{subtitle}</p>}
       </div>

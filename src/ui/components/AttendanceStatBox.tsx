@@ -42,13 +42,13 @@ export function AttendanceStatBox({ value, label, tone = "neutral" }: Attendance
           style={{
             ...textStyle("labelSmall", { color: "textMuted" }),
             textTransform: "uppercase",
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
           }}
         >
           {label}
         </span>
       </span>
-      <span style={{ ...textStyle("titleMedium"), fontWeight: 700, color, overflowWrap: "anywhere" }}>
+      <span style={{ ...textStyle("titleMedium"), fontWeight: 700, color, overflowWrap: "break-word" }}>
         {padStatValue(value)}
       </span>
     </div>

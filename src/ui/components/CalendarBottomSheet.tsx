@@ -1,4 +1,4 @@
-import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigator, useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { textStyle } from "@/core/theme/text-styles";
@@ -8,6 +8,7 @@ import { SheetSurface } from "./app-sheet";
 import { type CalendarRange, clampToRange, isWithinRange } from "./calendar-grid";
 import { SheetHandle } from "./SheetHandle";
 import { CALENDAR_SHEET_EXTENTS, dragSheet } from "./sheet-extent";
+import tileGrid from "./tile-grid.module.css";
 
 export interface CalendarBottomSheetProps {
   /** The day picked when the sheet opens; today when absent. */
@@ -117,13 +118,8 @@ export function CalendarBottomSheet({ initialDate, onDateSelected }: CalendarBot
         />
       </div>
       <div
-        style={{
-          display: "grid",
-          gridTemplateColumns: "minmax(0, 1fr) minmax(0, 1fr)",
-          gap: 12,
-          padding: "12px 20px 20px",
-          flex: "none",
-        }}
+        className={tileGrid.tiles}
+        style={{ "--tile-columns": 2, padding: "12px 20px 20px", flex: "none" } as CSSProperties}
       >
         <AppButton label="Cancel" variant="secondary" size="large" expand onPress={close} />
         <AppButton label="Select" variant="primary" size="large" expand onPress={select} />

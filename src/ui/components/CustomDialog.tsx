@@ -39,12 +39,13 @@ export function CustomDialog({
           <IconBox icon={titleIcon} tone={titleTone} size={48} />
         </div>
       )}
-      <h2 style={{ ...textStyle("titleLarge"), overflowWrap: "anywhere" }}>{title}</h2>
+      <h2 style={{ ...textStyle("titleLarge"), maxWidth: "100%", overflowWrap: "break-word" }}>{title}</h2>
       <p
         style={{
           ...textStyle("bodyMedium", { color: "textSecondary" }),
           marginTop: 8,
-          overflowWrap: "anywhere",
+          maxWidth: "100%",
+          overflowWrap: "break-word",
           whiteSpace: "pre-line",
         }}
       >

@@ -47,7 +47,12 @@ export function EmptyState({
       <h2 style={{ ...textStyle(compact ? "titleSmall" : "titleMedium"), marginTop: compact ? 14 : 20 }}>
         {title}
       </h2>
-      {message && <p style={{ ...textStyle("bodySmall"), maxWidth: 300, marginTop: 6 }}>{message}</p>}
+      {message && (
+        // A message may carry a line break of its own (a second sentence on its own line).
+        <p style={{ ...textStyle("bodySmall"), maxWidth: 300, marginTop: 6, whiteSpace: "pre-line" }}>
+          {message}
+        </p>
+      )}
       {actionLabel && onAction && (
         <div style={{ marginTop: compact ? 14 : 20 }}>
           <AppButton label={actionLabel} onPress={onAction} variant="secondary" size="medium" />

@@ -19,7 +19,7 @@ export function InfoRow({ label, value, icon: Icon }: InfoRowProps) {
       />
       <div style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
         <span style={textStyle("labelSmall")}>{label}</span>
-        <span style={{ ...textStyle("bodyMedium"), overflowWrap: "anywhere" }}>{value}</span>
+        <span style={{ ...textStyle("bodyMedium"), overflowWrap: "break-word" }}>{value}</span>
       </div>
     </div>
   );

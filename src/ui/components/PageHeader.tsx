@@ -6,7 +6,11 @@ export interface PageHeaderProps {
   subtitle?: string;
 }
 
-/** The large heading of a tab page: a small label, the title, a line of explanation. */
+/**
+ * The large heading of a tab page: a small label, the title, a line of explanation.
+ * It sits inside the screen's content column and takes its side padding from there,
+ * so it starts where the content below it starts.
+ */
 export function PageHeader({ eyebrow, title, subtitle }: PageHeaderProps) {
   return (
     <header
@@ -14,7 +18,8 @@ export function PageHeader({ eyebrow, title, subtitle }: PageHeaderProps) {
         display: "flex",
         flexDirection: "column",
         gap: 6,
-        padding: "max(16px, env(safe-area-inset-top)) 20px 16px",
+        // With the column's own 8 on top, 16 from the top edge, or the system inset.
+        padding: "max(8px, env(safe-area-inset-top)) 0 16px",
       }}
     >
       <span

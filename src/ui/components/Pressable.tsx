@@ -12,6 +12,8 @@ export interface PressableProps {
   className?: string;
   style?: CSSProperties;
   ariaLabel?: string;
+  /** The id of an element inside that says more than the name (read after it). */
+  ariaDescribedBy?: string;
   title?: string;
 }
 
@@ -25,6 +27,7 @@ export function Pressable({
   className,
   style,
   ariaLabel,
+  ariaDescribedBy,
   title,
 }: PressableProps) {
   const active = enabled && onPress !== undefined;
@@ -50,6 +53,7 @@ export function Pressable({
       data-enabled={active}
       data-pressed={pressed}
       aria-label={ariaLabel}
+      aria-describedby={ariaDescribedBy}
       title={title}
       onClick={active ? onPress : undefined}
       {...handlers}

@@ -1,6 +1,7 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
 import { MdArrowDownward } from "react-icons/md";
 import { AppLoader } from "./AppLoader";
+import { containPageOverscroll } from "./contain-page-overscroll";
 import styles from "./PullToRefresh.module.css";
 
 /** How far the content must be pulled (after damping) for a release to refresh. */
@@ -30,12 +31,14 @@ export function PullToRefresh({ onRefresh, keyboardButton = true, children }: Pu
   const [dragging, setDragging] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    const release = containPageOverscroll();
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+      release();
+    };
+  }, []);
 
   const refresh = async () => {
     if (refreshing) return;

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from "react";
+import type { CSSProperties, KeyboardEvent } from "react";
 import type { IconType } from "react-icons";
 import { paletteVar } from "@/core/theme/css-colors";
 import { usePalette } from "@/core/theme/ThemeBinding";
@@ -35,13 +35,18 @@ export function SegmentedTabBar({ tabs, selectedIndex, onTap, ariaLabel }: Segme
   };
 
   return (
-    <div className={styles.bar} role="tablist" aria-label={ariaLabel} onKeyDown={onKeyDown}>
+    <div
+      className={styles.bar}
+      role="tablist"
+      aria-label={ariaLabel}
+      onKeyDown={onKeyDown}
+      data-count={Math.min(count, 4)}
+      style={{ "--tab-count": count, "--tab-selected": selected } as CSSProperties}
+    >
       <div
         className={styles.indicator}
         aria-hidden="true"
         style={{
-          width: `calc((100% - 8px) / ${count})`,
-          transform: `translateX(${selected * 100}%)`,
           background: light ? paletteVar("surface") : paletteVar("surfaceStrong"),
           boxShadow: light ? "0 1px 6px rgb(0 0 0 / 0.06)" : "none",
         }}

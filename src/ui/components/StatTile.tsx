@@ -29,8 +29,8 @@ export function StatTile({ label, value, icon, tone = "neutral" }: StatTileProps
       <IconBox icon={icon} tone={tone} size={34} />
       <div style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
         {/* Value and label wrap rather than being cut, whatever the reader's text size. */}
-        <span style={{ ...textStyle("headlineSmall"), overflowWrap: "anywhere" }}>{value}</span>
-        <span style={{ ...textStyle("bodySmall"), overflowWrap: "anywhere" }}>{label}</span>
+        <span style={{ ...textStyle("headlineSmall"), overflowWrap: "break-word" }}>{value}</span>
+        <span style={{ ...textStyle("bodySmall"), overflowWrap: "break-word" }}>{label}</span>
       </div>
     </div>
   );

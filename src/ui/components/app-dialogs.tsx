@@ -55,7 +55,13 @@ function StatusDialog({ title, message, tone }: { title: string; message: string
     <AppDialogShell align="center">
       <StatusIllustration icon={tone === "success" ? MdCheck : MdPriorityHigh} tone={tone} size={64} />
       <h2
-        style={{ ...textStyle("titleLarge"), marginTop: 16, textAlign: "center", overflowWrap: "anywhere" }}
+        style={{
+          ...textStyle("titleLarge"),
+          marginTop: 16,
+          maxWidth: "100%",
+          textAlign: "center",
+          overflowWrap: "break-word",
+        }}
       >
         {title}
       </h2>
@@ -63,8 +69,9 @@ function StatusDialog({ title, message, tone }: { title: string; message: string
         style={{
           ...textStyle("bodyMedium", { color: "textSecondary" }),
           marginTop: 8,
+          maxWidth: "100%",
           textAlign: "center",
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
           whiteSpace: "pre-line",
         }}
       >

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { MdCheck } from "react-icons/md";
 import { paletteVar, textStyle, usePalette } from "@/core/theme";
 import styles from "./password-kit.module.css";
@@ -31,10 +32,26 @@ export function CustomTile({ satisfied, text }: CustomTileProps) {
           weight: satisfied ? 600 : 400,
         })}
       >
-        {text}
+        {keepBracketsWhole(text)}
       </span>
       {/* The circle is decoration; this tells a screen reader the rule's state. */}
       <span className={styles.visuallyHidden}>{satisfied ? ", met" : ", not met"}</span>
     </li>
+  );
+}
+
+/**
+ * A bracketed example such as "(?#@)" kept on one line: line breaking may otherwise split it after the
+ * question mark, and the symbols read as one thing.
+ */
+function keepBracketsWhole(text: string): ReactNode[] {
+  return text.split(/(\([^()]*\))/).map((part, index) =>
+    index % 2 === 1 ? (
+      <span key={part} style={{ whiteSpace: "nowrap" }}>
+        {part}
+      </span>
+    ) : (
+      part
+    ),
   );
 }

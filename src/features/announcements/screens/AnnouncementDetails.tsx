@@ -62,7 +62,7 @@ export function AnnouncementDetails({ announcement, downloaders }: AnnouncementD
             <FadeSlideIn index={0}>
               <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 10 }}>
                 <StatusChip text={announcement.announcementType} tone="accent" icon={MdCampaign} />
-                <h2 style={{ ...textStyle("headlineMedium"), overflowWrap: "anywhere" }}>
+                <h2 style={{ ...textStyle("headlineMedium"), overflowWrap: "break-word" }}>
                   {announcement.subject}
                 </h2>
               </div>

@@ -207,7 +207,7 @@ function HeaderCard({ assignment }: { assignment: AssignmentModel }) {
               {assignment.assignmentCourse}
             </p>
           )}
-          <h2 style={{ ...textStyle("titleMedium"), overflowWrap: "anywhere" }}>
+          <h2 style={{ ...textStyle("titleMedium"), overflowWrap: "break-word" }}>
             {assignment.assignmentName}
           </h2>
         </div>

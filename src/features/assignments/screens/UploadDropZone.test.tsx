@@ -18,10 +18,10 @@ describe("UploadDropZone", () => {
     const { rerender } = render(
       <UploadDropZone selectedName="" uploading={false} progress={0} onTap={onTap} />,
     );
-    screen.getByRole("button", { name: "Upload. Tap to choose your assignment file" }).click();
-    expect(
-      screen.getByText("PDF, DOC, DOCX, PPT, XLSX, CSV, TXT, PNG or JPG · max 10 MB"),
-    ).toBeInTheDocument();
+    const idle = screen.getByRole("button", { name: "Upload. Tap to choose your assignment file" });
+    // The accepted types are announced with the name, not hidden behind it.
+    expect(idle).toHaveAccessibleDescription("PDF, DOC, DOCX, PPT, XLSX, CSV, TXT, PNG or JPG · max 10 MB");
+    idle.click();
 
     rerender(<UploadDropZone selectedName="essay.pdf" uploading={false} progress={0} onTap={onTap} />);
     expect(screen.getByText("Tap to choose a different file")).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { MdCheckCircle, MdInsertDriveFile, MdUpload } from "react-icons/md";
 import { paletteVar, textStyle } from "@/core/theme";
 import {
@@ -24,6 +25,7 @@ export function uploadPercent(progress: number): string {
 
 /** The upload area in its three looks: uploading, a file selected, nothing selected yet. */
 export function UploadDropZone({ selectedName, uploading, progress, onTap }: UploadDropZoneProps) {
+  const formatsId = useId();
   const look = uploading ? "uploading" : selectedName !== "" ? "selected" : "idle";
   const background = look === "idle" ? paletteVar("surfaceMuted") : paletteVar("surface");
   const outline = look === "selected" ? paletteVar("accent") : paletteVar("borderStrong");
@@ -41,6 +43,8 @@ export function UploadDropZone({ selectedName, uploading, progress, onTap }: Upl
       className={styles.dropZone}
       style={{ background }}
       ariaLabel={label}
+      // The name is short; the accepted types and size limit are read as its description.
+      {...(look === "idle" ? { ariaDescribedBy: formatsId } : {})}
     >
       <DashedRectOutline color={outline} />
       <span key={look} style={{ display: "block" }}>
@@ -82,7 +86,7 @@ export function UploadDropZone({ selectedName, uploading, progress, onTap }: Upl
             <IconBox icon={MdUpload} tone="neutral" size={52} />
             <span style={textStyle("titleSmall")}>Upload</span>
             <span style={textStyle("bodySmall")}>Tap to choose your assignment file</span>
-            <span style={textStyle("labelSmall", { color: "textMuted" })}>
+            <span id={formatsId} style={textStyle("labelSmall", { color: "textMuted" })}>
               PDF, DOC, DOCX, PPT, XLSX, CSV, TXT, PNG or JPG · max 10 MB
             </span>
           </span>

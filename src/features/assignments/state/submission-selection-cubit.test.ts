@@ -98,12 +98,12 @@ describe("picking the file", () => {
     picker.nextPick = { path: "picked/3/photo.gif", name: "photo.gif" };
     expect(await holder.pickFile()).toEqual({
       kind: "failed",
-      text: "FileTypeNotAllowedError: Files of this type cannot be picked: photo.gif",
+      text: "Files of this type cannot be picked: photo.gif",
     });
     picker.nextPick = { path: "picked/4/vanished.pdf", name: "vanished.pdf" };
     expect(await holder.pickFile()).toEqual({
       kind: "failed",
-      text: "Error: No file at picked/4/vanished.pdf",
+      text: "No file at picked/4/vanished.pdf",
     });
     expect(holder.state).toEqual({ path: "", name: "" });
   });

@@ -1,6 +1,5 @@
 import { storageAccessAllowed } from "@/core/services";
 import { Cubit } from "@/core/state/cubit";
-import { errorTextForm } from "@/data/api";
 import type { AssignmentModel } from "@/domain/entities";
 import { type FilePickerPort, filePicker } from "@/platform/file-picker";
 import { type PermissionsPort, permissions } from "@/platform/permissions";
@@ -82,7 +81,8 @@ export class SubmissionSelectionCubit extends Cubit<SubmissionSelection> {
       this.emit({ path: picked.path, name: picked.name });
       return { kind: "selected" };
     } catch (error) {
-      return { kind: "failed", text: errorTextForm(error) };
+      // The person reads the error's message; its class name means nothing to them.
+      return { kind: "failed", text: error instanceof Error ? error.message : String(error) };
     }
   }
 

@@ -15,7 +15,7 @@ export interface LectureScheduleCardProps {
 }
 
 /** Long names wrap rather than being cut, whatever the reader's text size. */
-const wrap = { minWidth: 0, overflowWrap: "anywhere" } as const;
+const wrap = { minWidth: 0, overflowWrap: "break-word" } as const;
 
 /** The course's name, or the program's when the course has none. */
 export function lectureTitle(lecture: Pick<LecturesDataModel, "courseName" | "programName">): string {
@@ -43,7 +43,7 @@ export function LectureScheduleCard({ lecture, active, onPress }: LectureSchedul
           end={LectureTime.format(lecture.endTime)}
           active={active}
         />
-        <div style={{ flex: "1 1 140px", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <div style={{ flex: "1 1 8rem", minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           <span style={{ ...textStyle("titleSmall", { weight: 600 }), ...wrap }}>{title}</span>
           {showProgram && (
             <span style={{ display: "flex", alignItems: "flex-start", gap: 4 }}>

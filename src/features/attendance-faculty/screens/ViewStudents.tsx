@@ -116,9 +116,9 @@ export function AttendanceOverviewCard({ lecture, absent, total }: AttendanceOve
   const present = Math.min(whole, Math.max(0, whole - absent));
   return (
     <AppCard>
-      <div style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
+      <div className={styles.iconRow}>
         <IconBox icon={MdChecklist} tone="neutral" size={40} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.rowText}>
           <h2 className={styles.wrap} style={textStyle("titleSmall", { weight: 600 })}>
             {lecture.courseName ?? ""}
           </h2>
@@ -217,7 +217,7 @@ export function StudentStatusRow({ name, subtitle, status, present }: StudentSta
       }}
     >
       <AppAvatar name={name} size={38} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.rowText}>
         <p className={styles.wrap} style={textStyle("titleSmall", { weight: 500 })}>
           {name}
         </p>

@@ -124,7 +124,7 @@ function SummarySection({
           style={{
             ...textStyle("bodySmall", { color: "textSecondary" }),
             marginTop: 10,
-            overflowWrap: "anywhere",
+            overflowWrap: "break-word",
           }}
         >
           {lecture.programName}
@@ -185,7 +185,7 @@ function StudentRow({ record }: { record: AttendanceRecord }) {
       <div className={styles.tileRow}>
         <AppAvatar name={record.fullName} size={40} />
         <div className={styles.grow}>
-          <p style={{ ...textStyle("titleSmall"), overflowWrap: "anywhere" }}>{record.fullName}</p>
+          <p style={{ ...textStyle("titleSmall"), overflowWrap: "break-word" }}>{record.fullName}</p>
           <p style={textStyle("bodySmall", { color: "textSecondary" })}>{studentSubline(record)}</p>
         </div>
         <StatusChip

@@ -17,6 +17,7 @@ import { SearchablePicker } from "../components/SearchablePicker";
 import { GetCourseCubit } from "../state/review-cubits";
 import type { GetCourseState } from "../state/review-states";
 import styles from "./Review.module.css";
+import { COURSE_LECTURES_ADDRESS } from "./review-addresses";
 import { ViewAttendance } from "./ViewAttendance";
 
 export interface GetCourseProps {
@@ -92,7 +93,10 @@ function CourseBody({ state }: { state: GetCourseState }) {
 }
 
 function CourseCard({ course }: { course: CourseModel }) {
-  const open = () => void rootNavigator.push(() => <ViewAttendance courseId={course.id} />);
+  const open = () =>
+    void rootNavigator.push(() => <ViewAttendance courseId={course.id} />, {
+      address: [COURSE_LECTURES_ADDRESS, course.id],
+    });
   return (
     <AppCard onPress={open} ariaLabel={`${course.courseName}, ${course.acadSession}`}>
       <div className={styles.tileRow}>

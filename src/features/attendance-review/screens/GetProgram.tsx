@@ -20,6 +20,7 @@ import { GetProgramCubit } from "../state/review-cubits";
 import type { GetProgramState } from "../state/review-states";
 import { GetCourse } from "./GetCourse";
 import styles from "./Review.module.css";
+import { COURSES_ADDRESS } from "./review-addresses";
 
 /** The first step of the attendance review: one of the programs the faculty member teaches. */
 export function GetProgram({
@@ -99,7 +100,11 @@ function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () =
 
 function PickerTile({ program }: { program: JsonValue }) {
   const name = programName(program);
-  const open = () => void rootNavigator.push(() => <GetCourse programId={programIdText(program)} />);
+  const programId = programIdText(program);
+  const open = () =>
+    void rootNavigator.push(() => <GetCourse programId={programId} />, {
+      address: [COURSES_ADDRESS, programId],
+    });
   return (
     <AppCard onPress={open} ariaLabel={name}>
       <div className={styles.tileRow}>

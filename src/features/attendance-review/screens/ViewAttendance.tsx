@@ -112,7 +112,7 @@ function DatePickerCard({ value, onPress }: { value: string; onPress: () => void
         <IconBox icon={MdCalendarToday} tone="accent" size={40} />
         <div className={styles.grow}>
           <p style={textStyle("labelMedium", { color: "textMuted" })}>Lecture date</p>
-          <p style={{ ...textStyle("titleMedium"), overflowWrap: "anywhere" }}>{value}</p>
+          <p style={{ ...textStyle("titleMedium"), overflowWrap: "break-word" }}>{value}</p>
         </div>
         <span style={textStyle("labelLarge", { color: "accent" })}>Change</span>
       </div>

@@ -31,7 +31,9 @@ export function EventDetailsView({ event }: EventDetailsViewProps) {
             <FadeSlideIn index={0}>
               <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 10 }}>
                 <StatusChip text={event.type} tone="accent" icon={MdEvent} />
-                <h2 style={{ ...textStyle("headlineMedium"), overflowWrap: "anywhere" }}>{event.subject}</h2>
+                <h2 style={{ ...textStyle("headlineMedium"), maxWidth: "100%", overflowWrap: "break-word" }}>
+                  {event.subject}
+                </h2>
               </div>
             </FadeSlideIn>
             <FadeSlideIn index={1}>

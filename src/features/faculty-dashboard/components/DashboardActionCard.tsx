@@ -47,7 +47,7 @@ export function DashboardActionCard({
       ) : (
         <div className={styles.wideRow}>
           <IconBox icon={icon} tone={tone} size={44} />
-          <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>{texts}</div>
+          <div className={styles.wideText}>{texts}</div>
           <MdChevronRight
             size={22}
             aria-hidden="true"

@@ -2,7 +2,15 @@ import { format } from "date-fns";
 import type { ReactNode } from "react";
 import { MdErrorOutline, MdSchool } from "react-icons/md";
 import { textStyle } from "@/core/theme";
-import { AppAvatar, LogoMark, Pressable, Shimmer, Skeleton, StatusChip } from "@/ui/components";
+import {
+  AppAvatar,
+  avatarInitials,
+  LogoMark,
+  Pressable,
+  Shimmer,
+  Skeleton,
+  StatusChip,
+} from "@/ui/components";
 import { displayName, firstWord, greeting } from "../state/greeting";
 import type { UserRead } from "../state/use-user-read";
 import styles from "./dashboard.module.css";
@@ -68,7 +76,8 @@ function AvatarArea({ user, onAvatarTap }: { user: UserRead; onAvatarTap: () => 
     <Pressable
       onPress={onAvatarTap}
       radius={999}
-      ariaLabel={`Account of ${name}`}
+      // The name starts with the initials the button shows, so a person can say what they see.
+      ariaLabel={`${avatarInitials(name)}, account of ${name}`}
       style={{ borderRadius: "50%" }}
     >
       <span className={styles.avatarRing}>

@@ -116,7 +116,7 @@ describe("FacultyDashboard", () => {
       /^Good (morning|afternoon|evening),Meera$/,
     );
     expect(screen.getByText("SOE")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole("button", { name: "Account of Meera Iyer" }));
+    fireEvent.click(screen.getByRole("button", { name: "MI, account of Meera Iyer" }));
     expect(destinations.profile).toHaveBeenCalledOnce();
   });
 

@@ -40,7 +40,12 @@ export function LectureAgendaCard({ lecture, onPress }: LectureAgendaCardProps) 
             />
           </div>
           <p
-            style={{ ...textStyle("bodySmall"), marginTop: 4, textAlign: "start", overflowWrap: "anywhere" }}
+            style={{
+              ...textStyle("bodySmall"),
+              marginTop: 4,
+              textAlign: "start",
+              overflowWrap: "break-word",
+            }}
           >
             {texts.sessionLine}
           </p>

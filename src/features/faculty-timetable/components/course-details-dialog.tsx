@@ -28,7 +28,9 @@ function CourseDetailsDialog({ lecture }: { lecture: TimetableEntry }) {
     <AppDialogShell align="start">
       <IconBox icon={MdClass} tone="accent" size={44} />
       <p style={{ ...textStyle("labelMedium"), marginTop: 14 }}>Course details</p>
-      <h2 style={{ ...textStyle("titleLarge"), marginTop: 4, overflowWrap: "anywhere" }}>{details.name}</h2>
+      <h2 style={{ ...textStyle("titleLarge"), marginTop: 4, maxWidth: "100%", overflowWrap: "break-word" }}>
+        {details.name}
+      </h2>
       <dl style={{ width: "100%", margin: "8px 0 0" }}>
         {details.rows.map(([label, value]) => (
           <DetailRow key={label} label={label} value={value} />

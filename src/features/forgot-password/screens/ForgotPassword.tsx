@@ -105,6 +105,7 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                   form={form}
                   validator={required("Please enter OTP")}
                   autoComplete="one-time-code"
+                  inputMode="numeric"
                   trailing={
                     <VisibilityToggle
                       visible={state.isOldPasswordVisible}

@@ -279,7 +279,7 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
     render: () => (
       <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
         {(Object.keys(TYPE_SCALE) as TextStyleName[]).map((name) => (
-          <span key={name} style={{ ...textStyle(name), overflowWrap: "anywhere" }}>
+          <span key={name} style={{ ...textStyle(name), overflowWrap: "break-word" }}>
             {name}
           </span>
         ))}
@@ -695,7 +695,7 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   {
     name: "AttendanceStatBox",
     render: () => (
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))", gap: 8 }}>
+      <div className={styles.statBoxes}>
         <AttendanceStatBox label="Lectures" value="8" />
         <AttendanceStatBox label="Present" value="6" tone="success" />
         <AttendanceStatBox label="Absent" value="2" tone="danger" />

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import type { BottomNavCubit } from "@/core/navigation";
+import { type BottomNavCubit, useShellPlace } from "@/core/navigation";
 import { useCubitState } from "@/core/state/react";
 import { LogoMark } from "@/ui/components/LogoMark";
 import styles from "./HomeShell.module.css";
@@ -22,6 +22,11 @@ export interface HomeShellProps {
 export function HomeShell({ screenName, navigationLabel, tabs, cubit, onFirstFrame }: HomeShellProps) {
   const selected = useCubitState(cubit);
   const wide = useWideLayout();
+  const selectedTab = tabs[selected];
+  useShellPlace({
+    title: selectedTab?.label ?? "",
+    ...(selectedTab?.address ? { tab: selectedTab.address } : {}),
+  });
 
   useAfterFirstFrame(onFirstFrame);
 

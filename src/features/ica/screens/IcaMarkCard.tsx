@@ -38,7 +38,7 @@ export function IcaMarkCard({ mark, onOpen }: { mark: IcaMark; onOpen: () => voi
       <div className={styles.cardMiddle}>
         <div style={{ minWidth: 0 }}>
           <p style={textStyle("labelMedium", { color: "textMuted" })}>Marks obtained</p>
-          <p style={{ ...textStyle("headlineSmall"), fontWeight: 700, overflowWrap: "anywhere" }}>
+          <p style={{ ...textStyle("headlineSmall"), fontWeight: 700, overflowWrap: "break-word" }}>
             {mark.icaTotalMarks ?? "N/A"}
           </p>
         </div>

@@ -135,7 +135,7 @@ function SummaryCard({ mark }: { mark: IcaMark }) {
           />
         )}
       </div>
-      <h2 style={{ ...textStyle("headlineSmall"), marginTop: 14, overflowWrap: "anywhere" }}>
+      <h2 style={{ ...textStyle("headlineSmall"), marginTop: 14, overflowWrap: "break-word" }}>
         {mark.moduleName ?? ""}
       </h2>
       <div className={styles.chips}>
@@ -148,7 +148,7 @@ function SummaryCard({ mark }: { mark: IcaMark }) {
       </div>
       <div className={styles.divider} />
       <p style={textStyle("labelMedium", { color: "textMuted" })}>Marks obtained</p>
-      <p style={{ ...textStyle("displaySmall"), fontWeight: 800, overflowWrap: "anywhere" }}>
+      <p style={{ ...textStyle("displaySmall"), fontWeight: 800, overflowWrap: "break-word" }}>
         {mark.icaTotalMarks ?? "--"}
       </p>
     </AppCard>
@@ -183,7 +183,7 @@ function ComponentsCard({ components }: { components: Components }) {
     return <EmptyState compact title="No component marks" icon={MdInbox} tone="neutral" />;
   return (
     <AppCard padding={0} clip>
-      <table className={styles.componentTable}>
+      <table className={styles.componentTable} aria-label="Component breakdown">
         <thead>
           <tr className={styles.componentHeader} style={textStyle("labelSmall", { color: "textMuted" })}>
             <th scope="col" style={{ textAlign: "left" }}>
@@ -200,7 +200,7 @@ function ComponentsCard({ components }: { components: Components }) {
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: entries have no key and keep answer order
               <tr key={index} className={styles.componentRow}>
-                <td style={{ ...textStyle("bodyMedium"), overflowWrap: "anywhere" }}>
+                <td style={{ ...textStyle("bodyMedium"), overflowWrap: "break-word" }}>
                   {componentText(object.componentName)}
                 </td>
                 <td style={{ textAlign: "right" }}>

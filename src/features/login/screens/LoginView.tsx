@@ -7,7 +7,7 @@ import {
   MdOutlineLink,
   MdOutlineMailOutline,
 } from "react-icons/md";
-import { rootNavigator, useBackHandler } from "@/core/navigation";
+import { rootNavigator, useBackHandler, usePageTitle } from "@/core/navigation";
 import { NotificationService } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
@@ -48,6 +48,7 @@ export function LoginView() {
 
   useRequestDialogs(cubit, { onSuccess: (user) => void enterShell(user) });
   useBackHandler(exitApp);
+  usePageTitle("Sign in");
   useEffect(() => {
     void NotificationService.instance.requestPermissionOnce();
   }, []);

@@ -67,13 +67,11 @@ export function StudentAttendance() {
       <div className={styles.body}>
         <div className={styles.content}>
           {!pushed && (
-            <div className={styles.tabHeader}>
-              <PageHeader
-                eyebrow="Student"
-                title="Attendance"
-                subtitle="Track your presence across every subject."
-              />
-            </div>
+            <PageHeader
+              eyebrow="Student"
+              title="Attendance"
+              subtitle="Track your presence across every subject."
+            />
           )}
           <DateRangeCard
             startText={startText}

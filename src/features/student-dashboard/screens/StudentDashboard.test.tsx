@@ -89,7 +89,7 @@ describe("StudentDashboard", () => {
     ]);
     for (const tile of tiles) fireEvent.click(tile);
     fireEvent.click(screen.getByRole("button", { name: /Help and Support/ }));
-    fireEvent.click(screen.getByRole("button", { name: "Account of Aarav Sharma" }));
+    fireEvent.click(screen.getByRole("button", { name: "AS, account of Aarav Sharma" }));
     expect(to.opened).toEqual([
       "attendance",
       "assignments",

@@ -5,7 +5,12 @@ import { useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
 import { DatabaseHelper } from "@/data/database";
 import type { User } from "@/domain/entities";
-import { AnnouncementPage, AnnouncementSlider, announcementBlocKey } from "@/features/announcements";
+import {
+  ANNOUNCEMENTS_ADDRESS,
+  AnnouncementPage,
+  AnnouncementSlider,
+  announcementBlocKey,
+} from "@/features/announcements";
 import { DashboardActionCard, DashboardGreetingHeader, useUserRead } from "@/features/faculty-dashboard";
 import { AppIconButton, FadeSlideIn, PullToRefresh, SectionHeader } from "@/ui/components";
 import type { StudentDashboardDestinations } from "../state/destinations";
@@ -23,7 +28,8 @@ const fromDatabase = () => DatabaseHelper.instance.getSingleUser();
 /** The size 14-pixel text is drawn at, which follows the reader's text size. */
 const FOURTEEN_PIXEL_TEXT = textStyle("titleSmall").fontSize;
 
-const openAnnouncements = () => void rootNavigator.push(() => <AnnouncementPage />);
+const openAnnouncements = () =>
+  void rootNavigator.push(() => <AnnouncementPage />, { address: [ANNOUNCEMENTS_ADDRESS] });
 
 /** The student Home tab: the greeting, the latest announcements, the shortcuts and the way to support. */
 export function StudentDashboard({ destinations, fetchUserData = fromDatabase }: StudentDashboardProps) {

@@ -201,13 +201,13 @@ function LegendBlock({
             flexShrink: 0,
           }}
         />
-        <span style={{ ...textStyle("labelLarge"), minWidth: 0, overflowWrap: "anywhere" }}>{label}</span>
+        <span style={{ ...textStyle("labelLarge"), minWidth: 0, overflowWrap: "break-word" }}>{label}</span>
       </div>
       <p
         style={{
           ...textStyle("bodySmall", { color: "textSecondary" }),
           marginTop: 4,
-          overflowWrap: "anywhere",
+          overflowWrap: "break-word",
         }}
       >
         {`${percent(value, total)} (${fmt(value)})`}
