@@ -2,12 +2,12 @@
 // builds the app, serves it from a throw-away sandbox with the seeded demo data, signs in
 // as the demo student on a phone and as the demo teacher on a tablet, and writes the
 // pictures to public/screenshots/ and their entries to the manifest's `screenshots`.
-import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
+import { startSandbox } from "./bench-app.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium-path.mjs";
 
 const root = join(import.meta.dirname, "..");
@@ -51,37 +51,9 @@ const SHOTS = [
   },
 ];
 
-function startSandbox(distDir) {
-  const child = spawn(
-    process.execPath,
-    ["--import", "tsx", join(root, "scripts/bench-sandbox.ts"), distDir],
-    {
-      cwd: root,
-      stdio: ["ignore", "pipe", "inherit"],
-    },
-  );
-  const exited = new Promise((resolve) => child.once("exit", resolve));
-  return new Promise((resolve, reject) => {
-    let output = "";
-    void exited.then((code) => reject(new Error(`the sandbox ended (code ${code}) before listening`)));
-    child.stdout.on("data", (chunk) => {
-      output += chunk;
-      const ready = /ready (\S+)/.exec(output);
-      if (ready)
-        resolve({
-          origin: ready[1],
-          stop: async () => {
-            if (child.exitCode === null) child.kill("SIGTERM");
-            await exited;
-          },
-        });
-    });
-  });
-}
-
 const distDir = mkdtempSync(join(tmpdir(), "orvane-screenshots-"));
 await build({ root, logLevel: "warn", build: { outDir: distDir, emptyOutDir: true } });
-const sandbox = await startSandbox(distDir);
+const sandbox = await startSandbox(root, distDir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   for (const shot of SHOTS) {
