@@ -46,7 +46,14 @@ function runningAnimations(page: Page): Promise<string[]> {
   );
 }
 
-const settle = (page: Page) => page.waitForTimeout(120);
+/** A moment for a change to take, then two drawn frames, which a busy machine may take longer to give. */
+async function settle(page: Page, clockHeld = false): Promise<void> {
+  await page.waitForTimeout(120);
+  if (clockHeld) return;
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
 
 /**
  * A transient message sits over the bottom of the screen by design and lets taps through; it goes by
@@ -68,7 +75,7 @@ async function layoutAt(
 ) {
   await waitOutToasts(page, clockHeld);
   await change();
-  await settle(page);
+  await settle(page, clockHeld);
   const problems: LayoutProblem[] = await measureTextLayout(page);
   await undo();
   return problems.map((problem) => `${how}: ${problem.kind} ${problem.where}`);
@@ -84,7 +91,7 @@ async function checkState(
   const other: string[] = [];
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme, reducedMotion: "reduce" });
-    await settle(page);
+    await settle(page, clockHeld);
     axe.push(...(await axeFindings(page, clockHeld)).map((line) => `${colorScheme}: ${line}`));
   }
   other.push(

@@ -119,9 +119,28 @@ test("an evaluated assignment gets the Note instead of the picker, and the serve
   await expect(details).toBeVisible();
 });
 
+/**
+ * Every text the status region announces from now on. A toast goes after three seconds, which can pass
+ * while a slow step (handing the page an 11 MiB file) is still returning; the announcement stays on record.
+ */
+async function announcements(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { announced: string[] }).announced = seen;
+    new MutationObserver(() => {
+      for (const region of Array.from(document.querySelectorAll('[role="status"]'))) {
+        const text = region.textContent?.trim() ?? "";
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { announced: string[] }).announced);
+}
+
 test("a file over 10 MiB is refused, and Submit without a file says so", async ({ page }) => {
   await openAssignments(page, "S2001");
   await openDetails(page, "ER diagram for a library");
+  const announced = await announcements(page);
   const details = screen(page, "AssignmentDetails");
   const zone = details.getByRole("button", { name: "Upload. Tap to choose your assignment file" });
   const chooser = page.waitForEvent("filechooser");
@@ -131,7 +150,7 @@ test("a file over 10 MiB is refused, and Submit without a file says so", async (
     mimeType: "application/pdf",
     buffer: Buffer.alloc(11 * MIB),
   });
-  await expect(toast(page, "The selected file is too large. Kindly pick a file under 10MB.")).toBeVisible();
+  await expect.poll(announced).toContain("The selected file is too large. Kindly pick a file under 10MB.");
   await expect(zone).toBeVisible();
   await details.getByRole("button", { name: "Submit" }).click();
   await expect(toast(page, "Please select an assignment file first")).toBeVisible();
