@@ -46,13 +46,20 @@ function runningAnimations(page: Page): Promise<string[]> {
   );
 }
 
-/** A moment for a change to take, then two drawn frames, which a busy machine may take longer to give. */
+/**
+ * Waits until a change (palette, text size, viewport) has been drawn: the fonts are in and three
+ * frames have gone by, so layout that reacts to a resize has re-rendered. A held clock draws its
+ * frames only as it is moved on, so it is moved on by those frames.
+ */
 async function settle(page: Page, clockHeld = false): Promise<void> {
-  await page.waitForTimeout(120);
-  if (clockHeld) return;
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  if (clockHeld) {
+    await page.clock.runFor(50);
+    return;
+  }
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done));
+  });
 }
 
 /**
