@@ -1,7 +1,7 @@
 /** Layer rules: the data, domain and platform layers stay free of React and UI code. */
 
 // Top to bottom, as ARCHITECTURE.md draws them; a layer imports only from the layers below it.
-const layers = ["app", "features", "ui", "core", "data", "domain", "platform"];
+const layers = ["app", "features", "ui", "core", "data", "domain", "platform", "protocol"];
 const layersPointDown = layers.slice(1).map((layer, index) => ({
   name: `${layer}-imports-only-lower-layers`,
   comment: `src/${layer} must not import ${layers.slice(0, index + 1).join(", ")}.`,
@@ -32,6 +32,14 @@ module.exports = {
           "^src/core/(navigation|theme|state)/",
         ],
       },
+    },
+    {
+      name: "protocol-stands-alone",
+      comment:
+        "The endpoint declarations import nothing, so the sandbox and the browser tests can load them as they are.",
+      severity: "error",
+      from: { path: "^src/protocol/" },
+      to: { pathNot: "^src/protocol/" },
     },
     {
       name: "domain-is-pure",

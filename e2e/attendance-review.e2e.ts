@@ -1,4 +1,5 @@
 import { format, isSameMonth } from "date-fns";
+import { Endpoints, routePath } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { encryptedAnswer, lastLectureDay } from "./support/screens/attendance-review";
@@ -69,7 +70,7 @@ test("workload: a course with no lectures at all shows the ring wholly in the re
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.route("**/api/getFacultyWorkload?**", (route) =>
+  await page.route(`**${routePath(Endpoints.workload)}?**`, (route) =>
     route.fulfill({ json: { allottedLecture: 0, conductedLecture: 0, eDate: "19-12-2026" } }),
   );
   await openLogin(page);
@@ -102,7 +103,7 @@ test("lectures by date: the list starts at the top again for a newly picked date
     programName: "B.Tech Computer Engineering",
   }));
   const body = await encryptedAnswer(page, lectures);
-  await page.route("**/getTimetableByCourseForApp", async (route) => {
+  await page.route(`**${Endpoints.lecturesByCourse.path}`, async (route) => {
     // Slow enough that the loading view is drawn between the two dates.
     await new Promise((resolve) => setTimeout(resolve, 400));
     await route.fulfill({ status: 200, body });

@@ -1,3 +1,4 @@
+import { Endpoints } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
@@ -89,7 +90,7 @@ test.describe("sign-in", () => {
   });
 
   test("a server answering 500 shows the unexpected-error text", async ({ page }) => {
-    await page.route("**/lms/authenticateUserForApp", (route) => route.fulfill({ status: 500, body: "" }));
+    await page.route(`**/lms${Endpoints.signIn.path}`, (route) => route.fulfill({ status: 500, body: "" }));
     await openLogin(page);
     await signIn(page, "S2001");
     await expect(page.locator(ERROR_DIALOG)).toContainText(
@@ -98,7 +99,7 @@ test.describe("sign-in", () => {
   });
 
   test("a stopped server shows the no-connection text", async ({ page }) => {
-    await page.route("**/lms/authenticateUserForApp", (route) => route.abort("connectionrefused"));
+    await page.route(`**/lms${Endpoints.signIn.path}`, (route) => route.abort("connectionrefused"));
     await openLogin(page);
     await signIn(page, "S2001");
     await expect(page.locator(ERROR_DIALOG)).toContainText(

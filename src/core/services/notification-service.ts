@@ -10,6 +10,7 @@ import {
   type PushMessagingPort,
   pushMessaging,
 } from "@/platform/push";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { DownloadNotifications } from "./download-notifications";
 import { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 import { type DebugLog, postPushRecord } from "./push-registration";
@@ -193,8 +194,11 @@ export class NotificationService implements SessionNotifier {
       const token = this.cachedToken ?? (await store.getString(SessionKeys.fcmToken));
       if (username && school && token) {
         await postPushRecord({
-          url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/unregister"),
-          record: { username, fcmToken: token },
+          url: schoolAddressFor(this.deps.baseUrl(), school, Endpoints.pushUnregister.path),
+          record: { username, fcmToken: token } satisfies WireRequest<
+            typeof Endpoints.pushUnregister,
+            string
+          >,
           ...(await this.recordSettings(token)),
         });
       }
@@ -313,8 +317,13 @@ export class NotificationService implements SessionNotifier {
     token: string,
   ): Promise<void> {
     return postPushRecord({
-      url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/register"),
-      record: { username, role, fcmToken: token, platform: "android" },
+      url: schoolAddressFor(this.deps.baseUrl(), school, Endpoints.pushRegister.path),
+      record: {
+        username,
+        role,
+        fcmToken: token,
+        platform: "android",
+      } satisfies WireRequest<typeof Endpoints.pushRegister, string>,
       ...(await this.recordSettings(token)),
     });
   }

@@ -5,18 +5,19 @@ import { readSessionToken } from "@/data/session";
 import { type AssignmentModel, assignmentFromServerJson } from "@/domain/entities";
 import { anyAsText, asObject } from "@/domain/entities/field-readers";
 import { type MultipartUploadPort, multipartUpload, type SendProgress } from "@/platform/http-upload";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 import { postMultipart, type TextCipher } from "./file-transfer";
 
-export const ASSIGNMENT_LIST_PATH = "/getAssignmentListForApp";
-export const SUBMIT_ASSIGNMENT_PATH = "/submitAssignmentForApp";
-export const SUBMIT_GROUP_ASSIGNMENT_PATH = "/submitAssignmentByOneInGroupForApp";
+export const ASSIGNMENT_LIST_PATH = Endpoints.assignmentList.path;
+export const SUBMIT_ASSIGNMENT_PATH = Endpoints.submitAssignment.path;
+export const SUBMIT_GROUP_ASSIGNMENT_PATH = Endpoints.submitGroupAssignment.path;
 /** Downloads of the question file (by assignment id) and of the own submission (by its id). */
-export const QUESTION_DOWNLOAD_ENDPOINT = "/downloadFileForApp?id=";
-export const SUBMISSION_DOWNLOAD_ENDPOINT = "/downloadFileForApp?saId=";
+export const QUESTION_DOWNLOAD_ENDPOINT = Endpoints.questionFile.path;
+export const SUBMISSION_DOWNLOAD_ENDPOINT = Endpoints.submissionFile.path;
 
 /**
  * The list answer, walked in order: the assignments mapped until the first
@@ -104,7 +105,7 @@ export class AssignmentsResource {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ASSIGNMENT_LIST_PATH),
-      { username },
+      { username } satisfies WireRequest<typeof Endpoints.assignmentList>,
       decodeAssignmentList,
     );
   }

@@ -4,6 +4,7 @@ import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
 import { MemoryPreferences } from "@/platform/preferences";
+import { Endpoints, routePath } from "@/protocol/endpoints";
 import { decodeAssignmentList, decodeUploadAnswer } from "./assignments";
 import { downloadSaveName, FileDownloads, getUniqueFileName } from "./file-transfer";
 import { assertDecoderIsTotal } from "./testing/decoder-properties";
@@ -68,7 +69,13 @@ describe("FileDownloads.download", () => {
     server.reply = { status: 200, body: "%PDF-1.7 question", contentType: "application/pdf" };
     const transfer = downloads();
     const first = await transfer.prepareName("questions/brief.pdf", "Essay");
-    expect(await transfer.download({ endpoint: "/downloadFileForApp?id=", id: "41", name: first })).toEqual({
+    expect(
+      await transfer.download({
+        endpoint: `${routePath(Endpoints.questionFile)}?id=`,
+        id: "41",
+        name: first,
+      }),
+    ).toEqual({
       ok: true,
       path: "/storage/emulated/0/Download/Essay.pdf",
       name: "Essay.pdf",
@@ -81,12 +88,16 @@ describe("FileDownloads.download", () => {
     expect(request.headers.token).toBe("tok-1");
     expect(request.headers.accept).toBe("*/*");
     const url = new URL(request.path, server.baseUrl);
-    expect(url.pathname).toBe("/SOE/downloadFileForApp");
+    expect(url.pathname).toBe(`/SOE${routePath(Endpoints.questionFile)}`);
     expect(await cipher.decrypt(url.searchParams.get("id") ?? "")).toBe("41");
     expect(await cipher.decrypt(url.searchParams.get("username") ?? "")).toBe("S2001");
 
     const second = await transfer.prepareName("questions/brief.pdf", "Essay");
-    await transfer.download({ endpoint: "/downloadFileForApp?saId=", id: "7", name: second });
+    await transfer.download({
+      endpoint: `${routePath(Endpoints.questionFile)}?saId=`,
+      id: "7",
+      name: second,
+    });
     expect([...folder.files.keys()]).toEqual(["Essay.pdf", "Essay (1).pdf"]);
     expect(new URL(server.lastRequest.path, server.baseUrl).searchParams.has("saId")).toBe(true);
   });
@@ -94,7 +105,11 @@ describe("FileDownloads.download", () => {
   it("another status or a missing session saves nothing", async () => {
     server.reply = { status: 404, body: '{"message":"No such assignment."}' };
     expect(
-      await downloads().download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" }),
+      await downloads().download({
+        endpoint: `${routePath(Endpoints.questionFile)}?id=`,
+        id: "1",
+        name: "A.pdf",
+      }),
     ).toEqual({
       ok: false,
       failure: { kind: "status", status: 404 },
@@ -102,7 +117,11 @@ describe("FileDownloads.download", () => {
     await store.remove("currentSchool");
     const before = server.received.length;
     expect(
-      await downloads().download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" }),
+      await downloads().download({
+        endpoint: `${routePath(Endpoints.questionFile)}?id=`,
+        id: "1",
+        name: "A.pdf",
+      }),
     ).toEqual({
       ok: false,
       failure: { kind: "missing-session" },
@@ -121,7 +140,11 @@ describe("FileDownloads.download", () => {
       fetch: (input, init) => globalThis.fetch(input, init),
       idleTimeoutMs: 300,
     });
-    const result = await transfer.download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" });
+    const result = await transfer.download({
+      endpoint: `${routePath(Endpoints.questionFile)}?id=`,
+      id: "1",
+      name: "A.pdf",
+    });
     expect(result).toEqual({
       ok: false,
       failure: { kind: "failed", text: "Error: No data from the server for 0.3 seconds" },

@@ -6,6 +6,7 @@ import { loadCipherVectors } from "@/data/encryption/testing/cipher-vectors";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { tokenVault } from "@/platform/secure-token";
+import { Endpoints } from "@/protocol/endpoints";
 import {
   ApiException,
   BadRequestException,
@@ -266,15 +267,19 @@ describe("requests", () => {
   it("sends the body unchanged with the JSON content type", async () => {
     server.reply = { status: 200 };
     const service = new NetworkApiService();
-    await service.postApi(url("/authenticateUserForApp"), envelope);
+    await service.postApi(url(`${Endpoints.signIn.path}`), envelope);
     expect(server.lastRequest).toMatchObject({
       method: "POST",
-      path: "/authenticateUserForApp",
+      path: `${Endpoints.signIn.path}`,
       body: envelope,
     });
     expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=utf-8");
-    await service.get(url("/support_contact"));
-    expect(server.lastRequest).toMatchObject({ method: "GET", path: "/support_contact", body: "" });
+    await service.get(url(`${Endpoints.supportContact.path}`));
+    expect(server.lastRequest).toMatchObject({
+      method: "GET",
+      path: `${Endpoints.supportContact.path}`,
+      body: "",
+    });
     expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=utf-8");
   });
 
