@@ -1,4 +1,4 @@
-import { schoolAddressFor } from "@/data/repository";
+import { NetworkApiService, schoolAddressFor } from "@/data/repository";
 import { readSessionToken, SessionKeys, type SessionNotifier } from "@/data/session";
 import { runtimeConfig } from "@/platform/config";
 import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
@@ -30,7 +30,6 @@ export interface NotificationServiceDeps {
   readonly baseUrl: () => string;
   /** The session token sent with the registration records; none without a session. */
   readonly sessionToken?: () => Promise<string | null>;
-  readonly fetch?: typeof fetch;
   /** How long a registration or removal record may take. */
   readonly recordTimeoutMs?: number;
   readonly log?: DebugLog;
@@ -74,13 +73,11 @@ export class NotificationService implements SessionNotifier {
   private permissionRequested = false;
   private cachedToken: string | null = null;
 
-  private readonly fetch: typeof fetch;
   private readonly sessionToken: () => Promise<string | null>;
   private readonly recordTimeoutMs: number;
   private readonly log: DebugLog;
 
   constructor(private readonly deps: NotificationServiceDeps) {
-    this.fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.sessionToken = deps.sessionToken ?? readSessionToken;
     this.recordTimeoutMs = deps.recordTimeoutMs ?? 10_000;
     this.log = deps.log ?? consoleLog;
@@ -329,11 +326,11 @@ export class NotificationService implements SessionNotifier {
   }
 
   private async recordSettings(token: string) {
+    const sessionToken = await this.sessionToken();
     return {
       token,
-      sessionToken: await this.sessionToken(),
-      fetch: this.fetch,
-      timeoutMs: this.recordTimeoutMs,
+      sessionToken,
+      api: new NetworkApiService({ timeoutMs: this.recordTimeoutMs, token: async () => sessionToken }),
       log: this.log,
     };
   }

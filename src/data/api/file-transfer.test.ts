@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
@@ -33,8 +34,7 @@ function downloads(): FileDownloads {
     folder: () => folder,
     preferences: () => store,
     cipher,
-    token: async () => "tok-1",
-    fetch: (input, init) => globalThis.fetch(input, init),
+    api: () => new NetworkApiService({ token: async () => "tok-1" }),
   });
 }
 
@@ -136,9 +136,7 @@ describe("FileDownloads.download", () => {
       folder: () => folder,
       preferences: () => store,
       cipher,
-      token: async () => null,
-      fetch: (input, init) => globalThis.fetch(input, init),
-      idleTimeoutMs: 300,
+      api: () => new NetworkApiService({ timeoutMs: 300, token: async () => null }),
     });
     const result = await transfer.download({
       endpoint: `${routePath(Endpoints.questionFile)}?id=`,
@@ -147,7 +145,7 @@ describe("FileDownloads.download", () => {
     });
     expect(result).toEqual({
       ok: false,
-      failure: { kind: "failed", text: "Error: No data from the server for 0.3 seconds" },
+      failure: { kind: "failed", text: "The server did not answer within 0.3 seconds" },
     });
     expect(await folder.exists("A.pdf")).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { FileDownloads } from "@/data/api";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
@@ -98,8 +99,7 @@ export function downloadFixture(
           folder: () => folder,
           preferences: () => preferences,
           cipher,
-          token: async () => "tok-1",
-          fetch: (input, init) => globalThis.fetch(input, init),
+          api: () => new NetworkApiService({ token: async () => "tok-1" }),
         }),
         notifications: announcer,
         storageAllowed: async () => fixture.allowed,
