@@ -11,8 +11,6 @@ import {
 import { NotificationService } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
 import { readSessionToken, setSessionNotifier } from "@/data/session";
-import { FileDownloaders } from "@/features/announcements/state";
-import { AssignmentFileDownloader } from "@/features/assignments/state";
 import { exitApp, setExitAction } from "@/platform/app-exit";
 import { createConfiguredPushMessaging, setPushMessagingAdapter } from "@/platform/push";
 import { ConfigErrorScreen } from "./ConfigErrorScreen";
@@ -32,8 +30,6 @@ async function main(root: Root) {
       // Topic changes carry the session token, which the data layer alone reads.
       setPushMessagingAdapter(createConfiguredPushMessaging({ sessionToken: readSessionToken }));
     },
-    initializeAnnouncementDownloads: () => FileDownloaders.initializeNotifications(),
-    initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
     initializeNotifications: () => NotificationService.instance.initialize(),
     loadThemeMode: () => ThemeCubit.loadSaved(),
   });

@@ -41,14 +41,6 @@ import {
   VerifyOtpCubit,
   verifyOtpCubitKey,
 } from "@/features/forgot-password/state";
-import {
-  IcaDetailsCubit,
-  icaDetailsCubitKey,
-  StudentIcaCubit,
-  studentIcaCubitKey,
-  TabCubit,
-  tabCubitKey,
-} from "@/features/ica/state";
 import { ChangePasswordCubit, changePasswordCubitKey } from "@/features/profile/state";
 import { AttendanceStuCubit, attendanceStuCubitKey } from "@/features/student-attendance/state";
 import { StudentsLectureCubit, studentsLectureCubitKey } from "@/features/student-calendar/state";
@@ -69,9 +61,6 @@ export function createRootRegistry(themeMode: ThemeMode): CubitRegistry {
     .register(assignmentTabCubitKey, () => new AssignmentTabCubit())
     .register(stuAssignmentCubitKey, () => new StuAssignmentCubit())
     .register(uploadAssignmentCubitKey, () => new UploadAssignmentCubit())
-    .register(studentIcaCubitKey, () => new StudentIcaCubit())
-    .register(icaDetailsCubitKey, () => new IcaDetailsCubit())
-    .register(tabCubitKey, () => new TabCubit())
     .register(getProgramCubitKey, () => new GetProgramCubit())
     .register(getCourseCubitKey, () => new GetCourseCubit())
     .register(viewAttendanceCubitKey, () => new ViewAttendanceCubit())

@@ -17,11 +17,10 @@ export type ThemeModeName = "system" | "light" | "dark";
 export interface StartUpSteps {
   /** Push service for the default app and the handler of messages outside the foreground. */
   initializePush(): Promise<void>;
-  /** The download notifications of announcement attachments: a tap opens the saved file. */
-  initializeAnnouncementDownloads(): Promise<void>;
-  /** The download notifications of assignment files: a tap opens the saved file. */
-  initializeAssignmentDownloads(): Promise<void>;
-  /** Notification channels, listeners, token and the global topic. */
+  /**
+   * Notification channels, listeners, token and the global topic, and the one
+   * tap handler of every local notification (a tapped download opens its file).
+   */
   initializeNotifications(): Promise<void>;
   loadThemeMode(): Promise<ThemeModeName>;
 }
@@ -45,8 +44,6 @@ export async function runStartUp(steps: StartUpSteps): Promise<StartUpResult> {
   await steps.initializePush();
   // Not awaited: browsers refuse or ignore the request outside full screen.
   requestPortraitOrientation();
-  await steps.initializeAnnouncementDownloads();
-  await steps.initializeAssignmentDownloads();
   await steps.initializeNotifications();
   const themeMode = await steps.loadThemeMode();
   return { kind: "ready", config, themeMode };

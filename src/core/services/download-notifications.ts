@@ -52,15 +52,6 @@ export class DownloadNotifications {
 
   constructor(private readonly deps: DownloadNotificationsDeps) {}
 
-  /** Prepares the facility with the tap handler that opens a tapped download. */
-  async initialize(): Promise<void> {
-    try {
-      await this.deps.notifications().initialize((payload) => this.openTapped(payload));
-    } catch (error) {
-      console.debug(`[Downloads] preparing notifications failed: ${describe(error)}`);
-    }
-  }
-
   /** Announces a saved file; a tap opens `path`. */
   async show(displayName: string, path: string): Promise<void> {
     try {

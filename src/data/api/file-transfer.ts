@@ -126,12 +126,7 @@ export class FileDownloads {
     return getUniqueFileName(folder, downloadSaveName(serverPath, displayName));
   }
 
-  /** A free name in the folder for `name` (the folder must exist). */
-  uniqueName(name: string): Promise<string> {
-    return getUniqueFileName(this.deps.folder(), name);
-  }
-
-  buildUrl(endpoint: string, id: string, username: string, school: string): Promise<string> {
+  private buildUrl(endpoint: string, id: string, username: string, school: string): Promise<string> {
     return buildDownloadUrl(this.deps.cipher, endpoint, id, username, school);
   }
 

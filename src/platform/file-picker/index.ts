@@ -13,12 +13,8 @@ export { WebFilePicker } from "./web-file-picker";
 
 let current: FilePickerPort | null = null;
 
-/** The app-wide file picker; tests may install another adapter. */
+/** The app-wide file picker; tests hand theirs to the code under test. */
 export function filePicker(): FilePickerPort {
   current ??= new WebFilePicker();
   return current;
-}
-
-export function setFilePickerAdapter(adapter: FilePickerPort): void {
-  current = adapter;
 }

@@ -12,12 +12,8 @@ export { XhrMultipartUpload } from "./xhr-multipart-upload";
 
 let current: MultipartUploadPort | null = null;
 
-/** The app-wide multipart client; tests may install another adapter. */
+/** The app-wide multipart client; tests hand theirs to the code under test. */
 export function multipartUpload(): MultipartUploadPort {
   current ??= new XhrMultipartUpload();
   return current;
-}
-
-export function setMultipartUploadAdapter(adapter: MultipartUploadPort): void {
-  current = adapter;
 }

@@ -93,7 +93,8 @@ export function downloadFixture(
         notifications: () => notifications,
         fileOpener: () => opener,
       });
-      await announcer.initialize();
+      // The app's tap handler (NotificationService's) hands a tapped download to the announcer.
+      await notifications.initialize((payload) => announcer.openTapped(payload));
       return {
         downloads: new FileDownloads({
           folder: () => folder,
