@@ -68,6 +68,29 @@ module.exports = {
       to: { path: "^src/data/(repository|encryption)/" },
     },
     {
+      name: "screens-do-no-sql",
+      comment:
+        "Screens and their components read their state holder; the local database is read in src/features/*/state.",
+      severity: "error",
+      from: { path: "^src/(features/[^/]+/(screens|components)|ui)/" },
+      to: { path: "^src/data/database/" },
+    },
+    {
+      name: "dev-tools-stay-out",
+      comment:
+        "src/dev (the component gallery) is reached only through main.tsx's development-only dynamic import, so no production bundle holds it.",
+      severity: "error",
+      from: { path: "^src/", pathNot: ["^src/dev/", "^src/app/main\\.tsx$"] },
+      to: { path: "^src/dev/" },
+    },
+    {
+      name: "dev-uses-shared-layers",
+      comment: "The gallery draws the shared components; it knows no feature and no app wiring.",
+      severity: "error",
+      from: { path: "^src/dev/" },
+      to: { path: "^src/(app|features)/" },
+    },
+    {
       name: "no-circular",
       severity: "error",
       from: {},

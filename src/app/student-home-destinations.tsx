@@ -1,4 +1,5 @@
 import { rootNavigator } from "@/core/navigation";
+import { ANNOUNCEMENTS_ADDRESS } from "@/features/announcements";
 import { openAssignmentTab } from "@/features/assignments";
 import type { StudentDashboardDestinations } from "@/features/student-dashboard";
 import { STUDENT_SCREENS } from "./screen-addresses";
@@ -18,5 +19,6 @@ export const STUDENT_DASHBOARD_DESTINATIONS: StudentDashboardDestinations = {
   assignments: openAssignmentTab,
   icaMarks: open("ica"),
   events: open("events"),
+  announcements: open(ANNOUNCEMENTS_ADDRESS),
   timetable: open("timetable"),
 };

@@ -1,5 +1,4 @@
 import {
-  DownloadNotifications,
   type DownloadScreen,
   defaultScreenDownloadsDeps,
   ScreenDownloads,
@@ -24,7 +23,7 @@ export class FileDownloaders {
 
   private readonly flow: ScreenDownloads;
 
-  constructor(private readonly deps: ScreenDownloadsDeps) {
+  constructor(deps: ScreenDownloadsDeps) {
     this.flow = new ScreenDownloads(deps);
   }
 

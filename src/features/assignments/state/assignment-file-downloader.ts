@@ -1,5 +1,4 @@
 import {
-  DownloadNotifications,
   type DownloadScreen,
   defaultScreenDownloadsDeps,
   type ScreenDownload,
@@ -29,7 +28,7 @@ export class AssignmentFileDownloader {
 
   private readonly flow: ScreenDownloads;
 
-  constructor(private readonly deps: ScreenDownloadsDeps) {
+  constructor(deps: ScreenDownloadsDeps) {
     this.flow = new ScreenDownloads(deps);
   }
 

@@ -4,7 +4,7 @@ import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
 import { facultyAttendanceCubitKey } from "@/features/attendance-faculty";
-import { AppIconButton, FadeSlideIn, PullToRefresh, SectionHeader } from "@/ui/components";
+import { AppIconButton, DashboardFrame, FadeSlideIn, SectionHeader } from "@/ui/components";
 import { Utils } from "@/ui/utils";
 import { AttendanceSlider } from "../components/AttendanceSlider";
 import { DashboardActionCard } from "../components/DashboardActionCard";
@@ -59,74 +59,70 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
   };
 
   return (
-    <div className={page.page} data-screen="FacultyDashboard">
-      <PullToRefresh onRefresh={downloadLectures}>
-        <div className={page.content}>
-          <FadeSlideIn index={0}>
-            <DashboardGreetingHeader
-              user={user}
-              onAvatarTap={destinations.profile}
-              actions={[
-                <AppIconButton
-                  key="switch"
-                  icon={MdSwapHoriz}
-                  tooltip="Switch school"
-                  diameter={42}
-                  onPress={() => void showSchoolDialog()}
-                />,
-              ]}
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={1}>
-            <SectionHeader
-              title="Today's lectures"
-              subtitle={format(new Date(), "EEE, d MMM")}
-              actionText="View all"
-              onAction={destinations.lectureLists}
-              padding="20px 20px 12px"
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={2}>
-            <div className={page.carouselBox}>
-              <AttendanceSlider />
-            </div>
-          </FadeSlideIn>
-          <FadeSlideIn index={3}>
-            <SectionHeader
-              title="Quick access"
-              subtitle="Attendance, timetable and more"
-              padding="20px 20px 12px"
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={4}>
-            <IconLabelGrid
-              destinations={destinations}
-              facultyName={user.kind === "user" ? displayName(user.user) : null}
-            />
-          </FadeSlideIn>
-          <div style={{ height: 24 }} />
-          <FadeSlideIn index={5}>
-            <div className={styles.actionCards}>
-              <DashboardActionCard
-                icon={MdOutlineCampaign}
-                title="Announcements"
-                subtitle="School updates"
-                tone="violet"
-                action={destinations.announcements}
-                compact
-              />
-              <DashboardActionCard
-                icon={MdSupportAgent}
-                title="Help and Support"
-                subtitle="Get assistance"
-                tone="warning"
-                action={destinations.support}
-                compact
-              />
-            </div>
-          </FadeSlideIn>
+    <DashboardFrame screen="FacultyDashboard" onRefresh={downloadLectures}>
+      <FadeSlideIn index={0}>
+        <DashboardGreetingHeader
+          user={user}
+          onAvatarTap={destinations.profile}
+          actions={[
+            <AppIconButton
+              key="switch"
+              icon={MdSwapHoriz}
+              tooltip="Switch school"
+              diameter={42}
+              onPress={() => void showSchoolDialog()}
+            />,
+          ]}
+        />
+      </FadeSlideIn>
+      <FadeSlideIn index={1}>
+        <SectionHeader
+          title="Today's lectures"
+          subtitle={format(new Date(), "EEE, d MMM")}
+          actionText="View all"
+          onAction={destinations.lectureLists}
+          padding="20px 20px 12px"
+        />
+      </FadeSlideIn>
+      <FadeSlideIn index={2}>
+        <div className={page.carouselBox}>
+          <AttendanceSlider />
         </div>
-      </PullToRefresh>
-    </div>
+      </FadeSlideIn>
+      <FadeSlideIn index={3}>
+        <SectionHeader
+          title="Quick access"
+          subtitle="Attendance, timetable and more"
+          padding="20px 20px 12px"
+        />
+      </FadeSlideIn>
+      <FadeSlideIn index={4}>
+        <IconLabelGrid
+          destinations={destinations}
+          facultyName={user.kind === "user" ? displayName(user.user) : null}
+        />
+      </FadeSlideIn>
+      <div style={{ height: 24 }} />
+      <FadeSlideIn index={5}>
+        <div className={styles.actionCards}>
+          <DashboardActionCard
+            icon={MdOutlineCampaign}
+            title="Announcements"
+            subtitle="School updates"
+            tone="violet"
+            action={destinations.announcements}
+            compact
+          />
+          <DashboardActionCard
+            icon={MdSupportAgent}
+            title="Help and Support"
+            subtitle="Get assistance"
+            tone="warning"
+            action={destinations.support}
+            compact
+          />
+        </div>
+      </FadeSlideIn>
+    </DashboardFrame>
   );
 }

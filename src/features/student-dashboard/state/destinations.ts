@@ -9,5 +9,6 @@ export interface StudentDashboardDestinations {
   readonly assignments: () => void;
   readonly icaMarks: () => void;
   readonly events: () => void;
+  readonly announcements: () => void;
   readonly timetable: () => void;
 }
