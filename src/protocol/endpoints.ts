@@ -23,6 +23,25 @@ export interface EndpointDeclaration {
   readonly request: readonly string[];
 }
 
+/** A lecture's absent list goes to the insert or the update endpoint with the same members. */
+const ATTENDANCE_SUBMISSION_MEMBERS = [
+  "facultyId",
+  "presentFacultyId",
+  "noOfLec",
+  "classDate",
+  "flag",
+  "lastModifiedDateApp",
+  "allFacultyId",
+  "startTime",
+  "listofAbsStud",
+  "endTime",
+  "courseId",
+  "username",
+] as const;
+
+/** The multipart fields of an assignment submission, alone or for the group. */
+const SUBMISSION_FORM_MEMBERS = ["assignmentSubmission", "username", "file"] as const;
+
 export const Endpoints = {
   signIn: {
     path: "/authenticateUserForApp",
@@ -55,39 +74,13 @@ export const Endpoints = {
     path: "/insertStudentAttendanceForAndroidApp",
     scope: "school",
     call: "encrypted",
-    request: [
-      "facultyId",
-      "presentFacultyId",
-      "noOfLec",
-      "classDate",
-      "flag",
-      "lastModifiedDateApp",
-      "allFacultyId",
-      "startTime",
-      "listofAbsStud",
-      "endTime",
-      "courseId",
-      "username",
-    ],
+    request: ATTENDANCE_SUBMISSION_MEMBERS,
   },
   updateAttendance: {
     path: "/updateStudentAttendanceForAndroidApp",
     scope: "school",
     call: "encrypted",
-    request: [
-      "facultyId",
-      "presentFacultyId",
-      "noOfLec",
-      "classDate",
-      "flag",
-      "lastModifiedDateApp",
-      "allFacultyId",
-      "startTime",
-      "listofAbsStud",
-      "endTime",
-      "courseId",
-      "username",
-    ],
+    request: ATTENDANCE_SUBMISSION_MEMBERS,
   },
   programs: {
     path: "/getProgramsByUsernameForApp",
@@ -141,13 +134,13 @@ export const Endpoints = {
     path: "/submitAssignmentForApp",
     scope: "school",
     call: "multipart",
-    request: ["assignmentSubmission", "username", "file"],
+    request: SUBMISSION_FORM_MEMBERS,
   },
   submitGroupAssignment: {
     path: "/submitAssignmentByOneInGroupForApp",
     scope: "school",
     call: "multipart",
-    request: ["assignmentSubmission", "username", "file"],
+    request: SUBMISSION_FORM_MEMBERS,
   },
   questionFile: {
     path: "/downloadFileForApp?id=",

@@ -53,7 +53,6 @@ export {
   TIMETABLE_RANGE,
 } from "./calendar-grid";
 export { cardSliderDots, type PageDot, slideScale } from "./card-slider";
-export { DashboardFrame, type DashboardFrameProps } from "./DashboardFrame";
 export { DashedRectOutline } from "./DashedRectOutline";
 export { EmptyState, type EmptyStateProps } from "./EmptyState";
 export { ErrorState, type ErrorStateProps } from "./ErrorState";

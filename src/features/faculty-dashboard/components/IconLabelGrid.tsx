@@ -2,8 +2,8 @@ import { MdCalendarViewWeek, MdEvent, MdHowToReg, MdRule } from "react-icons/md"
 import { useRootCubit } from "@/core/state/react";
 import { lecturesCubitKey } from "@/features/faculty-timetable/state";
 import { AppToast, useRequestDialogs } from "@/ui/components";
+import { DashboardQuickGrid, DashboardQuickTile } from "@/ui/dashboard";
 import type { FacultyDashboardDestinations } from "../state/destinations";
-import { DashboardQuickGrid, DashboardQuickTile } from "./DashboardQuickGrid";
 
 export interface IconLabelGridProps {
   destinations: FacultyDashboardDestinations;

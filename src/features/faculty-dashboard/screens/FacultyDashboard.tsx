@@ -4,23 +4,26 @@ import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
 import { facultyAttendanceCubitKey } from "@/features/attendance-faculty";
-import { AppIconButton, DashboardFrame, FadeSlideIn, SectionHeader } from "@/ui/components";
+import { AppIconButton, FadeSlideIn, SectionHeader } from "@/ui/components";
+import {
+  DashboardActionCard,
+  DashboardFrame,
+  DashboardGreetingHeader,
+  displayName,
+  useUserRead,
+} from "@/ui/dashboard";
+import styles from "@/ui/dashboard/dashboard.module.css";
 import { Utils } from "@/ui/utils";
 import { AttendanceSlider } from "../components/AttendanceSlider";
-import { DashboardActionCard } from "../components/DashboardActionCard";
-import { DashboardGreetingHeader } from "../components/DashboardGreetingHeader";
-import styles from "../components/dashboard.module.css";
 import { IconLabelGrid } from "../components/IconLabelGrid";
 import { showSchoolSwitchDialog } from "../components/school-switch-dialog";
 import type { FacultyDashboardDestinations } from "../state/destinations";
-import { displayName } from "../state/greeting";
 import {
   defaultSchoolSwitchDeps,
   type SchoolSwitchDeps,
   schoolChoice,
   switchSchool,
 } from "../state/school-switch";
-import { useUserRead } from "../state/use-user-read";
 import page from "./FacultyDashboard.module.css";
 
 export interface FacultyDashboardProps {

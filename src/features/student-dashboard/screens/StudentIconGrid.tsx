@@ -1,5 +1,5 @@
 import { MdAssignment, MdCalendarViewWeek, MdEvent, MdFactCheck, MdInsights } from "react-icons/md";
-import { DashboardQuickGrid, DashboardQuickTile } from "@/features/faculty-dashboard";
+import { DashboardQuickGrid, DashboardQuickTile } from "@/ui/dashboard";
 import type { StudentDashboardDestinations } from "../state/destinations";
 
 /** The student's shortcuts, in rows of two (three where the grid is 560 or wider). */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { PullToRefresh } from "@/ui/components/PullToRefresh";
 import styles from "./dashboard-frame.module.css";
-import { PullToRefresh } from "./PullToRefresh";
 
 export interface DashboardFrameProps {
   /** The screen's name, as the `data-screen` mark the browser tests find it by. */
