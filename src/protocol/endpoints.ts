@@ -42,162 +42,74 @@ const ATTENDANCE_SUBMISSION_MEMBERS = [
 /** The multipart fields of an assignment submission, alone or for the group. */
 const SUBMISSION_FORM_MEMBERS = ["assignmentSubmission", "username", "file"] as const;
 
+/** An endpoint after the base URL. */
+const atBase = <const R extends readonly string[]>(path: string, call: WireCall, request: R) =>
+  ({ path, scope: "global", call, request }) as const;
+
+/** An endpoint after the base URL and the session's school. */
+const atSchool = <const R extends readonly string[]>(path: string, call: WireCall, request: R) =>
+  ({ path, scope: "school", call, request }) as const;
+
 export const Endpoints = {
-  signIn: {
-    path: "/authenticateUserForApp",
-    scope: "global",
-    call: "encrypted",
-    request: ["username", "password"],
-  },
-  signOut: { path: "/logoutUserForApp", scope: "global", call: "encrypted", request: ["username"] },
-  sendOtp: { path: "/sendOtpForApp", scope: "global", call: "encrypted", request: ["username"] },
-  resetPassword: {
-    path: "/validateOtpAndResetPasswordForApp",
-    scope: "global",
-    call: "encrypted",
-    request: ["username", "password", "confirmNewPassword", "inputotp"],
-  },
-  changePassword: {
-    path: "/changePasswordForApp",
-    scope: "global",
-    call: "encrypted",
-    request: ["username", "oldPasswordMob", "newPasswordMob", "reenterPasswordMob"],
-  },
-  supportContact: { path: "/support_contact", scope: "global", call: "plain-get", request: [] },
-  lectureList: {
-    path: "/getCompleteLectureAndStudentListCourseWise",
-    scope: "school",
-    call: "encrypted",
-    request: ["username"],
-  },
-  insertAttendance: {
-    path: "/insertStudentAttendanceForAndroidApp",
-    scope: "school",
-    call: "encrypted",
-    request: ATTENDANCE_SUBMISSION_MEMBERS,
-  },
-  updateAttendance: {
-    path: "/updateStudentAttendanceForAndroidApp",
-    scope: "school",
-    call: "encrypted",
-    request: ATTENDANCE_SUBMISSION_MEMBERS,
-  },
-  programs: {
-    path: "/getProgramsByUsernameForApp",
-    scope: "school",
-    call: "plain-post",
-    request: ["username"],
-  },
-  courses: {
-    path: "/getCourseByUsernameAndProgramForApp",
-    scope: "school",
-    call: "plain-post",
-    request: ["username", "programId"],
-  },
-  lecturesByCourse: {
-    path: "/getTimetableByCourseForApp",
-    scope: "school",
-    call: "encrypted",
-    request: ["classDate", "id", "username"],
-  },
-  lectureAttendance: {
-    path: "/showStudentAttendanceForApp",
-    scope: "school",
-    call: "encrypted",
-    request: ["username", "facultyId", "attdDate", "startTime", "endTime", "courseId"],
-  },
-  attendanceStats: {
-    path: "/getAttendanceStatForApp",
-    scope: "school",
-    call: "encrypted",
-    request: ["endDate", "startDate", "username"],
-  },
-  icaTotals: {
-    path: "/showInternalTotalMarksForApp",
-    scope: "school",
-    call: "encrypted",
-    request: ["username"],
-  },
-  icaComponents: {
-    path: "/showInternalComponentMarksForApp",
-    scope: "school",
-    call: "encrypted",
-    request: ["icaId", "username"],
-  },
-  assignmentList: {
-    path: "/getAssignmentListForApp",
-    scope: "school",
-    call: "encrypted",
-    request: ["username"],
-  },
-  submitAssignment: {
-    path: "/submitAssignmentForApp",
-    scope: "school",
-    call: "multipart",
-    request: SUBMISSION_FORM_MEMBERS,
-  },
-  submitGroupAssignment: {
-    path: "/submitAssignmentByOneInGroupForApp",
-    scope: "school",
-    call: "multipart",
-    request: SUBMISSION_FORM_MEMBERS,
-  },
-  questionFile: {
-    path: "/downloadFileForApp?id=",
-    scope: "school",
-    call: "download",
-    request: ["id", "username"],
-  },
-  submissionFile: {
-    path: "/downloadFileForApp?saId=",
-    scope: "school",
-    call: "download",
-    request: ["saId", "username"],
-  },
-  workload: {
-    path: "/api/getFacultyWorkload?",
-    scope: "school",
-    call: "plain-get",
-    request: ["eventId", "facultyId"],
-  },
-  facultyTimetable: {
-    path: "/getFacultyTimetableForApp",
-    scope: "school",
-    call: "plain-post",
-    request: ["username"],
-  },
-  studentTimetable: {
-    path: "/getStudentTimetableForApp",
-    scope: "school",
-    call: "plain-post",
-    request: ["username"],
-  },
-  pushRegister: {
-    path: "/api/fcm/register",
-    scope: "school",
-    call: "plain-post",
-    request: ["username", "role", "fcmToken", "platform"],
-  },
-  pushUnregister: {
-    path: "/api/fcm/unregister",
-    scope: "school",
-    call: "plain-post",
-    request: ["username", "fcmToken"],
-  },
-  announcementList: {
-    path: "/getAnnouncementListForApp",
-    scope: "school",
-    call: "encrypted",
-    request: ["username"],
-  },
-  announcementFile: {
-    path: "/sendAnnouncementFileForApp?id=",
-    scope: "school",
-    call: "download",
-    request: ["id", "username"],
-  },
-  events: { path: "/getEventsListForApp", scope: "school", call: "encrypted", request: ["username"] },
-} as const satisfies Record<string, EndpointDeclaration>;
+  signIn: atBase("/authenticateUserForApp", "encrypted", ["username", "password"]),
+  signOut: atBase("/logoutUserForApp", "encrypted", ["username"]),
+  sendOtp: atBase("/sendOtpForApp", "encrypted", ["username"]),
+  resetPassword: atBase("/validateOtpAndResetPasswordForApp", "encrypted", [
+    "username",
+    "password",
+    "confirmNewPassword",
+    "inputotp",
+  ]),
+  changePassword: atBase("/changePasswordForApp", "encrypted", [
+    "username",
+    "oldPasswordMob",
+    "newPasswordMob",
+    "reenterPasswordMob",
+  ]),
+  supportContact: atBase("/support_contact", "plain-get", []),
+  lectureList: atSchool("/getCompleteLectureAndStudentListCourseWise", "encrypted", ["username"]),
+  insertAttendance: atSchool(
+    "/insertStudentAttendanceForAndroidApp",
+    "encrypted",
+    ATTENDANCE_SUBMISSION_MEMBERS,
+  ),
+  updateAttendance: atSchool(
+    "/updateStudentAttendanceForAndroidApp",
+    "encrypted",
+    ATTENDANCE_SUBMISSION_MEMBERS,
+  ),
+  programs: atSchool("/getProgramsByUsernameForApp", "plain-post", ["username"]),
+  courses: atSchool("/getCourseByUsernameAndProgramForApp", "plain-post", ["username", "programId"]),
+  lecturesByCourse: atSchool("/getTimetableByCourseForApp", "encrypted", ["classDate", "id", "username"]),
+  lectureAttendance: atSchool("/showStudentAttendanceForApp", "encrypted", [
+    "username",
+    "facultyId",
+    "attdDate",
+    "startTime",
+    "endTime",
+    "courseId",
+  ]),
+  attendanceStats: atSchool("/getAttendanceStatForApp", "encrypted", ["endDate", "startDate", "username"]),
+  icaTotals: atSchool("/showInternalTotalMarksForApp", "encrypted", ["username"]),
+  icaComponents: atSchool("/showInternalComponentMarksForApp", "encrypted", ["icaId", "username"]),
+  assignmentList: atSchool("/getAssignmentListForApp", "encrypted", ["username"]),
+  submitAssignment: atSchool("/submitAssignmentForApp", "multipart", SUBMISSION_FORM_MEMBERS),
+  submitGroupAssignment: atSchool(
+    "/submitAssignmentByOneInGroupForApp",
+    "multipart",
+    SUBMISSION_FORM_MEMBERS,
+  ),
+  questionFile: atSchool("/downloadFileForApp?id=", "download", ["id", "username"]),
+  submissionFile: atSchool("/downloadFileForApp?saId=", "download", ["saId", "username"]),
+  workload: atSchool("/api/getFacultyWorkload?", "plain-get", ["eventId", "facultyId"]),
+  facultyTimetable: atSchool("/getFacultyTimetableForApp", "plain-post", ["username"]),
+  studentTimetable: atSchool("/getStudentTimetableForApp", "plain-post", ["username"]),
+  pushRegister: atSchool("/api/fcm/register", "plain-post", ["username", "role", "fcmToken", "platform"]),
+  pushUnregister: atSchool("/api/fcm/unregister", "plain-post", ["username", "fcmToken"]),
+  announcementList: atSchool("/getAnnouncementListForApp", "encrypted", ["username"]),
+  announcementFile: atSchool("/sendAnnouncementFileForApp?id=", "download", ["id", "username"]),
+  events: atSchool("/getEventsListForApp", "encrypted", ["username"]),
+} satisfies Record<string, EndpointDeclaration>;
 
 export type EndpointName = keyof typeof Endpoints;
 

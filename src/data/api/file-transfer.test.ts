@@ -71,7 +71,7 @@ describe("FileDownloads.download", () => {
     const first = await transfer.prepareName("questions/brief.pdf", "Essay");
     expect(
       await transfer.download({
-        endpoint: `${routePath(Endpoints.questionFile)}?id=`,
+        endpoint: Endpoints.questionFile.path,
         id: "41",
         name: first,
       }),
@@ -94,7 +94,7 @@ describe("FileDownloads.download", () => {
 
     const second = await transfer.prepareName("questions/brief.pdf", "Essay");
     await transfer.download({
-      endpoint: `${routePath(Endpoints.questionFile)}?saId=`,
+      endpoint: Endpoints.submissionFile.path,
       id: "7",
       name: second,
     });
@@ -103,29 +103,13 @@ describe("FileDownloads.download", () => {
   });
 
   it("another status or a missing session saves nothing", async () => {
+    const question = () =>
+      downloads().download({ endpoint: Endpoints.questionFile.path, id: "1", name: "A.pdf" });
     server.reply = { status: 404, body: '{"message":"No such assignment."}' };
-    expect(
-      await downloads().download({
-        endpoint: `${routePath(Endpoints.questionFile)}?id=`,
-        id: "1",
-        name: "A.pdf",
-      }),
-    ).toEqual({
-      ok: false,
-      failure: { kind: "status", status: 404 },
-    });
+    expect(await question()).toEqual({ ok: false, failure: { kind: "status", status: 404 } });
     await store.remove("currentSchool");
     const before = server.received.length;
-    expect(
-      await downloads().download({
-        endpoint: `${routePath(Endpoints.questionFile)}?id=`,
-        id: "1",
-        name: "A.pdf",
-      }),
-    ).toEqual({
-      ok: false,
-      failure: { kind: "missing-session" },
-    });
+    expect(await question()).toEqual({ ok: false, failure: { kind: "missing-session" } });
     expect(server.received.length).toBe(before);
     expect(folder.files.size).toBe(0);
   });
@@ -139,7 +123,7 @@ describe("FileDownloads.download", () => {
       api: () => new NetworkApiService({ timeoutMs: 300, token: async () => null }),
     });
     const result = await transfer.download({
-      endpoint: `${routePath(Endpoints.questionFile)}?id=`,
+      endpoint: Endpoints.questionFile.path,
       id: "1",
       name: "A.pdf",
     });

@@ -4,11 +4,11 @@ import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
 import { facultyAttendanceCubitKey } from "@/features/attendance-faculty";
-import { AppIconButton, FadeSlideIn, SectionHeader } from "@/ui/components";
+import { FadeSlideIn } from "@/ui/components";
 import {
   DashboardActionCard,
   DashboardFrame,
-  DashboardGreetingHeader,
+  DashboardHeading,
   displayName,
   useUserRead,
 } from "@/ui/dashboard";
@@ -62,43 +62,26 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
   };
 
   return (
-    <DashboardFrame screen="FacultyDashboard" onRefresh={downloadLectures}>
-      <FadeSlideIn index={0}>
-        <DashboardGreetingHeader
-          user={user}
-          onAvatarTap={destinations.profile}
-          actions={[
-            <AppIconButton
-              key="switch"
-              icon={MdSwapHoriz}
-              tooltip="Switch school"
-              diameter={42}
-              onPress={() => void showSchoolDialog()}
-            />,
-          ]}
-        />
-      </FadeSlideIn>
-      <FadeSlideIn index={1}>
-        <SectionHeader
-          title="Today's lectures"
-          subtitle={format(new Date(), "EEE, d MMM")}
-          actionText="View all"
-          onAction={destinations.lectureLists}
-          padding="20px 20px 12px"
-        />
-      </FadeSlideIn>
+    <DashboardFrame
+      screen="FacultyDashboard"
+      onRefresh={downloadLectures}
+      user={user}
+      onAvatarTap={destinations.profile}
+      action={{ icon: MdSwapHoriz, tooltip: "Switch school", onPress: () => void showSchoolDialog() }}
+    >
+      <DashboardHeading
+        index={1}
+        title="Today's lectures"
+        subtitle={format(new Date(), "EEE, d MMM")}
+        actionText="View all"
+        onAction={destinations.lectureLists}
+      />
       <FadeSlideIn index={2}>
         <div className={page.carouselBox}>
           <AttendanceSlider />
         </div>
       </FadeSlideIn>
-      <FadeSlideIn index={3}>
-        <SectionHeader
-          title="Quick access"
-          subtitle="Attendance, timetable and more"
-          padding="20px 20px 12px"
-        />
-      </FadeSlideIn>
+      <DashboardHeading index={3} title="Quick access" subtitle="Attendance, timetable and more" />
       <FadeSlideIn index={4}>
         <IconLabelGrid
           destinations={destinations}

@@ -4,8 +4,8 @@ import { useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
 import type { User } from "@/domain/entities";
 import { AnnouncementSlider, announcementBlocKey } from "@/features/announcements";
-import { AppIconButton, FadeSlideIn, SectionHeader } from "@/ui/components";
-import { DashboardActionCard, DashboardFrame, DashboardGreetingHeader, useUserRead } from "@/ui/dashboard";
+import { FadeSlideIn } from "@/ui/components";
+import { DashboardActionCard, DashboardFrame, DashboardHeading, useUserRead } from "@/ui/dashboard";
 import type { StudentDashboardDestinations } from "../state/destinations";
 import { readStoredUser } from "../state/stored-user";
 import styles from "./StudentDashboard.module.css";
@@ -33,43 +33,27 @@ export function StudentDashboard({ destinations, fetchUserData = readStoredUser 
   };
 
   return (
-    <DashboardFrame screen="StudentDashboard" onRefresh={refresh} contentClassName={styles.content}>
-      <FadeSlideIn index={0}>
-        <DashboardGreetingHeader
-          user={user}
-          onAvatarTap={destinations.profile}
-          actions={[
-            <AppIconButton
-              key="announcements"
-              icon={MdNotificationsNone}
-              tooltip="Announcements"
-              diameter={42}
-              onPress={destinations.announcements}
-            />,
-          ]}
-        />
-      </FadeSlideIn>
-      <FadeSlideIn index={1}>
-        <SectionHeader
-          title="Announcements"
-          subtitle="Latest updates from your school"
-          actionText="View all"
-          onAction={destinations.announcements}
-          padding="20px 20px 12px"
-        />
-      </FadeSlideIn>
+    <DashboardFrame
+      screen="StudentDashboard"
+      onRefresh={refresh}
+      contentClassName={styles.content}
+      user={user}
+      onAvatarTap={destinations.profile}
+      action={{ icon: MdNotificationsNone, tooltip: "Announcements", onPress: destinations.announcements }}
+    >
+      <DashboardHeading
+        index={1}
+        title="Announcements"
+        subtitle="Latest updates from your school"
+        actionText="View all"
+        onAction={destinations.announcements}
+      />
       <FadeSlideIn index={2}>
         <div className={styles.carouselBox} style={{ fontSize: FOURTEEN_PIXEL_TEXT }}>
           <AnnouncementSlider />
         </div>
       </FadeSlideIn>
-      <FadeSlideIn index={3}>
-        <SectionHeader
-          title="Quick access"
-          subtitle="Everything you need for your classes"
-          padding="20px 20px 12px"
-        />
-      </FadeSlideIn>
+      <DashboardHeading index={3} title="Quick access" subtitle="Everything you need for your classes" />
       <FadeSlideIn index={4}>
         <StudentIconGrid destinations={destinations} />
       </FadeSlideIn>
