@@ -74,6 +74,13 @@ async function visitEach(
 
 test("each shortcut tile opens its screen, pushed over the dashboard", async ({ page }) => {
   const home = await openDashboard(page);
+  await expect(home.getByRole("list", { name: "Quick access" }).getByRole("button")).toHaveText([
+    "Attendance",
+    "Assignment",
+    "ICA Marks",
+    "Events",
+    "Time Table",
+  ]);
   await visitEach(page, home, [
     ["Attendance", home.getByRole("button", { name: "Attendance", exact: true }), "StudentAttendance"],
     ["Assignment", home.getByRole("button", { name: "Assignment", exact: true }), "AssignmentTab"],

@@ -2,7 +2,7 @@ import { MdCalendarViewWeek, MdEvent, MdHowToReg, MdRule } from "react-icons/md"
 import { useRootCubit } from "@/core/state/react";
 import { lecturesCubitKey } from "@/features/faculty-timetable/state";
 import { AppToast, useRequestDialogs } from "@/ui/components";
-import { DashboardQuickGrid, DashboardQuickTile } from "@/ui/dashboard";
+import { DashboardQuickGrid } from "@/ui/dashboard";
 import type { FacultyDashboardDestinations } from "../state/destinations";
 
 export interface IconLabelGridProps {
@@ -35,10 +35,5 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
     },
   ] as const;
 
-  return (
-    <DashboardQuickGrid
-      label="Quick access"
-      tiles={tiles.map((tile) => <DashboardQuickTile key={tile.label} {...tile} />)}
-    />
-  );
+  return <DashboardQuickGrid label="Quick access" tiles={tiles} />;
 }

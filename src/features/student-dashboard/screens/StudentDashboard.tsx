@@ -5,11 +5,16 @@ import { textStyle } from "@/core/theme";
 import type { User } from "@/domain/entities";
 import { AnnouncementSlider, announcementBlocKey } from "@/features/announcements";
 import { FadeSlideIn } from "@/ui/components";
-import { DashboardActionCard, DashboardFrame, DashboardHeading, useUserRead } from "@/ui/dashboard";
+import {
+  DashboardActionCard,
+  DashboardFrame,
+  DashboardHeading,
+  DashboardQuickGrid,
+  useUserRead,
+} from "@/ui/dashboard";
 import type { StudentDashboardDestinations } from "../state/destinations";
 import { readStoredUser } from "../state/stored-user";
 import styles from "./StudentDashboard.module.css";
-import { StudentIconGrid } from "./StudentIconGrid";
 
 export interface StudentDashboardProps {
   destinations: StudentDashboardDestinations;
@@ -55,7 +60,7 @@ export function StudentDashboard({ destinations, fetchUserData = readStoredUser 
       </FadeSlideIn>
       <DashboardHeading index={3} title="Quick access" subtitle="Everything you need for your classes" />
       <FadeSlideIn index={4}>
-        <StudentIconGrid destinations={destinations} />
+        <DashboardQuickGrid label="Quick access" tiles={destinations.shortcuts} />
       </FadeSlideIn>
       <div className={styles.supportCard}>
         <FadeSlideIn index={5}>
