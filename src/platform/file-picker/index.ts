@@ -1,13 +1,7 @@
 import type { FilePickerPort } from "./file-picker-port";
 import { WebFilePicker } from "./web-file-picker";
 
-export {
-  extensionOf,
-  type FilePickerPort,
-  FileTypeNotAllowedError,
-  type PickedFile,
-  type PickFileOptions,
-} from "./file-picker-port";
+export * from "./file-picker-port";
 export { MemoryFilePicker } from "./memory-file-picker";
 export { WebFilePicker } from "./web-file-picker";
 

@@ -1,13 +1,7 @@
 import type { MultipartUploadPort } from "./multipart-upload-port";
 import { XhrMultipartUpload } from "./xhr-multipart-upload";
 
-export {
-  type MultipartRequest,
-  type MultipartUploadPort,
-  type SendProgress,
-  UploadNetworkError,
-  type UploadResponse,
-} from "./multipart-upload-port";
+export * from "./multipart-upload-port";
 export { XhrMultipartUpload } from "./xhr-multipart-upload";
 
 let current: MultipartUploadPort | null = null;
