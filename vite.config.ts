@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { iconModulesPlugin } from "./scripts/icon-modules";
 import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -28,6 +29,7 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),
   },
   plugins: [
+    iconModulesPlugin(),
     react(),
     pagePolicyPlugin(connectSourcesSetting(process.env.ORVANE_CONNECT_SRC)),
     VitePWA({

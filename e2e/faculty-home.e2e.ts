@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 import { pullDown } from "./support/touch";

@@ -1,4 +1,6 @@
-import { format as formatDate, startOfMonth, startOfWeek } from "date-fns";
+import { format as formatDate } from "date-fns/format";
+import { startOfMonth } from "date-fns/startOfMonth";
+import { startOfWeek } from "date-fns/startOfWeek";
 import { entryText, type TimetableEntry } from "@/domain/entities";
 import { convertStringToDate } from "@/domain/timetable-days";
 import { type FileExportPort, fileExport } from "@/platform/file-export";
