@@ -6,6 +6,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { iconModulesPlugin } from "./scripts/icon-modules";
 import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy";
+import { FIRST_USE_GLOBS } from "./src/app/sw/first-use-files";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -42,8 +43,8 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,wasm,svg,png,webmanifest}"],
-        // Latin covers the app's own texts; other scripts of the typeface load when a page needs them.
-        globIgnores: ["**/inter-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2"],
+        // Latin covers the app's own texts; the rest is cached by the worker on first use.
+        globIgnores: [...FIRST_USE_GLOBS],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -27,7 +27,9 @@ async function main(root: Root) {
     },
     initializeAnnouncementDownloads: () => FileDownloaders.initializeNotifications(),
     initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
-    initializeNotifications: () => NotificationService.instance.initialize(),
+    // Started, not awaited: the push token and the "all_users" subscription are round trips to the
+    // push service, and no screen waits for them (every failure of them is logged, never shown).
+    initializeNotifications: async () => void NotificationService.instance.initialize(),
     loadThemeMode: () => ThemeCubit.loadSaved(),
   });
   if (result.kind === "misconfigured") {
