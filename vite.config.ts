@@ -53,7 +53,19 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   // Source maps stay out of what is deployed; ORVANE_SOURCEMAPS=1 writes them for a debugging build.
-  build: { target: "es2022", sourcemap: process.env.ORVANE_SOURCEMAPS === "1" },
+  build: {
+    target: "es2022",
+    sourcemap: process.env.ORVANE_SOURCEMAPS === "1",
+    rollupOptions: {
+      output: {
+        // A feature's screen chunk is named after its feature rather than after its entry file.
+        chunkFileNames: (chunk) => {
+          const feature = /\/src\/features\/([^/]+)\/screen\.ts$/.exec(chunk.facadeModuleId ?? "")?.[1];
+          return `assets/${feature ?? "[name]"}-[hash].js`;
+        },
+      },
+    },
+  },
   server: {
     host: "127.0.0.1",
     // `npm run dev` next to a running sandbox: its config and protocol come through this server.

@@ -95,7 +95,7 @@ async function downloadBench(): Promise<void> {
     }),
     database: () => database,
     preferences: () => preferences,
-    clock: () => new Date(),
+    clock: () => new Date(2025, 2, 5, 9, 0, 0),
     newLectureKey: () => Math.random().toString(36).slice(2, 16).padEnd(14, "0"),
   });
 
@@ -105,7 +105,8 @@ async function downloadBench(): Promise<void> {
       today: "2025-03-05",
       now: "2025-03-05 09:00:00",
       school: "SOE",
-      newLectureKey: () => `floor${index}`.padEnd(14, "0"),
+      // Fourteen characters like the app's keys, and one per lecture: "floor1" padded would equal "floor10".
+      newLectureKey: () => `floor-${String(index).padStart(8, "0")}`,
     }),
   );
   const lectures: LecturesDataModel[] = rows.map((row) => row.lecture);

@@ -1,13 +1,16 @@
 import { useEffect } from "react";
 import type { AppScreens } from "@/core/navigation";
+import { whenIdle } from "@/platform/idle";
 import { deferredScreen } from "./deferred-screen";
 import { facultyDashboard, studentDashboard } from "./feature-screens";
 
 // Each top-level screen is its own chunk, so the start screen pays for none of them.
-const loginScreen = deferredScreen(() => import("@/features/login").then((feature) => feature.LoginView));
+const loginScreen = deferredScreen(() =>
+  import("@/features/login/screen").then((feature) => feature.LoginView),
+);
 // The shells and their tab composition travel together; each shell's home tab is
 // fetched beside it rather than after it.
-const loadHomeShells = () => Promise.all([import("@/features/home-shell"), import("./shell-tabs")]);
+const loadHomeShells = () => Promise.all([import("@/features/home-shell/screen"), import("./shell-tabs")]);
 const facultyShell = deferredScreen(() => {
   void facultyDashboard.preload().catch(() => {});
   return loadHomeShells().then(([shells, tabs]) => () => <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />);
@@ -21,16 +24,6 @@ const studentShell = deferredScreen(() => {
 
 /** How long after the sign-in form has drawn the prefetch waits before it looks for idle time. */
 const SETTLE_MS = 1_500;
-
-/** Runs `work` once the browser has nothing better to do (or soon, where it cannot say). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(work, { timeout: 5_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 1_000);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Drawn beside the sign-in screen: once the form is on screen and the browser is

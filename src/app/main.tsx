@@ -2,41 +2,30 @@ import "@/core/theme/global.css";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { connectBrowserBack, rootNavigator, setExitHandler } from "@/core/navigation";
-import { NotificationService } from "@/core/services";
+import { sessionNotifications, setNotificationServiceLoader, startNotifications } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
-import { readSessionToken, setSessionNotifier } from "@/data/session";
-import { FileDownloaders } from "@/features/announcements/state";
-import { AssignmentFileDownloader } from "@/features/assignments/state";
+import { setSessionNotifier } from "@/data/session";
 import { exitApp, setExitAction } from "@/platform/app-exit";
-import { createConfiguredPushMessaging, setPushMessagingAdapter } from "@/platform/push";
-import { ConfigErrorScreen } from "./ConfigErrorScreen";
 import { warmStartScreens } from "./lazy-screens";
 import { MyApp } from "./MyApp";
-import { NoConnectionScreen } from "./NoConnectionScreen";
 import { registerServiceWorker } from "./register-service-worker";
 import { runStartUp } from "./start-up";
 
 let startAttempts = 0;
 
 async function main(root: Root) {
-  setSessionNotifier(NotificationService.instance);
-  const result = await runStartUp({
-    initializePush: async () => {
-      // Topic changes carry the session token, which the data layer alone reads.
-      setPushMessagingAdapter(createConfiguredPushMessaging({ sessionToken: readSessionToken }));
-    },
-    initializeAnnouncementDownloads: () => FileDownloaders.initializeNotifications(),
-    initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
-    // Started, not awaited: the push token and the "all_users" subscription are round trips to the
-    // push service, and no screen waits for them (every failure of them is logged, never shown).
-    initializeNotifications: async () => void NotificationService.instance.initialize(),
-    loadThemeMode: () => ThemeCubit.loadSaved(),
-  });
+  // Push and the notification services start after the first screen has drawn, in a chunk of their own.
+  setNotificationServiceLoader(() => import("./start-services").then((services) => services.startServices()));
+  setSessionNotifier(sessionNotifications);
+  const result = await runStartUp({ loadThemeMode: () => ThemeCubit.loadSaved() });
+  // The two screens of a start that cannot go on are rare, so they come in a chunk of their own.
   if (result.kind === "misconfigured") {
+    const { ConfigErrorScreen } = await import("./ConfigErrorScreen");
     root.render(<ConfigErrorScreen error={result.error} />);
     return;
   }
   if (result.kind === "unreachable") {
+    const { NoConnectionScreen } = await import("./NoConnectionScreen");
     // A fresh key per attempt: a failed retry shows the screen anew, ready to try again.
     root.render(<NoConnectionScreen key={++startAttempts} onRetry={() => void main(root)} />);
     return;
@@ -46,7 +35,7 @@ async function main(root: Root) {
   setExitHandler(exitApp);
   root.render(
     <StrictMode>
-      <MyApp themeMode={result.themeMode} notifier={NotificationService.instance} />
+      <MyApp themeMode={result.themeMode} notifier={startNotifications} />
     </StrictMode>,
   );
 }

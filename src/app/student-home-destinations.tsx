@@ -1,6 +1,7 @@
 import { rootNavigator } from "@/core/navigation";
 import type { StudentDashboardDestinations } from "@/features/student-dashboard";
 import {
+  announcements,
   assignments,
   events,
   icaMarks,
@@ -22,4 +23,5 @@ export const STUDENT_DASHBOARD_DESTINATIONS: StudentDashboardDestinations = {
   icaMarks: push(() => <icaMarks.Screen />),
   events: push(() => <events.Screen />),
   timetable: push(() => <studentCalendar.Screen />),
+  announcements: push(() => <announcements.Screen />),
 };
