@@ -36,16 +36,16 @@ export interface CompareOptions {
   readonly check?: (name: string, result: unknown) => void;
   /**
    * The least time one sample spans. A job quicker than this runs several
-   * times back to back per sample (the count is set from the warm-up rounds)
-   * and its sample is the batch's time divided by the count: outside a
+   * times back to back per sample (the count is found after the warm-up
+   * rounds) and its sample is the batch's time divided by the count: outside a
    * cross-origin isolated page `performance.now()` ticks in 0.1 ms steps,
    * which a single sub-millisecond run cannot resolve.
    */
   readonly minSampleMs?: number;
 }
 
-/** Samples this long make the timer's 0.1 ms step less than 2 % of a figure. */
-export const MIN_SAMPLE_MS = 5;
+/** Samples this long make the timer's 0.1 ms step at most 1 % of a figure. */
+export const MIN_SAMPLE_MS = 10;
 
 /** Runs `job` `count` times in a row; gives the mean time of one run in ms and the last result. */
 export async function timeBatch(
@@ -62,10 +62,21 @@ export async function timeBatch(
   return { ms: (performance.now() - start) / count, result };
 }
 
-/** How many runs of a job that takes `onceMs` fill a sample of at least `minSampleMs`. */
-export function batchSize(onceMs: number, minSampleMs: number = MIN_SAMPLE_MS): number {
-  if (!(onceMs > 0)) return Math.max(1, Math.ceil(minSampleMs / 0.05));
-  return Math.max(1, Math.ceil(minSampleMs / onceMs));
+/**
+ * The runs per sample: doubled from one until a batch (after its untimed
+ * `before`) spans `minSampleMs`. Run after the warm-up, so a job's first,
+ * slower runs do not make its batch too small.
+ */
+async function calibrate(
+  job: () => Promise<unknown> | unknown,
+  minSampleMs: number,
+  before: (runs: number) => Promise<void> | void,
+): Promise<number> {
+  for (let runs = 1; ; runs *= 2) {
+    await before(runs);
+    const { ms } = await timeBatch(job, runs);
+    if (ms * runs >= minSampleMs || runs >= 1 << 16) return runs;
+  }
 }
 
 /**
@@ -79,20 +90,23 @@ export async function compare<Name extends string>(
   const { warmUpRounds = 3, rounds = 11, pauseMs = 0, before, check, minSampleMs = MIN_SAMPLE_MS } = options;
   const entries = Object.entries(jobs) as [Name, () => Promise<unknown> | unknown][];
   const samples = new Map<Name, number[]>(entries.map(([name]) => [name, []]));
-  const warmUps = new Map<Name, number[]>(entries.map(([name]) => [name, []]));
   const batches = new Map<Name, number>();
-  for (let round = 0; round < Math.max(1, warmUpRounds) + rounds; round++) {
-    const warmingUp = round < Math.max(1, warmUpRounds);
+  for (let round = 0; round < warmUpRounds + rounds; round++) {
+    const warmingUp = round < warmUpRounds;
     const order = round % 2 ? [...entries].reverse() : entries;
     for (const [name, job] of order) {
       if (!warmingUp && !batches.has(name)) {
-        batches.set(name, batchSize(median(warmUps.get(name) ?? []), minSampleMs));
+        const runs = await calibrate(job, minSampleMs, async (count) => {
+          await before?.(name, count);
+          if (pauseMs > 0) await pause(pauseMs);
+        });
+        batches.set(name, runs);
       }
       const runs = warmingUp ? 1 : (batches.get(name) ?? 1);
       await before?.(name, runs);
       if (pauseMs > 0) await pause(pauseMs);
       const { ms } = await timeBatch(job, runs, (result) => check?.(name, result));
-      (warmingUp ? warmUps : samples).get(name)?.push(ms);
+      if (!warmingUp) samples.get(name)?.push(ms);
     }
   }
   return Object.fromEntries(entries.map(([name]) => [name, median(samples.get(name) ?? [])])) as Record<
