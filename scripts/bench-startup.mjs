@@ -11,7 +11,8 @@
 //                          the home tab with the network quiet; the larger of the two roles
 //   lighthouse-login-performance
 //                          the Lighthouse performance score (mobile preset) of opening the app
-//                          as a first visit, that is, the start screen and then the login form
+//                          as a first visit, that is, the start screen and then the login form;
+//                          the median of three runs
 import { spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -251,7 +252,10 @@ async function debuggableChromium() {
   return { port, stop };
 }
 
-async function lighthouseLogin(origin) {
+/** Lighthouse scores swing with the machine's load, so the figures are medians of a few runs. */
+const LIGHTHOUSE_RUNS = 3;
+
+async function lighthouseOnce(origin) {
   const chromium = await debuggableChromium();
   try {
     const result = await lighthouse(`${origin}/`, {
@@ -265,12 +269,23 @@ async function lighthouseLogin(origin) {
       throw new Error(`Lighthouse failed: ${report?.runtimeError?.message}`);
     const score = report.categories.performance.score;
     if (score === null) throw new Error("Lighthouse gave no performance score");
-    console.log(`BENCH lighthouse-login-performance ${Math.round(score * 100)} score`);
-    for (const audit of ["first-contentful-paint", "largest-contentful-paint"]) {
-      console.log(`BENCH lighthouse-login-${audit} ${report.audits[audit].numericValue.toFixed(0)} ms`);
-    }
+    return {
+      score: score * 100,
+      "first-contentful-paint": report.audits["first-contentful-paint"].numericValue,
+      "largest-contentful-paint": report.audits["largest-contentful-paint"].numericValue,
+    };
   } finally {
     await chromium.stop();
+  }
+}
+
+async function lighthouseLogin(origin) {
+  const runs = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) runs.push(await lighthouseOnce(origin));
+  const of = (key) => median(runs.map((run) => run[key]));
+  console.log(`BENCH lighthouse-login-performance ${of("score").toFixed(0)} score`);
+  for (const audit of ["first-contentful-paint", "largest-contentful-paint"]) {
+    console.log(`BENCH lighthouse-login-${audit} ${of(audit).toFixed(0)} ms`);
   }
 }
 
