@@ -13,7 +13,7 @@ import { join } from "node:path";
 import { build } from "vite";
 import { kib, listFiles, measureWeight } from "./app-weight.mjs";
 
-function startSandbox(repoRoot, distDir) {
+export function startSandbox(repoRoot, distDir) {
   // One process (tsx as a loader, not its CLI), so stopping it stops the server.
   const child = spawn(
     process.execPath,

@@ -8,7 +8,7 @@ import {
   MdOutlineMailOutline,
 } from "react-icons/md";
 import { rootNavigator, useBackHandler } from "@/core/navigation";
-import { NotificationService } from "@/core/services";
+import { requestPermissionWhenIdle } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import { writeSession } from "@/data/session";
@@ -49,7 +49,7 @@ export function LoginView() {
   useRequestDialogs(cubit, { onSuccess: (user) => void enterShell(user) });
   useBackHandler(exitApp);
   useEffect(() => {
-    void NotificationService.instance.requestPermissionOnce();
+    requestPermissionWhenIdle();
   }, []);
 
   const signIn = () => {
