@@ -72,13 +72,23 @@ test.describe("start screen", () => {
   test("config.json is asked for only after the start screen's first paint", async ({ page }) => {
     await page.goto("/");
     await expect(page.locator(".nav-host main.start-screen")).toBeVisible();
-    const { firstPaint, configRequested } = await page.evaluate(() => ({
-      firstPaint: performance.getEntriesByName("first-paint")[0]?.startTime ?? null,
-      configRequested:
-        performance
-          .getEntriesByType("resource")
-          .find((entry) => new URL(entry.name).pathname === "/config.json")?.startTime ?? null,
-    }));
+    // Read through observers: the page's clock is a test clock, and its performance timeline lists nothing.
+    const { firstPaint, configRequested } = await page.evaluate(async () => {
+      const buffered = (type: string) =>
+        new Promise<PerformanceEntryList>((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            observer.disconnect();
+            resolve(list.getEntries());
+          });
+          observer.observe({ type, buffered: true });
+        });
+      const [paints, resources] = await Promise.all([buffered("paint"), buffered("resource")]);
+      return {
+        firstPaint: paints.find((entry) => entry.name === "first-paint")?.startTime ?? null,
+        configRequested:
+          resources.find((entry) => new URL(entry.name).pathname === "/config.json")?.startTime ?? null,
+      };
+    });
     expect(firstPaint).not.toBeNull();
     expect(configRequested).not.toBeNull();
     expect(configRequested as number).toBeGreaterThan(firstPaint as number);

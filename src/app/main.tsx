@@ -29,8 +29,10 @@ function afterFirstPaint(work: () => void): void {
     requestAnimationFrame(() => setTimeout(work, 0));
     return;
   }
-  const observer = new PerformanceObserver(() => {
-    if (!painted()) return;
+  // The observer's own list, not the performance timeline: a page whose clock is replaced (a test's
+  // fake timers) may have a timeline that lists nothing.
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-paint").length === 0) return;
     observer.disconnect();
     work();
   });
