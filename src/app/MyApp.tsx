@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo, useState } from "react";
 import { NavigatorHost, rootNavigator, setAppScreens } from "@/core/navigation";
 import { CubitProvider } from "@/core/state/react";
 import { ThemeBinding, type ThemeMode, themeCubitKey } from "@/core/theme";
@@ -17,10 +17,13 @@ export interface MyAppProps {
 /** The application root: root state holders, the theme binding and the navigation stack starting at the start screen. */
 export function MyApp({ themeMode, notifier }: MyAppProps) {
   const registry = useMemo(() => createRootRegistry(themeMode), [themeMode]);
-  useEffect(() => {
+  // On the stack before the first render, so the first frame already shows the
+  // start screen that index.html drew (an empty frame in between would flash).
+  useState(() => {
     setAppScreens(screens);
     rootNavigator.setRoot(() => <SplashView notifier={notifier} />);
-  }, [notifier]);
+    return null;
+  });
 
   return (
     <CubitProvider registry={registry}>

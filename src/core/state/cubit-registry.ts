@@ -1,4 +1,9 @@
-/** Lazily creates each registered holder once, on first read. */
+/**
+ * Lazily creates each holder once, on first read. A holder comes from the
+ * factory registered for its key, else from the factory its key carries, so a
+ * feature's holders travel in the feature's own chunk and the registry (which
+ * the start-up bundle holds) never imports them.
+ */
 export class CubitRegistry {
   #factories = new Map<unknown, () => unknown>();
   #instances = new Map<unknown, unknown>();
@@ -10,7 +15,7 @@ export class CubitRegistry {
 
   get<T>(key: CubitKey<T>): T {
     if (!this.#instances.has(key)) {
-      const create = this.#factories.get(key);
+      const create = this.#factories.get(key) ?? key.create;
       if (!create) throw new Error(`No state holder registered for ${key.name}`);
       this.#instances.set(key, create());
     }
@@ -25,10 +30,14 @@ export class CubitRegistry {
 
 export interface CubitKey<T> {
   readonly name: string;
+  /** The root instance's factory, used when the registry has none registered for the key. */
+  readonly create?: () => T;
   /** Phantom marker carrying the holder type. */
   readonly __type?: T;
 }
 
-export function cubitKey<T>(name: string): CubitKey<T> {
-  return { name };
+/** A key naming a holder; with `create`, the root registry builds the holder itself when first asked. */
+/* @__NO_SIDE_EFFECTS__ */
+export function cubitKey<T>(name: string, create?: () => T): CubitKey<T> {
+  return create ? { name, create } : { name };
 }

@@ -48,4 +48,4 @@ export class WorkloadCubit extends RequestCubit<WorkloadFigures> {
   }
 }
 
-export const workloadCubitKey = cubitKey<WorkloadCubit>("WorkloadCubit");
+export const workloadCubitKey = cubitKey<WorkloadCubit>("WorkloadCubit", () => new WorkloadCubit());
