@@ -56,20 +56,35 @@ export function requestPermissionWhenIdle(): void {
   }, SETTLE_MS);
 }
 
+/** Counts the sign-ins and sign-outs of this run, so a start screen's late call can tell it is out of date. */
+let sessionChanges = 0;
+
 /** For the sign-in and the sign-out, which wait for the service: it is started at once. */
 export const sessionNotifications: SessionNotifier = {
-  onUserLoggedIn: (role, school, username) =>
-    notificationService().then((service) => service.onUserLoggedIn(role, school, username)),
+  onUserLoggedIn: (role, school, username) => {
+    sessionChanges++;
+    return notificationService().then((service) => service.onUserLoggedIn(role, school, username));
+  },
   unsubscribeRoleTopics: () => notificationService().then((service) => service.unsubscribeRoleTopics()),
-  onUserLoggedOut: () => notificationService().then((service) => service.onUserLoggedOut()),
+  onUserLoggedOut: () => {
+    sessionChanges++;
+    return notificationService().then((service) => service.onUserLoggedOut());
+  },
 };
 
 /**
  * For the start screen, which waits for nothing: its calls run once the next screen has started
- * the service, so they never compete with that screen for the network.
+ * the service, so they never compete with that screen for the network. A call the start screen
+ * made before a sign-in or sign-out of this run is dropped: leaving the role topics because nobody
+ * was signed in at start must not undo the topics the sign-in just joined.
  */
 export const startNotifications: StartNotifier = {
   onUserLoggedIn: (role, school, username) =>
-    started.then((service) => service.onUserLoggedIn(role, school, username)),
-  unsubscribeRoleTopics: () => started.then((service) => service.unsubscribeRoleTopics()),
+    whileCurrent((service) => service.onUserLoggedIn(role, school, username)),
+  unsubscribeRoleTopics: () => whileCurrent((service) => service.unsubscribeRoleTopics()),
 };
+
+function whileCurrent(call: (service: NotificationService) => Promise<void>): Promise<void> {
+  const asOf = sessionChanges;
+  return started.then((service) => (sessionChanges === asOf ? call(service) : undefined));
+}
