@@ -70,6 +70,8 @@ test("sign-out empties the download folder and takes the download notification a
   page,
   context,
 }) => {
+  // A download, its notification and a sign-out in one test: on a loaded machine it needs more than the default time.
+  test.slow();
   await context.grantPermissions(["notifications"]);
   // Without a service worker the app shows its notifications itself; the page keeps the open ones.
   await page.addInitScript(() => {

@@ -1,13 +1,8 @@
 import { deferredScreen } from "./deferred-screen";
 
-// Every feature a shell reaches is a chunk of its own, fetched when it is first opened.
+// Every feature a shell reaches is a chunk of its own, fetched when it is first opened. This table
+// travels with the shells; the home tabs are in home-screens.ts, which start-up already holds.
 
-export const facultyDashboard = deferredScreen(() =>
-  import("@/features/faculty-dashboard/screen").then((feature) => feature.FacultyDashboard),
-);
-export const studentDashboard = deferredScreen(() =>
-  import("@/features/student-dashboard/screen").then((feature) => feature.StudentDashboard),
-);
 export const attendanceReview = deferredScreen(() =>
   import("@/features/attendance-review/screen").then((feature) => feature.GetProgram),
 );

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import type { AppScreens } from "@/core/navigation";
 import { whenIdle } from "@/platform/idle";
 import { deferredScreen } from "./deferred-screen";
-import { facultyDashboard, studentDashboard } from "./feature-screens";
+import { facultyDashboard, studentDashboard } from "./home-screens";
 
 // Each top-level screen is its own chunk, so the start screen pays for none of them.
 const loginScreen = deferredScreen(() =>

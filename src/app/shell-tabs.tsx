@@ -12,15 +12,8 @@ import {
 } from "react-icons/md";
 import type { ShellTab } from "@/features/home-shell";
 import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
-import {
-  attendanceReview,
-  facultyDashboard,
-  icaMarks,
-  profile,
-  studentAttendance,
-  studentDashboard,
-  workload,
-} from "./feature-screens";
+import { attendanceReview, icaMarks, profile, studentAttendance, workload } from "./feature-screens";
+import { facultyDashboard, studentDashboard } from "./home-screens";
 import { STUDENT_DASHBOARD_DESTINATIONS } from "./student-home-destinations";
 import { TAB_ADDRESSES } from "./tab-addresses";
 
