@@ -1,4 +1,5 @@
-import { format, isSameMonth } from "date-fns";
+import { format } from "date-fns/format";
+import { isSameMonth } from "date-fns/isSameMonth";
 import { Endpoints, routePath } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";

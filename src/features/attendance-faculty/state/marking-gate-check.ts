@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { DatabaseHelper } from "@/data/database";
 import type { LecturesDataModel } from "@/domain/entities";
 import { DATE_TIME_PATTERN } from "@/domain/time-difference";
