@@ -1,4 +1,5 @@
 export { LectureStatusChip, LectureWindowChip } from "./screens/LectureChips";
+export { LectureDownloadBanner } from "./screens/LectureDownloadBanner";
 export { LectureScheduleCard, type LectureScheduleCardProps } from "./screens/LectureScheduleCard";
 export { LectureTime } from "./screens/lecture-time";
 export { MarkAttendance, type MarkAttendanceProps } from "./screens/MarkAttendance";
@@ -16,6 +17,7 @@ export {
   FacultyAttendanceFailure,
   FacultyAttendanceInitial,
   FacultyAttendanceLoading,
+  FacultyAttendanceOffline,
   type FacultyAttendanceState,
   FacultyAttendanceSuccess,
 } from "./state/faculty-attendance-state";

@@ -6,6 +6,7 @@ import { useRootCubit } from "@/core/state/react";
 import { AppTopBar, SegmentedTabBar } from "@/ui/components";
 import { ALL_TAB, attendanceTabCubitKey } from "../state/attendance-tab-cubit";
 import shared from "./attendance.module.css";
+import { LectureDownloadBanner } from "./LectureDownloadBanner";
 import { LECTURE_LISTS, LectureListPage } from "./LectureListPage";
 import styles from "./TabList.module.css";
 
@@ -55,6 +56,7 @@ export function TabList() {
       <div className={styles.bar}>
         <SegmentedTabBar tabs={SEGMENTS} selectedIndex={page} onTap={jumpTo} ariaLabel="Lecture lists" />
       </div>
+      <LectureDownloadBanner className={styles.banner} />
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         {LECTURE_LISTS.map((kind, index) => (
           <section

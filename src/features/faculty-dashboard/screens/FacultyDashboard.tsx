@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
-import { facultyAttendanceCubitKey } from "@/features/attendance-faculty";
+import { facultyAttendanceCubitKey, LectureDownloadBanner } from "@/features/attendance-faculty";
 import { AppIconButton, FadeSlideIn, PullToRefresh, SectionHeader } from "@/ui/components";
 import { Utils } from "@/ui/utils";
 import { AttendanceSlider } from "../components/AttendanceSlider";
@@ -86,6 +86,7 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
               padding="20px 20px 12px"
             />
           </FadeSlideIn>
+          <LectureDownloadBanner padding="0 20px 12px" />
           <FadeSlideIn index={2}>
             <div className={page.carouselBox}>
               <AttendanceSlider />
