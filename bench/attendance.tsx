@@ -111,12 +111,11 @@ async function downloadBench(): Promise<void> {
   );
   const lectures: LecturesDataModel[] = rows.map((row) => row.lecture);
   const students: AttendanceStudentDataModel[] = rows.flatMap((row) => [...row.students]);
-  // The download empties the stored lectures as part of its work, so the floor does too.
+  // The download's refill empties the stored lectures in the same transaction, so the floor's does too.
   const floor = async () => {
     const started = performance.now();
-    await database.deleteLectureData();
     await fetchAndDecrypt();
-    await database.insertLecturesAndStudents(lectures, students);
+    await database.insertLecturesAndStudents(lectures, students, "2025-03-05 09:00:00");
     return performance.now() - started;
   };
   const full = async () => {
@@ -158,6 +157,7 @@ async function toggleCost(rowCount: number): Promise<number> {
           studentAbsentPresent: "Present",
         }),
     ),
+    "2026-03-05 09:00:00",
   );
   const cubit = new MarkAttendanceCubit(database);
   const lecture = new LecturesDataModel({

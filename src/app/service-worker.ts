@@ -3,6 +3,7 @@ import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkFirst } from "workbox-strategies";
+import { installBackgroundSync } from "./sw/background-sync";
 import { isConfigRequest } from "./sw/config-route";
 import { installPushHandlers } from "./sw/push-background";
 import { APP_PAGE_ADDRESS } from "./tab-addresses";
@@ -15,6 +16,7 @@ declare const self: ServiceWorkerGlobalScope & {
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 installPushHandlers(self);
+installBackgroundSync(self);
 // Only the app's own page is a navigation of the shell; the server's pages on the same origin are not.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL("index.html"), {

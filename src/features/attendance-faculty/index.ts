@@ -6,7 +6,9 @@ export { MarkAttendance, type MarkAttendanceProps } from "./screens/MarkAttendan
 export { type MarkingGateDeps, runMarkingGate } from "./screens/marking-gate";
 export { TabList } from "./screens/TabList";
 export { TimeRail, type TimeRailProps } from "./screens/TimeRail";
+export { useOutboxOutcomes } from "./screens/use-outbox-outcomes";
 export { ViewStudents, type ViewStudentsProps } from "./screens/ViewStudents";
+export { AttendanceOutbox } from "./state/attendance-outbox";
 export { AttendanceTabCubit, attendanceTabCubitKey } from "./state/attendance-tab-cubit";
 export {
   FacultyAttendanceCubit,

@@ -3,6 +3,7 @@ import type { IconType } from "react-icons";
 import { MdCheckCircleOutline, MdOutlineClass, MdTaskAlt } from "react-icons/md";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import type { AppTone } from "@/core/theme/app-tone";
+import { lectureOutboxKey } from "@/domain/entities";
 import { EmptyState, ErrorState, SkeletonList } from "@/ui/components";
 import { facultyAttendanceCubitKey } from "../state/faculty-attendance-cubit";
 import {
@@ -13,6 +14,7 @@ import {
   RemainingLectures,
 } from "../state/lecture-lists";
 import { isLectureActive } from "../state/marking-window";
+import { sendAttendanceCubitKey } from "../state/send-attendance-cubit";
 import shared from "./attendance.module.css";
 import { LectureListLayout } from "./LectureListLayout";
 import { LectureScheduleCard } from "./LectureScheduleCard";
@@ -82,6 +84,10 @@ export function LectureListPage({ kind }: { kind: LectureListKind }) {
   const state = useCubitState(cubit);
   const download = useRootCubit(facultyAttendanceCubitKey);
   const downloadState = useCubitState(download);
+  const outbox = useCubitState(useRootCubit(sendAttendanceCubitKey).outbox);
+  const waiting = new Set(
+    outbox.entries.filter((entry) => entry.refusal === null).map((entry) => entry.lectureKey),
+  );
 
   useEffect(() => {
     if (download.state.kind === "initial") void download.getAllLectureAndStudentList();
@@ -134,6 +140,7 @@ export function LectureListPage({ kind }: { kind: LectureListKind }) {
                 lecture={lecture}
                 active={isLectureActive(lecture, cubit.list.builtAt)}
                 onPress={() => void runMarkingGate(lecture)}
+                waiting={waiting.has(lectureOutboxKey(lecture))}
               />
             );
           }}

@@ -9,6 +9,7 @@ import shared from "./attendance.module.css";
 import { LectureDownloadBanner } from "./LectureDownloadBanner";
 import { LECTURE_LISTS, LectureListPage } from "./LectureListPage";
 import styles from "./TabList.module.css";
+import { useOutboxOutcomes } from "./use-outbox-outcomes";
 
 const SEGMENTS = [
   { label: "All", icon: MdOutlineClass },
@@ -22,6 +23,7 @@ export function TabList() {
   const route = useRoute();
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(ALL_TAB);
+  useOutboxOutcomes();
 
   // The pager always starts on All; the tab holder starts there with it.
   useEffect(() => tabs.emit(ALL_TAB), [tabs]);

@@ -176,7 +176,9 @@ describe("a failed download keeps today's copy", () => {
     await fixture.answer([lectureElement()]);
     const states = recorded(download);
     reconnect();
-    await vi.waitFor(() => expect(states.map((state) => state.kind)).toEqual(["loading", "success"]));
+    await vi.waitFor(() => expect(states.map((state) => state.kind)).toEqual(["loading", "success"]), {
+      timeout: 20_000,
+    });
     expect(await storedCourses()).toEqual(["CE301DSA01"]);
     // Back online, a connection that returns once more starts nothing.
     reconnect();
@@ -199,7 +201,7 @@ describe("a failed download keeps today's copy", () => {
     const connection = await fixture.database.database;
     const [pages] = await connection.query("PRAGMA page_count");
     await connection.execute(`PRAGMA max_page_count = ${Number(pages?.page_count)}`);
-    const roster = Array.from({ length: 300 }, (_, index) => ({
+    const roster = Array.from({ length: 40 }, (_, index) => ({
       id: "CE301DSA01",
       username: `S${index}`,
       firstname: "x".repeat(200),

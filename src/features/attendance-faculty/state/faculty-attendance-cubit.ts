@@ -41,8 +41,8 @@ export interface FacultyAttendanceDeps {
   readonly preferences: () => Pick<PreferencesPort, "getString">;
   readonly clock: () => Date;
   readonly newLectureKey: () => string;
-  /** Subscribes to the connection coming back; returns the unsubscribe. */
-  readonly onReconnect: (listener: () => void) => () => void;
+  /** Subscribes to the connection coming back; returns the unsubscribe. The browser's online event unless given. */
+  readonly onReconnect?: (listener: () => void) => () => void;
 }
 
 const LECTURE_KEY_LENGTH = 14;
@@ -74,7 +74,7 @@ export class FacultyAttendanceCubit extends Cubit<FacultyAttendanceState> {
   constructor(deps: FacultyAttendanceDeps = defaultDeps()) {
     super(new FacultyAttendanceInitial());
     this.deps = deps;
-    this.#stopListening = deps.onReconnect(() => {
+    this.#stopListening = (deps.onReconnect ?? onReconnect)(() => {
       if (this.#waitingForConnection) void this.getAllLectureAndStudentList();
     });
   }
