@@ -34,9 +34,14 @@ function scanOrigin(page: Page, userTexts: string[]): Promise<Leftovers> {
         if (handle.kind === "directory")
           await walk(handle as FileSystemDirectoryHandle, `${path}/${entryName}`);
         else {
-          const bytes = new Uint8Array(
-            await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
-          );
+          let bytes: Uint8Array;
+          try {
+            bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+          } catch {
+            // Held open by the app's database worker: it cannot be looked into, so it may still hold anything.
+            filesWithUserData.push(`${path}/${entryName} (unreadable)`);
+            continue;
+          }
           if (needles.some((needle) => contains(bytes, needle)))
             filesWithUserData.push(`${path}/${entryName}`);
         }
