@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
 import {
@@ -154,4 +154,7 @@ export class FacultyAttendanceCubit extends Cubit<FacultyAttendanceState> {
   }
 }
 
-export const facultyAttendanceCubitKey = cubitKey<FacultyAttendanceCubit>("FacultyAttendanceCubit");
+export const facultyAttendanceCubitKey = cubitKey<FacultyAttendanceCubit>(
+  "FacultyAttendanceCubit",
+  () => new FacultyAttendanceCubit(),
+);
