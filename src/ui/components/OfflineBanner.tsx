@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { MdCloudOff } from "react-icons/md";
 import { toneVars } from "@/core/theme/app-tone";
 import { textStyle } from "@/core/theme/text-styles";

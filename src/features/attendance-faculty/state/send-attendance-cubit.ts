@@ -53,6 +53,12 @@ export class SendAttendanceCubit extends Cubit<SendAttendanceState> {
     this.outbox = outbox;
   }
 
+  /** The outbox ends with its session: it stops listening for the connection. */
+  override close(): void {
+    this.outbox.close();
+    super.close();
+  }
+
   /** `absentSapIds` are the absentees as the marking screen lists them, kept with a submission that waits. */
   async sendAbsentData(
     facultyId: string,
