@@ -56,6 +56,8 @@ export const webBackgroundSync: BackgroundSyncPort = {
       if (isSyncMessage(event.data) && event.data.tag === tag) listener();
     };
     container.addEventListener("message", handle);
+    // Messages wait in a queue until the page says it listens.
+    container.startMessages();
     return () => container.removeEventListener("message", handle);
   },
   exclusive<T>(name: string, work: () => Promise<T>): Promise<T> {
