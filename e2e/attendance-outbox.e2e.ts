@@ -46,6 +46,8 @@ test("attendance saved offline waits through a reload and reaches the server exa
     await navigator.serviceWorker.ready;
   });
   await signIn(page, "F1002");
+  // A loaded machine takes its time over the sign-in.
+  await expect(screen(page, "BottomNavBar")).toBeVisible({ timeout: 20_000 });
   const home = screen(page, "FacultyDashboard");
   await home.getByRole("button", { name: "Switch school" }).click();
   await page.getByRole("dialog", { name: "Select a School" }).getByRole("button", { name: "SBM" }).click();

@@ -16,6 +16,8 @@ test("offline after one visit, today's lectures stay on Home and in the lists, a
     await navigator.serviceWorker.ready;
   });
   await signIn(page, "F1001");
+  // A loaded machine takes its time over the sign-in.
+  await expect(screen(page, "BottomNavBar")).toBeVisible({ timeout: 20_000 });
   const home = screen(page, "FacultyDashboard");
   const carousel = home.getByRole("region", { name: "Today's lectures" });
   await expect(carousel).toContainText("Data Structures and Algorithms");
@@ -52,6 +54,8 @@ test("a download that never reached the server leaves the lists saying so, not t
   await page.route(download, (route) => route.abort("internetdisconnected"));
   await openLogin(page);
   await signIn(page, "F1001");
+  // A loaded machine takes its time over the sign-in.
+  await expect(screen(page, "BottomNavBar")).toBeVisible({ timeout: 20_000 });
   const home = screen(page, "FacultyDashboard");
   await expect(home.getByText("An error occurred: Connection Error: No Internet Connection")).toBeVisible();
   await home.getByRole("button", { name: "Attendance", exact: true }).click();

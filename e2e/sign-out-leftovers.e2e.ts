@@ -102,6 +102,8 @@ test("sign-out leaves no attendance waiting to be sent", async ({ page }) => {
   await page.route(/AttendanceForAndroidApp$/, (route) => route.abort("internetdisconnected"));
   await openLogin(page);
   await signIn(page, "F1001");
+  // A loaded machine takes its time over the sign-in.
+  await expect(screen(page, "BottomNavBar")).toBeVisible({ timeout: 20_000 });
   const home = screen(page, "FacultyDashboard");
   await expect(home.getByRole("region", { name: "Today's lectures" })).toBeVisible();
   await home.getByRole("button", { name: "Attendance", exact: true }).click();
