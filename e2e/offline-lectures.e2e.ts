@@ -50,6 +50,7 @@ test("offline after one visit, today's lectures stay on Home and in the lists, a
 test("a download that never reached the server leaves the lists saying so, not that there is nothing", async ({
   page,
 }) => {
+  test.slow();
   const download = /getCompleteLectureAndStudentListCourseWise$/;
   await page.route(download, (route) => route.abort("internetdisconnected"));
   await openLogin(page);

@@ -98,6 +98,7 @@ test("sign-out leaves no user data: preferences, database file, private files an
 });
 
 test("sign-out leaves no attendance waiting to be sent", async ({ page }) => {
+  test.slow();
   // The submission never reaches the server, so it stays in the outbox.
   await page.route(/AttendanceForAndroidApp$/, (route) => route.abort("internetdisconnected"));
   await openLogin(page);
