@@ -7,6 +7,8 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
+  /** In a transaction: a failure of this statement undoes the whole transaction, which then rejects. */
+  readonly required?: boolean;
 }
 
 export interface ExecuteResult {
@@ -30,8 +32,9 @@ export interface SqliteConnection {
   /**
    * Runs the statements in one transaction and commits what succeeded: a
    * failing statement is reported in its outcome and does not undo the
-   * others. Rejects only when the transaction itself cannot be committed, in
-   * which case nothing of it was written.
+   * others, unless it is `required`. Rejects when the transaction itself
+   * cannot be committed or a required statement failed, in which case
+   * nothing of it was written.
    */
   transaction(statements: readonly SqlStatement[]): Promise<StatementOutcome[]>;
   getUserVersion(): Promise<number>;

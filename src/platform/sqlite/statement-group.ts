@@ -31,7 +31,7 @@ export function runStatementGroup(
       } catch (error) {
         // Constraint errors undo only their statement; a few (full disk, I/O)
         // make SQLite roll the whole transaction back, and then nothing of it stands.
-        if (!engine.inTransaction()) throw engine.toError(error);
+        if (!engine.inTransaction() || statement.required) throw engine.toError(error);
         outcomes.push({ ok: false, error: engine.toError(error) });
       }
     }

@@ -3,7 +3,12 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
-import { facultyAttendanceCubitKey } from "@/features/attendance-faculty";
+import {
+  facultyAttendanceCubitKey,
+  LectureDownloadBanner,
+  sendAttendanceCubitKey,
+  useOutboxOutcomes,
+} from "@/features/attendance-faculty";
 import { FadeSlideIn } from "@/ui/components";
 import {
   DashboardActionCard,
@@ -37,6 +42,7 @@ const defaultSchool = defaultSchoolSwitchDeps();
 /** The faculty Home tab: the greeting, today's lectures, the shortcuts and the school switch. */
 export function FacultyDashboard({ destinations, school = defaultSchool }: FacultyDashboardProps) {
   const download = useRootCubit(facultyAttendanceCubitKey);
+  const outbox = useRootCubit(sendAttendanceCubitKey).outbox;
   const [revision, setRevision] = useState(0);
   const user = useUserRead(school.readUser, revision);
   const downloadLectures = () => download.getAllLectureAndStudentList();
@@ -48,7 +54,10 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
     if (opened.current) return;
     opened.current = true;
     void downloadLectures();
+    // Attendance saved without a connection goes now if it can, and whenever the connection returns.
+    void outbox.start();
   });
+  useOutboxOutcomes();
 
   // Back on Home asks whether to leave rather than closing the app.
   useBackHandler(() => void Utils.showExitDialog());
@@ -76,6 +85,7 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
         actionText="View all"
         onAction={destinations.lectureLists}
       />
+      <LectureDownloadBanner padding="0 20px 12px" />
       <FadeSlideIn index={2}>
         <div className={page.carouselBox}>
           <AttendanceSlider />
