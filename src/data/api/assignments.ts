@@ -1,12 +1,19 @@
 import { BackgroundEncryption } from "@/data/encryption";
 import { schoolAddress } from "@/data/repository";
 import { errorForStatus } from "@/data/repository/status-mapping";
-import { readSessionToken } from "@/data/session";
+import { readSessionToken, readSignedInUsername } from "@/data/session";
 import { type AssignmentModel, assignmentFromServerJson } from "@/domain/entities";
 import { anyAsText, asObject } from "@/domain/entities/field-readers";
 import { type MultipartUploadPort, multipartUpload, type SendProgress } from "@/platform/http-upload";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 import { postMultipart, type TextCipher } from "./file-transfer";
@@ -72,7 +79,6 @@ export const decodeUploadAnswer = totalDecoder((answer: Answer): ApiResult<Uploa
 });
 
 export interface AssignmentSubmission {
-  readonly username: string;
   readonly assignmentId: string;
   /** The name the file is sent under. */
   readonly fileName: string;
@@ -100,11 +106,11 @@ const defaultDeps: AssignmentsResourceDeps = {
 export class AssignmentsResource {
   constructor(private readonly deps: AssignmentsResourceDeps = defaultDeps) {}
 
-  getAssignmentList(username: string | null): Promise<ApiResult<AssignmentListAnswer>> {
+  getAssignmentList(): Promise<ApiResult<AssignmentListAnswer>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ASSIGNMENT_LIST_PATH),
-      { username },
+      asSignedInUser(),
       decodeAssignmentList,
     );
   }
@@ -122,18 +128,19 @@ export class AssignmentsResource {
       const url = await schoolAddress(
         submission.group ? SUBMIT_GROUP_ASSIGNMENT_PATH : SUBMIT_ASSIGNMENT_PATH,
       );
+      const username = (await readSignedInUsername()) ?? "";
       const token = await this.deps.token();
       const cipher = this.deps.textCipher;
-      const details = JSON.stringify({ username: submission.username, id: submission.assignmentId });
+      const details = JSON.stringify({ username, id: submission.assignmentId });
       const form = new FormData();
       form.append("assignmentSubmission", await cipher.encrypt(details));
-      form.append("username", await cipher.encrypt(submission.username));
+      form.append("username", await cipher.encrypt(username));
       form.append(
         "file",
         new Blob([submission.file], { type: "application/octet-stream" }),
         submission.fileName,
       );
-      const headers: Record<string, string> = { username: submission.username };
+      const headers: Record<string, string> = { username };
       if (token) headers.token = token;
       const response = await postMultipart(
         this.deps.uploader(),

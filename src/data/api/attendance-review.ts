@@ -9,6 +9,7 @@ import {
 import { isSessionRefusal } from "./answer-readers";
 import {
   type Answer,
+  asSignedInUser,
   type Decoder,
   defaultResourceDeps,
   postEncrypted,
@@ -55,40 +56,41 @@ export type ReviewedLecture = Pick<
 export class AttendanceReviewResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  programs(username: string | null): Promise<ApiResult<JsonValue[]>> {
-    return postPlain(this.deps, () => schoolAddress(PROGRAMS_PATH), { username }, decodePrograms);
+  programs(): Promise<ApiResult<JsonValue[]>> {
+    return postPlain(this.deps, () => schoolAddress(PROGRAMS_PATH), asSignedInUser(), decodePrograms);
   }
 
-  courses(username: string | null, programId: string): Promise<ApiResult<CourseModel[]>> {
-    return postPlain(this.deps, () => schoolAddress(COURSES_PATH), { username, programId }, decodeCourses);
+  courses(programId: string): Promise<ApiResult<CourseModel[]>> {
+    return postPlain(
+      this.deps,
+      () => schoolAddress(COURSES_PATH),
+      asSignedInUser((username) => ({ username, programId })),
+      decodeCourses,
+    );
   }
 
   /** `date` as dd-MM-yyyy. */
-  lecturesOn(
-    courseId: string,
-    date: string,
-    username: string | null,
-  ): Promise<ApiResult<LecturesDataModel[]>> {
+  lecturesOn(courseId: string, date: string): Promise<ApiResult<LecturesDataModel[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(LECTURES_BY_COURSE_PATH),
-      { classDate: date, id: courseId, username },
+      asSignedInUser((username) => ({ classDate: date, id: courseId, username })),
       decodeTimetableLectures,
     );
   }
 
-  attendanceOf(lecture: ReviewedLecture, username: string | null): Promise<ApiResult<AttendanceRecord[]>> {
+  attendanceOf(lecture: ReviewedLecture): Promise<ApiResult<AttendanceRecord[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(LECTURE_ATTENDANCE_PATH),
-      {
+      asSignedInUser((username) => ({
         username,
         facultyId: lecture.facultyId,
         attdDate: lecture.classDate,
         startTime: lecture.startTime,
         endTime: lecture.endTime,
         courseId: lecture.courseId,
-      },
+      })),
       decodeAttendanceRecords,
     );
   }

@@ -6,7 +6,8 @@
 
 import { BackgroundEncryption } from "@/data/encryption";
 import { ConnectionException, RequestTimeoutError, schoolAddressFor } from "@/data/repository";
-import { readSessionToken, SessionKeys } from "@/data/session";
+import { readSessionToken } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import { runtimeConfig } from "@/platform/config";
 import { type DownloadsFolderPort, downloadsFolder } from "@/platform/downloads-folder";
 import {

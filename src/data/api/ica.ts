@@ -2,7 +2,14 @@ import type { JsonValue } from "@/data/repository";
 import { schoolAddress } from "@/data/repository";
 import { IcaMark } from "@/domain/entities";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ICA_TOTALS_PATH = "/showInternalTotalMarksForApp";
@@ -34,15 +41,15 @@ export const decodeIcaComponents = totalDecoder((answer: Answer) =>
 export class IcaResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  totals(username: string | null): Promise<ApiResult<IcaMark[]>> {
-    return postEncrypted(this.deps, () => schoolAddress(ICA_TOTALS_PATH), { username }, decodeIcaTotals);
+  totals(): Promise<ApiResult<IcaMark[]>> {
+    return postEncrypted(this.deps, () => schoolAddress(ICA_TOTALS_PATH), asSignedInUser(), decodeIcaTotals);
   }
 
-  components(icaId: string, username: string | null): Promise<ApiResult<JsonValue[]>> {
+  components(icaId: string): Promise<ApiResult<JsonValue[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ICA_COMPONENTS_PATH),
-      { icaId, username },
+      asSignedInUser((username) => ({ icaId, username })),
       decodeIcaComponents,
     );
   }

@@ -1,6 +1,13 @@
 import { globalAddress } from "@/data/repository";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const SEND_OTP_PATH = "/sendOtpForApp";
@@ -81,7 +88,6 @@ export class PasswordResource {
   }
 
   changePassword(
-    username: string | null,
     oldPassword: string,
     newPassword: string,
     confirmPassword: string,
@@ -89,12 +95,12 @@ export class PasswordResource {
     return postEncrypted(
       this.deps,
       () => globalAddress(CHANGE_PASSWORD_PATH),
-      {
+      asSignedInUser((username) => ({
         username,
         oldPasswordMob: oldPassword,
         newPasswordMob: newPassword,
         reenterPasswordMob: confirmPassword,
-      },
+      })),
       decodePasswordChangeAnswer,
     );
   }

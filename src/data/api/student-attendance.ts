@@ -2,7 +2,14 @@ import type { JsonValue } from "@/data/repository";
 import { schoolAddress } from "@/data/repository";
 import { CourseAttendance } from "@/domain/entities";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ATTENDANCE_STATS_PATH = "/getAttendanceStatForApp";
@@ -25,11 +32,11 @@ export class StudentAttendanceResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
   /** Both dates as "dd-MM-yyyy"; the server reads the end date first. */
-  stats(endDate: string, startDate: string, username: string | null): Promise<ApiResult<CourseAttendance[]>> {
+  stats(endDate: string, startDate: string): Promise<ApiResult<CourseAttendance[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ATTENDANCE_STATS_PATH),
-      { endDate, startDate, username },
+      asSignedInUser((username) => ({ endDate, startDate, username })),
       decodeAttendanceStats,
     );
   }

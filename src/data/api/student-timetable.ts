@@ -1,7 +1,8 @@
 import { schoolAddress } from "@/data/repository";
+import { readSignedInUsername } from "@/data/session";
 import type { TimetableEntry } from "@/domain/entities";
-import { defaultResourceDeps, postPlain, type ResourceDeps } from "./api-call";
-import type { ApiResult } from "./api-result";
+import { asSignedInUser, defaultResourceDeps, postPlain, type ResourceDeps } from "./api-call";
+import { type ApiResult, failure } from "./api-result";
 import { decodeTimetableModules } from "./faculty-timetable";
 
 export const STUDENT_TIMETABLE_PATH = "/getStudentTimetableForApp";
@@ -10,11 +11,16 @@ export const STUDENT_TIMETABLE_PATH = "/getStudentTimetableForApp";
 export class StudentTimetableResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  lectures(username: string): Promise<ApiResult<TimetableEntry[]>> {
+  async lectures(): Promise<ApiResult<TimetableEntry[]>> {
+    // Without a user there is nothing to ask for; without a school the address step fails the same way.
+    const username = await readSignedInUsername().catch(() => null);
+    if (username === null || username === "") {
+      return failure({ kind: "unexpected", text: "No user name in the session" });
+    }
     return postPlain(
       this.deps,
       () => schoolAddress(STUDENT_TIMETABLE_PATH),
-      { username },
+      asSignedInUser(),
       decodeTimetableModules,
     );
   }

@@ -1,20 +1,14 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { AnnouncementsResource } from "@/data/api";
-import { SessionKeys } from "@/data/session";
 import type { Announcement } from "@/domain/entities";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { announcementMessageFor } from "./announcement-messages";
 
 export interface AnnouncementBlocDeps {
   readonly announcements: Pick<AnnouncementsResource, "list">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-const defaultDeps = (): AnnouncementBlocDeps => ({
-  announcements: new AnnouncementsResource(),
-  preferences,
-});
+const defaultDeps = (): AnnouncementBlocDeps => ({ announcements: new AnnouncementsResource() });
 
 /**
  * The school's announcements, held at the root so the list screen and the
@@ -30,10 +24,7 @@ export class AnnouncementBloc extends RequestCubit<readonly Announcement[]> {
   }
 
   async getAnnouncement(): Promise<void> {
-    await this.request(async () => {
-      const username = await this.deps.preferences().getString(SessionKeys.username);
-      return this.deps.announcements.list(username);
-    }, announcementMessageFor);
+    await this.request(() => this.deps.announcements.list(), announcementMessageFor);
   }
 }
 

@@ -2,22 +2,18 @@ import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { AssignmentsResource, failure, success } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
-import { SessionKeys } from "@/data/session";
 import type { AssignmentModel } from "@/domain/entities";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { assignmentListMessageFor } from "./assignment-messages";
 import { announceAssignmentTableChanged } from "./assignment-table-changes";
 
 export interface StuAssignmentDeps {
   readonly assignments: Pick<AssignmentsResource, "getAssignmentList">;
   readonly database: () => Pick<DatabaseHelper, "replaceAssignments">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
 const defaultDeps = (): StuAssignmentDeps => ({
   assignments: new AssignmentsResource(),
   database: () => DatabaseHelper.instance,
-  preferences,
 });
 
 /** The student's assignments of the current school; each fetch replaces the local table. */
@@ -31,8 +27,7 @@ export class StuAssignmentCubit extends RequestCubit<readonly AssignmentModel[]>
 
   async getStudentAssignment(): Promise<void> {
     await this.request(async () => {
-      const username = await this.deps.preferences().getString(SessionKeys.username);
-      const result = await this.deps.assignments.getAssignmentList(username);
+      const result = await this.deps.assignments.getAssignmentList();
       // A refused session or an empty answer leaves the table as it was.
       if (!result.ok) return result;
       const { assignments, brokenBy } = result.value;

@@ -12,6 +12,7 @@ const { cipher } = loopback;
 let files: MemoryFilePicker;
 
 beforeEach(async () => {
+  await loopback.preferences.setString("username", "S2001");
   await loopback.preferences.setString("currentSchool", "SOE");
   files = new MemoryFilePicker();
 });
@@ -26,7 +27,6 @@ function cubit(uploadIdleTimeoutMs?: number): UploadAssignmentCubit {
       uploadIdleTimeoutMs,
     }),
     files: () => files,
-    preferences: () => ({ getString: async (key) => ({ username: "S2001" })[key] ?? null }),
   });
 }
 

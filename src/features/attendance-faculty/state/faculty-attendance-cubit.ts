@@ -3,7 +3,7 @@ import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { type ApiFailure, AttendanceResource, failure, success } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
-import { SessionKeys } from "@/data/session";
+import { readSignedInUser } from "@/data/session";
 import type { LecturesDataModel } from "@/domain/entities";
 import { generateRandomKey } from "@/domain/random-key";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
@@ -73,9 +73,9 @@ export class FacultyAttendanceCubit extends RequestCubit<readonly LecturesDataMo
 
   async #download(): Promise<void> {
     await this.request(async () => {
-      const store = this.deps.preferences();
-      const username = (await store.getString(SessionKeys.username)) ?? "";
-      const school = (await store.getString(SessionKeys.currentSchool)) ?? "";
+      const user = await readSignedInUser(this.deps.preferences());
+      const username = user.username ?? "";
+      const school = user.school ?? "";
       const database = this.deps.database();
       // Emptied before asking: a failed download leaves no stale lectures behind.
       await database.deleteLectureData();

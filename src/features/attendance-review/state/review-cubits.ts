@@ -1,19 +1,14 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { AttendanceReviewResource, type JsonValue, type ReviewedLecture } from "@/data/api";
-import { SessionKeys } from "@/data/session";
 import type { AttendanceRecord, CourseModel, LecturesDataModel } from "@/domain/entities";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { courseMessageFor, lectureMessageFor, programMessageFor } from "./review-messages";
 
 export interface ReviewDeps {
   readonly review: Pick<AttendanceReviewResource, "programs" | "courses" | "lecturesOn" | "attendanceOf">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-export const defaultReviewDeps = (): ReviewDeps => ({ review: new AttendanceReviewResource(), preferences });
-
-const username = (deps: ReviewDeps) => deps.preferences().getString(SessionKeys.username);
+export const defaultReviewDeps = (): ReviewDeps => ({ review: new AttendanceReviewResource() });
 
 /** The programs the faculty member teaches, as the server sent them. */
 export class GetProgramCubit extends RequestCubit<JsonValue[]> {
@@ -22,7 +17,7 @@ export class GetProgramCubit extends RequestCubit<JsonValue[]> {
   }
 
   async getProgramList(): Promise<void> {
-    await this.request(async () => this.deps.review.programs(await username(this.deps)), programMessageFor);
+    await this.request(() => this.deps.review.programs(), programMessageFor);
   }
 }
 
@@ -34,10 +29,7 @@ export class GetCourseCubit extends RequestCubit<CourseModel[]> {
   }
 
   async getCourseList(programId: string): Promise<void> {
-    await this.request(
-      async () => this.deps.review.courses(await username(this.deps), programId),
-      courseMessageFor,
-    );
+    await this.request(() => this.deps.review.courses(programId), courseMessageFor);
   }
 
   resetCourseState(): void {
@@ -53,10 +45,7 @@ export class ViewAttendanceCubit extends RequestCubit<LecturesDataModel[]> {
 
   /** `date` as dd-MM-yyyy. */
   async getAllLectureList(courseId: string, date: string): Promise<void> {
-    await this.request(
-      async () => this.deps.review.lecturesOn(courseId, date, await username(this.deps)),
-      lectureMessageFor,
-    );
+    await this.request(() => this.deps.review.lecturesOn(courseId, date), lectureMessageFor);
   }
 }
 
@@ -67,10 +56,7 @@ export class AttendanceDetailsCubit extends RequestCubit<AttendanceRecord[]> {
   }
 
   async getAllLectureList(lecture: ReviewedLecture): Promise<void> {
-    await this.request(
-      async () => this.deps.review.attendanceOf(lecture, await username(this.deps)),
-      lectureMessageFor,
-    );
+    await this.request(() => this.deps.review.attendanceOf(lecture), lectureMessageFor);
   }
 }
 

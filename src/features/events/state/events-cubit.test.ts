@@ -35,7 +35,6 @@ const cubit = () =>
       ...defaultResourceDeps,
       api: () => new NetworkApiService({ timeoutMs: 10_000 }),
     }),
-    preferences: () => store,
   });
 
 async function fetchStates(): Promise<unknown[]> {

@@ -9,9 +9,6 @@ export const EventsMessages = {
   errorPrefix: "Unable to load events: ",
 } as const;
 
-/** Why the list was not asked for: the session lacks the user or the school. */
-export const MISSING_SESSION = "missing-session";
-
 export function eventsMessageFor(failure: ApiFailure): string {
   switch (failure.kind) {
     case "no-answer":
@@ -19,7 +16,7 @@ export function eventsMessageFor(failure: ApiFailure): string {
     case "session-refused":
       return EventsMessages.unauthorized;
     case "rejected":
-      return failure.reason === MISSING_SESSION ? EventsMessages.missingSession : EventsMessages.notAList;
+      return failure.reason === "missing-session" ? EventsMessages.missingSession : EventsMessages.notAList;
     default:
       return EventsMessages.errorPrefix + failureText(failure);
   }

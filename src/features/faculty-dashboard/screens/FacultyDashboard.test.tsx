@@ -58,7 +58,6 @@ function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {
   };
   const lectures = new LecturesCubit({
     timetable: { timetable: async () => success(options.timetable ?? []) },
-    preferences: () => store,
   });
   const registry = new CubitRegistry()
     .register(facultyAttendanceCubitKey, () => download)

@@ -13,8 +13,7 @@ beforeEach(async () => {
   await loopback.preferences.setString("currentSchool", "SOE");
 });
 
-const cubit = () =>
-  new StudentIcaCubit({ ica: new IcaResource(loopback.deps()), preferences: () => loopback.preferences });
+const cubit = () => new StudentIcaCubit({ ica: new IcaResource(loopback.deps()) });
 
 async function fetchMarks(): Promise<StudentIcaState[]> {
   const holder = cubit();

@@ -1,8 +1,6 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { type ApiFailure, failureText, type WorkloadFigures, WorkloadResource } from "@/data/api";
-import { SessionKeys } from "@/data/session";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
 
 export type WorkloadState = RequestState<WorkloadFigures>;
 
@@ -23,10 +21,9 @@ function workloadMessageFor(failure: ApiFailure): string {
 
 export interface WorkloadDeps {
   readonly workload: Pick<WorkloadResource, "figures">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-const defaultDeps = (): WorkloadDeps => ({ workload: new WorkloadResource(), preferences });
+const defaultDeps = (): WorkloadDeps => ({ workload: new WorkloadResource() });
 
 /** The lecture figures of the course chosen on the workload screen. */
 export class WorkloadCubit extends RequestCubit<WorkloadFigures> {
@@ -37,10 +34,7 @@ export class WorkloadCubit extends RequestCubit<WorkloadFigures> {
 
   /** `eventId`: the first 8 characters of the course's id. */
   async getWorkloadList(eventId: string): Promise<void> {
-    await this.request(async () => {
-      const facultyId = await this.deps.preferences().getString(SessionKeys.username);
-      return this.deps.workload.figures(eventId, facultyId);
-    }, workloadMessageFor);
+    await this.request(() => this.deps.workload.figures(eventId), workloadMessageFor);
   }
 
   resetWorkloadState(): void {
