@@ -1,23 +1,20 @@
 import { cubitKey } from "@/core/state/cubit-registry";
+import { failureTextsFor } from "@/core/state/failure-texts";
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
-import { type ApiFailure, failureText, type WorkloadFigures, WorkloadResource } from "@/data/api";
+import { failureText, type WorkloadFigures, WorkloadResource } from "@/data/api";
 
 export type WorkloadState = RequestState<WorkloadFigures>;
 
 export const WORKLOAD_EMPTY_ANSWER = "Response is null or empty";
 
 /** Anything the server answered that is not the figures is "empty"; a raised error keeps its text. */
-function workloadMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-    case "broken-answer":
-    case "rejected":
-    case "session-refused":
-      return WORKLOAD_EMPTY_ANSWER;
-    default:
-      return failureText(failure);
-  }
-}
+const workloadMessageFor = failureTextsFor({
+  "no-answer": WORKLOAD_EMPTY_ANSWER,
+  "broken-answer": WORKLOAD_EMPTY_ANSWER,
+  rejected: WORKLOAD_EMPTY_ANSWER,
+  "session-refused": WORKLOAD_EMPTY_ANSWER,
+  otherwise: failureText,
+});
 
 export interface WorkloadDeps {
   readonly workload: Pick<WorkloadResource, "figures">;
