@@ -1,2 +1,7 @@
-export { type BulkInsertResult, DatabaseHelper } from "./database-helper";
+export {
+  type BulkInsertResult,
+  DatabaseHelper,
+  type LastKnownKey,
+  type LastKnownRow,
+} from "./database-helper";
 export { DATABASE_FILE_NAME, SCHEMA_VERSION } from "./schema";

@@ -1,7 +1,8 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { AnnouncementsResource } from "@/data/api";
-import type { Announcement } from "@/domain/entities";
+import { revivedAs } from "@/data/last-known";
+import { Announcement } from "@/domain/entities";
 import { announcementMessageFor } from "./announcement-messages";
 
 export interface AnnouncementBlocDeps {
@@ -16,15 +17,17 @@ const defaultDeps = (): AnnouncementBlocDeps => ({ announcements: new Announceme
  * its way wins: the older answer is dropped.
  */
 export class AnnouncementBloc extends RequestCubit<readonly Announcement[]> {
-  private readonly deps: AnnouncementBlocDeps;
-
   constructor(deps: AnnouncementBlocDeps = defaultDeps()) {
-    super({ latestOnly: true });
-    this.deps = deps;
+    super({
+      call: () => deps.announcements.list(),
+      texts: announcementMessageFor,
+      latestOnly: true,
+      lastKnown: { name: "announcements", revive: revivedAs(Announcement) },
+    });
   }
 
   async getAnnouncement(): Promise<void> {
-    await this.request(() => this.deps.announcements.list(), announcementMessageFor);
+    await this.load();
   }
 }
 

@@ -1,6 +1,7 @@
 import { RequestCubit } from "@/core/state/request-state";
 import { EventsResource } from "@/data/api";
-import type { CampusEvent } from "@/domain/entities";
+import { revivedAs } from "@/data/last-known";
+import { CampusEvent } from "@/domain/entities";
 import { eventsMessageFor } from "./events-messages";
 
 export interface EventsDeps {
@@ -11,14 +12,15 @@ const defaultDeps = (): EventsDeps => ({ events: new EventsResource() });
 
 /** The school's upcoming events. Owned by the events screen: every visit fetches anew. */
 export class EventsCubit extends RequestCubit<readonly CampusEvent[]> {
-  private readonly deps: EventsDeps;
-
   constructor(deps: EventsDeps = defaultDeps()) {
-    super();
-    this.deps = deps;
+    super({
+      call: () => deps.events.getEvents(),
+      texts: eventsMessageFor,
+      lastKnown: { name: "events", revive: revivedAs(CampusEvent) },
+    });
   }
 
   async getEvents(): Promise<void> {
-    await this.request(() => this.deps.events.getEvents(), eventsMessageFor);
+    await this.load();
   }
 }

@@ -25,14 +25,18 @@ const defaultDeps = (): LecturesDeps => ({ timetable: new FacultyTimetableResour
 
 /** The signed-in faculty member's timetable, fetched when the dashboard's tile asks for it. */
 export class LecturesCubit extends RequestCubit<readonly TimetableEntry[]> {
-  constructor(private readonly deps: LecturesDeps = defaultDeps()) {
-    super();
+  constructor(deps: LecturesDeps = defaultDeps()) {
+    super({
+      call: () => deps.timetable.timetable(),
+      texts: failureText,
+      lastKnown: { name: "faculty-timetable", revive: (stored) => stored as TimetableEntry[] },
+    });
   }
 
   /** A tap while the timetable is still on its way asks nothing more. */
   async fetchLectures(): Promise<void> {
     if (this.state.kind === "loading") return;
-    await this.request(() => this.deps.timetable.timetable(), failureText);
+    await this.load();
   }
 }
 

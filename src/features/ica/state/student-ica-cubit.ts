@@ -1,7 +1,8 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { IcaResource, type JsonValue, parseIcaMarkData } from "@/data/api";
-import type { IcaMark } from "@/domain/entities";
+import { revivedAs } from "@/data/last-known";
+import { IcaMark } from "@/domain/entities";
 import { icaMessageFor } from "./ica-messages";
 
 export interface StudentIcaDeps {
@@ -15,12 +16,16 @@ export class StudentIcaCubit extends RequestCubit<IcaMark[]> {
   private readonly deps: StudentIcaDeps;
 
   constructor(deps: StudentIcaDeps = defaultDeps()) {
-    super();
+    super({
+      call: () => deps.ica.totals(),
+      texts: icaMessageFor,
+      lastKnown: { name: "ica-totals", revive: revivedAs(IcaMark) },
+    });
     this.deps = deps;
   }
 
   async getIcaMarks(): Promise<void> {
-    await this.request(() => this.deps.ica.totals(), icaMessageFor);
+    await this.load();
   }
 
   parseIcaMarkData(list: readonly JsonValue[]): IcaMark[] {

@@ -1,7 +1,8 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { type JsonValue, parseAttendanceData, StudentAttendanceResource } from "@/data/api";
-import type { CourseAttendance } from "@/domain/entities";
+import { revivedAs } from "@/data/last-known";
+import { CourseAttendance } from "@/domain/entities";
 import { attendanceMessageFor } from "./attendance-messages";
 
 export interface AttendanceStuDeps {
@@ -10,18 +11,24 @@ export interface AttendanceStuDeps {
 
 const defaultDeps = (): AttendanceStuDeps => ({ attendance: new StudentAttendanceResource() });
 
-/** The student's attendance per course for a range of days; one holder for the tab and the pushed page. */
-export class AttendanceStuCubit extends RequestCubit<CourseAttendance[]> {
-  private readonly deps: AttendanceStuDeps;
+interface DateRangeQuery {
+  readonly endDate: string;
+  readonly startDate: string;
+}
 
+/** The student's attendance per course for a range of days; one holder for the tab and the pushed page. */
+export class AttendanceStuCubit extends RequestCubit<CourseAttendance[], DateRangeQuery> {
   constructor(deps: AttendanceStuDeps = defaultDeps()) {
-    super();
-    this.deps = deps;
+    super({
+      call: ({ endDate, startDate }) => deps.attendance.stats(endDate, startDate),
+      texts: attendanceMessageFor,
+      lastKnown: { name: "attendance-stats", revive: revivedAs(CourseAttendance) },
+    });
   }
 
   /** Both dates as "dd-MM-yyyy", the end date first. */
   async getStudentAttendance(endDate: string, startDate: string): Promise<void> {
-    await this.request(() => this.deps.attendance.stats(endDate, startDate), attendanceMessageFor);
+    await this.load({ endDate, startDate });
   }
 
   parseAttendanceData(list: readonly JsonValue[]): CourseAttendance[] {

@@ -11,15 +11,16 @@ const defaultDeps = (): StudentsLectureDeps => ({ timetable: new StudentTimetabl
 
 /** The signed-in student's timetable, fetched each time the calendar opens. */
 export class StudentsLectureCubit extends RequestCubit<TimetableEntry[]> {
-  private readonly deps: StudentsLectureDeps;
-
   constructor(deps: StudentsLectureDeps = defaultDeps()) {
-    super();
-    this.deps = deps;
+    super({
+      call: () => deps.timetable.lectures(),
+      texts: failureText,
+      lastKnown: { name: "student-timetable", revive: (stored) => stored as TimetableEntry[] },
+    });
   }
 
   async fetchStudentLectures(): Promise<void> {
-    await this.request(() => this.deps.timetable.lectures(), failureText);
+    await this.load();
   }
 }
 

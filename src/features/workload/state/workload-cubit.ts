@@ -23,15 +23,24 @@ export interface WorkloadDeps {
 const defaultDeps = (): WorkloadDeps => ({ workload: new WorkloadResource() });
 
 /** The lecture figures of the course chosen on the workload screen. */
-export class WorkloadCubit extends RequestCubit<WorkloadFigures> {
-  constructor(private readonly deps: WorkloadDeps = defaultDeps()) {
-    // A later course choice wins, whichever answer arrives first.
-    super({ latestOnly: true });
+export class WorkloadCubit extends RequestCubit<WorkloadFigures, string> {
+  constructor(deps: WorkloadDeps = defaultDeps()) {
+    super({
+      call: (eventId) => deps.workload.figures(eventId),
+      texts: workloadMessageFor,
+      // A later course choice wins, whichever answer arrives first.
+      latestOnly: true,
+      lastKnown: {
+        name: "workload",
+        queryKey: (eventId) => eventId,
+        revive: (stored) => stored as WorkloadFigures,
+      },
+    });
   }
 
   /** `eventId`: the first 8 characters of the course's id. */
   async getWorkloadList(eventId: string): Promise<void> {
-    await this.request(() => this.deps.workload.figures(eventId), workloadMessageFor);
+    await this.load(eventId);
   }
 
   resetWorkloadState(): void {
