@@ -37,7 +37,15 @@ export class RequestSuccess<T> {
 
 export class RequestFailure {
   readonly kind = "failure";
-  constructor(readonly message: string) {}
+  /** Set when the server could not be reached, so "could not ask" is never shown as "there is nothing". */
+  readonly offline?: true;
+
+  constructor(
+    readonly message: string,
+    offline = false,
+  ) {
+    if (offline) this.offline = true;
+  }
 }
 
 export type RequestState<T> = RequestInitial | RequestLoading | RequestSuccess<T> | RequestFailure;
@@ -80,6 +88,7 @@ export class RequestCubit<T, Q = void> extends Cubit<RequestState<T>> {
   readonly #messageFor: (failure: ApiFailure) => string;
   #latestTicket = 0;
   #stopWaitingForConnection: (() => void) | null = null;
+  #lastQuery: { readonly query: Q } | null = null;
 
   constructor(declaration: RequestDeclaration<T, Q> = {}) {
     super(new RequestInitial(), declaration);
@@ -92,11 +101,17 @@ export class RequestCubit<T, Q = void> extends Cubit<RequestState<T>> {
   load(query: Q): Promise<ApiResult<T>> {
     const { call, lastKnown } = this.#declaration;
     if (!call) throw new Error("This request holder declares no call");
+    this.#lastQuery = { query };
     return this.#run(
       () => call(query),
       this.#messageFor,
-      lastKnown ? { declaration: lastKnown, query, retry: () => void this.load(query) } : null,
+      lastKnown ? { declaration: lastKnown, query, retry: () => void this.retry() } : null,
     );
+  }
+
+  /** Asks again what `load` last asked; nothing when it never ran. */
+  async retry(): Promise<void> {
+    if (this.#lastQuery) await this.load(this.#lastQuery.query);
   }
 
   /** Back to the initial state; an answer still on its way is dropped when answers are latest-only. */
@@ -148,7 +163,12 @@ export class RequestCubit<T, Q = void> extends Cubit<RequestState<T>> {
     if (!current()) return result;
     if (keeping && isConnectionFailure(result.failure)) this.#waitForConnection(keeping.retry);
     this.emit(
-      kept ? new RequestSuccess(kept.data, kept.savedAt) : new RequestFailure(messageFor(result.failure)),
+      kept
+        ? new RequestSuccess(kept.data, kept.savedAt)
+        : new RequestFailure(
+            messageFor(result.failure),
+            keeping !== null && isConnectionFailure(result.failure),
+          ),
     );
     return result;
   }
