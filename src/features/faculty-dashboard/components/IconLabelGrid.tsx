@@ -18,10 +18,20 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
   const noTimetable = () => AppToast.info("No timetable is available.");
   useRequestDialogs(lectures, {
     onSuccess: (list) => {
+      const { state } = lectures;
+      const lastKnownAt = state.kind === "success" ? state.lastKnownAt : undefined;
       if (list.length === 0) noTimetable();
-      else void rootNavigator.push(() => <TimetableFaculty lectures={[...list]} facultyName={facultyName} />);
+      else
+        void rootNavigator.push(() => (
+          <TimetableFaculty lectures={[...list]} facultyName={facultyName} lastKnownAt={lastKnownAt} />
+        ));
     },
-    onFailure: noTimetable,
+    // Without a connection nothing is known of the timetable, so it does not say there is none.
+    onFailure: (message) => {
+      const { state } = lectures;
+      if (state.kind === "failure" && state.offline) AppToast.error(message);
+      else noTimetable();
+    },
   });
 
   const tiles = [

@@ -1,12 +1,14 @@
 import { useEffect, useMemo } from "react";
+import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import type { TimetableEntry } from "@/domain/entities";
 import { groupLecturesByDate } from "@/domain/timetable-days";
-import { AppTopBar } from "@/ui/components";
+import { AppTopBar, LastKnownBanner } from "@/ui/components";
 import { TimetableActions } from "../components/TimetableActions";
 import { TimetableBody } from "../components/TimetableBody";
 import { useTimetableView } from "../components/use-timetable-view";
 import { holidayDates } from "../state/agenda-texts";
+import { lecturesCubitKey } from "../state/lectures-cubit";
 import { moduleCubitKey } from "../state/module-cubit";
 import page from "./TimetableFaculty.module.css";
 
@@ -15,11 +17,19 @@ export interface TimetableFacultyProps {
   lectures: readonly TimetableEntry[];
   /** Named in the exported calendar's events. */
   facultyName?: string | null;
+  /** Set when the lectures are the ones kept from an earlier visit, the server being out of reach. */
+  lastKnownAt?: number | undefined;
 }
 
 /** The faculty member's lectures on a month or week calendar, with the selected day's agenda below. */
-export function TimetableFaculty({ lectures, facultyName = null }: TimetableFacultyProps) {
+export function TimetableFaculty({ lectures, facultyName = null, lastKnownAt }: TimetableFacultyProps) {
   const modules = useRootCubit(moduleCubitKey);
+  const timetable = useRootCubit(lecturesCubitKey);
+  // The page shows the lectures it was opened with: asking again opens it afresh with the answer.
+  const retry = () => {
+    rootNavigator.pop();
+    void timetable.fetchLectures();
+  };
   const moduleState = useCubitState(modules);
   const lecturesByDate = useMemo(() => groupLecturesByDate(lectures), [lectures]);
   const view = useTimetableView();
@@ -41,6 +51,7 @@ export function TimetableFaculty({ lectures, facultyName = null }: TimetableFacu
       />
       <div className={page.body}>
         <div className={page.content}>
+          {lastKnownAt !== undefined && <LastKnownBanner loadedAt={lastKnownAt} onRetry={retry} />}
           <TimetableBody
             lecturesByDate={lecturesByDate}
             highlightedDates={highlightedDates}
