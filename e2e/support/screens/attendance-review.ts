@@ -181,6 +181,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: "/*/getProgramsByUsernameForApp",
+      keepsLastAnswer: { in: (page) => screen(page, "GetProgram"), reopen: reopenPrograms },
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: failProgramList,
       submit: (page) => tryAgain(page, "GetProgram"),
@@ -204,6 +205,13 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: "/*/getCourseByUsernameAndProgramForApp",
+      keepsLastAnswer: {
+        in: (page) => screen(page, "GetCourse"),
+        reopen: async (page) => {
+          await goBack(page, "GetCourse");
+          await programTile(page).click();
+        },
+      },
       // The failure offers no "Try again": the person goes back and opens the program once more.
       prepare: (page) => goBack(page, "GetCourse"),
       submit: programTile,
@@ -259,6 +267,13 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: "/*/showStudentAttendanceForApp",
+      keepsLastAnswer: {
+        in: (page) => screen(page, "AttendanceDetails"),
+        reopen: async (page) => {
+          await goBack(page, "AttendanceDetails");
+          await openFirstLecture(page);
+        },
+      },
       prepare: failLectureAttendance,
       submit: (page) => tryAgain(page, "AttendanceDetails"),
       shownIn: (page) => screen(page, "AttendanceDetails").getByRole("alert"),
@@ -304,6 +319,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: "/*/api/getFacultyWorkload",
+      keepsLastAnswer: { in: (page) => screen(page, "Workload"), reopen: chooseCourse },
       // The figures come when a course is chosen; choosing it again asks again.
       prepare: async (page) => {
         await chooseProgram(page);

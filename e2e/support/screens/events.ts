@@ -130,6 +130,15 @@ export const EVENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: EVENTS_ENDPOINT,
+      keepsLastAnswer: {
+        in: eventView,
+        reopen: async (page) => {
+          await eventView(page).getByRole("button", { name: "Back" }).click();
+          await screen(page, "StudentDashboard")
+            .getByRole("button", { name: /^Events/ })
+            .click();
+        },
+      },
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: failEventList,
       submit: (page) => eventView(page).getByRole("button", { name: "Try again" }),
@@ -178,6 +187,13 @@ export const EVENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: SUPPORT_ENDPOINT,
+      keepsLastAnswer: {
+        in: supportView,
+        reopen: async (page) => {
+          await supportView(page).getByRole("button", { name: "Back" }).click();
+          await supportTile(page).click();
+        },
+      },
       // The contact is fetched as the screen opens, and reopening it is the only way to ask again.
       prepare: (page) => supportView(page).getByRole("button", { name: "Back" }).click(),
       submit: supportTile,

@@ -32,6 +32,13 @@ export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: "/*/getFacultyTimetableForApp",
+      keepsLastAnswer: {
+        in: (page) => screen(page, "TimetableFaculty"),
+        reopen: async (page) => {
+          await screen(page, "TimetableFaculty").getByRole("button", { name: "Back" }).click();
+          await timetableTile(page).click();
+        },
+      },
       submit: timetableTile,
       // Whatever went wrong, the member only learns that there is no timetable to open.
       texts: {
