@@ -19,11 +19,17 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
   useRequestDialogs(lectures, {
     onSuccess: (list) => {
       const { state } = lectures;
-      const lastKnownAt = state.kind === "success" ? state.lastKnownAt : undefined;
+      const loadedAt = state.kind === "success" ? state.lastKnownAt : undefined;
+      // The page shows the lectures it was opened with: asking again opens it afresh with the answer.
+      const retry = () => {
+        rootNavigator.pop();
+        void lectures.fetchLectures();
+      };
+      const lastKnown = loadedAt === undefined ? undefined : { loadedAt, retry };
       if (list.length === 0) noTimetable();
       else
         void rootNavigator.push(() => (
-          <TimetableFaculty lectures={[...list]} facultyName={facultyName} lastKnownAt={lastKnownAt} />
+          <TimetableFaculty lectures={[...list]} facultyName={facultyName} lastKnown={lastKnown} />
         ));
     },
     // Without a connection nothing is known of the timetable, so it does not say there is none.

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from "react";
-import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import type { TimetableEntry } from "@/domain/entities";
 import { groupLecturesByDate } from "@/domain/timetable-days";
@@ -8,7 +7,6 @@ import { TimetableActions } from "../components/TimetableActions";
 import { TimetableBody } from "../components/TimetableBody";
 import { useTimetableView } from "../components/use-timetable-view";
 import { holidayDates } from "../state/agenda-texts";
-import { lecturesCubitKey } from "../state/lectures-cubit";
 import { moduleCubitKey } from "../state/module-cubit";
 import page from "./TimetableFaculty.module.css";
 
@@ -18,18 +16,12 @@ export interface TimetableFacultyProps {
   /** Named in the exported calendar's events. */
   facultyName?: string | null;
   /** Set when the lectures are the ones kept from an earlier visit, the server being out of reach. */
-  lastKnownAt?: number | undefined;
+  lastKnown?: { readonly loadedAt: number; readonly retry: () => void } | undefined;
 }
 
 /** The faculty member's lectures on a month or week calendar, with the selected day's agenda below. */
-export function TimetableFaculty({ lectures, facultyName = null, lastKnownAt }: TimetableFacultyProps) {
+export function TimetableFaculty({ lectures, facultyName = null, lastKnown }: TimetableFacultyProps) {
   const modules = useRootCubit(moduleCubitKey);
-  const timetable = useRootCubit(lecturesCubitKey);
-  // The page shows the lectures it was opened with: asking again opens it afresh with the answer.
-  const retry = () => {
-    rootNavigator.pop();
-    void timetable.fetchLectures();
-  };
   const moduleState = useCubitState(modules);
   const lecturesByDate = useMemo(() => groupLecturesByDate(lectures), [lectures]);
   const view = useTimetableView();
@@ -51,7 +43,7 @@ export function TimetableFaculty({ lectures, facultyName = null, lastKnownAt }: 
       />
       <div className={page.body}>
         <div className={page.content}>
-          {lastKnownAt !== undefined && <LastKnownBanner loadedAt={lastKnownAt} onRetry={retry} />}
+          {lastKnown && <LastKnownBanner loadedAt={lastKnown.loadedAt} onRetry={lastKnown.retry} />}
           <TimetableBody
             lecturesByDate={lecturesByDate}
             highlightedDates={highlightedDates}
