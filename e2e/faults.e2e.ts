@@ -130,8 +130,13 @@ for (const row of SCREENS) {
           await expect.poll(() => sent.length, "the call went out once").toBe(before + 1);
           await fault.afterSend?.(page);
           // A read that loaded once shows what it had when the server cannot be reached.
-          if (call.keepsLastAnswer && CONNECTION_FAULTS.has(fault.name)) await expectKeptAnswer(page, call);
-          else await expect(shownIn(page)).toContainText(call.texts[fault.name]);
+          if (
+            call.keepsLastAnswer &&
+            call.keepsLastAnswer.loadedByReach !== false &&
+            CONNECTION_FAULTS.has(fault.name)
+          ) {
+            await expectKeptAnswer(page, call);
+          } else await expect(shownIn(page)).toContainText(call.texts[fault.name]);
           await expect(success(page), "never a false success").toHaveCount(0);
           await fault.lift(page, controls);
           await dismiss(page);
@@ -152,7 +157,15 @@ for (const row of SCREENS) {
       try {
         await controls.inject({ path, delayMs: 1_500, times: 1 });
         const before = sent.length;
-        await (await askAgain(page, call, call.retry ?? call.submit)).click({ clickCount: 3 });
+        let control = await askAgain(page, call, call.retry ?? call.submit);
+        if (!(await control.isVisible())) {
+          // Back online after the last fault, the screen asked again by itself and shows the answer;
+          // the failure is brought back so that the retry can be tapped.
+          await call.succeeded(page);
+          await call.prepare?.(page, info);
+          control = await askAgain(page, call, call.retry ?? call.submit);
+        }
+        await control.click({ clickCount: 3 });
         await call.succeeded(page);
         expect(sent.length - before, "three taps send one request").toBe(1);
         expect(errors.slice(errorsBefore), "no uncaught error").toEqual([]);
@@ -185,8 +198,11 @@ for (const row of SCREENS) {
     await page.context().setOffline(true);
     await kept.reopen(page);
     await expectKeptAnswer(page, call);
-    // Back online, the screen asks again by itself and the banner goes.
+    // Back online, the screen asks again by itself (or at the banner's Retry) and the banner goes.
     await page.context().setOffline(false);
+    if (kept.asksOnReconnect === false) {
+      await lastKnownBanner(kept.in(page)).getByRole("button", { name: "Retry" }).click();
+    }
     await expect(lastKnownBanner(kept.in(page))).toHaveCount(0);
     await call.succeeded(page);
     expect(errors, "no uncaught error").toEqual([]);

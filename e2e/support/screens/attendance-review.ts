@@ -319,7 +319,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: "/*/api/getFacultyWorkload",
-      keepsLastAnswer: { in: (page) => screen(page, "Workload"), reopen: chooseCourse },
+      keepsLastAnswer: { in: (page) => screen(page, "Workload"), reopen: chooseCourse, loadedByReach: false },
       // The figures come when a course is chosen; choosing it again asks again.
       prepare: async (page) => {
         await chooseProgram(page);
@@ -335,9 +335,10 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
         "not-base64": NO_WORKLOAD,
         "not-json": NO_WORKLOAD,
         "wrong-shape": NO_WORKLOAD,
-        slow: NO_WORKLOAD,
-        dropped: NO_WORKLOAD,
-        offline: NO_WORKLOAD,
+        // Without a connection (and nothing kept) it says that it could not ask, not that there is nothing.
+        slow: "The server did not answer within 30 seconds",
+        dropped: "Connection Error: No Internet Connection",
+        offline: "Connection Error: No Internet Connection",
       },
       // Opens the course list again for the next choice.
       dismiss: async (page) => {

@@ -58,13 +58,17 @@ export interface KeptAnswer {
   readonly in: (page: Page) => Locator;
   /** Leaves the screen and opens it again the way a person would, which asks anew. */
   readonly reopen: (page: Page) => Promise<void>;
+  /** False where `reach` does not make the call, so the faults meet a screen with nothing kept yet. */
+  readonly loadedByReach?: boolean;
+  /** False where a person's tap starts the call, so the connection coming back does not repeat it unasked. */
+  readonly asksOnReconnect?: boolean;
 }
 
 /** The banner over an answer kept from an earlier visit, shown when the server cannot be reached. */
 export const LAST_KNOWN_BANNER = /^Offline · showing what was loaded at \d{1,2}:\d{2} [AP]M/;
 
 export const lastKnownBanner = (within: Locator) =>
-  within.locator("[data-last-known]").filter({ hasText: LAST_KNOWN_BANNER });
+  within.locator("[data-last-known]").filter({ hasText: LAST_KNOWN_BANNER }).first();
 
 /** What a screen says when it has nothing: never shown for an answer the server did not give. */
 export const NOTHING_TEXTS = [

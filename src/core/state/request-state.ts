@@ -80,6 +80,8 @@ export interface RequestDeclaration<T, Q = void> extends CubitOptions {
    * failure's text shows; never an empty answer the server did not give.
    */
   readonly lastKnown?: LastKnownDeclaration<T, Q>;
+  /** Ask again by itself when the connection returns after a connection failure; on unless said. */
+  readonly refetchOnReconnect?: boolean;
 }
 
 /** A state holder over a `RequestState`, given by its declaration. */
@@ -161,7 +163,9 @@ export class RequestCubit<T, Q = void> extends Cubit<RequestState<T>> {
     }
     const kept = keeping && isConnectionFailure(result.failure) ? await this.#kept(keeping) : null;
     if (!current()) return result;
-    if (keeping && isConnectionFailure(result.failure)) this.#waitForConnection(keeping.retry);
+    if (keeping && this.#declaration.refetchOnReconnect !== false && isConnectionFailure(result.failure)) {
+      this.#waitForConnection(keeping.retry);
+    }
     this.emit(
       kept
         ? new RequestSuccess(kept.data, kept.savedAt)

@@ -35,7 +35,7 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
     // Without a connection nothing is known of the timetable, so it does not say there is none.
     onFailure: (message) => {
       const { state } = lectures;
-      if (state.kind === "failure" && state.offline) AppToast.error(message);
+      if (state.kind === "failure" && state.offline) AppToast.info(message);
       else noTimetable();
     },
   });

@@ -30,6 +30,8 @@ export class LecturesCubit extends RequestCubit<readonly TimetableEntry[]> {
       call: () => deps.timetable.timetable(),
       texts: failureText,
       lastKnown: { name: "faculty-timetable", revive: (stored) => stored as TimetableEntry[] },
+      // A tap opens the timetable; the connection coming back must not open it unasked.
+      refetchOnReconnect: false,
     });
   }
 
