@@ -2,6 +2,7 @@
 // (`./session-keys`) are for the services below the features; a feature asks `readSignedInUser`.
 export { checkLoginStatus, type StartDestination, type StartNotifier } from "./check-login-status";
 export { type ClearSessionDeps, clearSession } from "./clear-session";
+export { onSessionChange, type SessionChange } from "./session-changes";
 export { type SessionNotifier, sessionNotifier, setSessionNotifier } from "./session-notifier";
 export { protectSessionToken, readCurrentSchool, readSessionToken } from "./session-token";
 export {

@@ -1,4 +1,5 @@
 import { type PreferencesPort, preferences } from "@/platform/preferences";
+import { announceSessionChange } from "./session-changes";
 import { SessionKeys } from "./session-keys";
 import { type SessionNotifier, sessionNotifier } from "./session-notifier";
 
@@ -12,7 +13,8 @@ export interface SignedInSession {
 
 /**
  * The one writer of a sign-in: the session keys one after another,
- * "isLoggedIn" last, then the notification service is told who signed in.
+ * "isLoggedIn" last; then the app is told a session began (its shared state
+ * starts afresh), then the notification service is told who signed in.
  */
 export async function writeSession(
   session: SignedInSession,
@@ -24,5 +26,6 @@ export async function writeSession(
   await store.setString(SessionKeys.currentSchool, session.currentSchool);
   await store.setString(SessionKeys.token, session.protectedToken);
   await store.setBool(SessionKeys.isLoggedIn, true);
+  announceSessionChange("signed-in");
   await notifier.onUserLoggedIn(session.roles, session.currentSchool, session.username);
 }

@@ -49,4 +49,7 @@ async function fetchAndStore(deps: StuAssignmentDeps): Promise<ApiResult<readonl
   return success(assignments);
 }
 
-export const stuAssignmentCubitKey = cubitKey<StuAssignmentCubit>("StuAssignmentCubit");
+export const stuAssignmentCubitKey = cubitKey<StuAssignmentCubit>(
+  "StuAssignmentCubit",
+  () => new StuAssignmentCubit(),
+);

@@ -64,4 +64,7 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
   }
 }
 
-export const uploadAssignmentCubitKey = cubitKey<UploadAssignmentCubit>("UploadAssignmentCubit");
+export const uploadAssignmentCubitKey = cubitKey<UploadAssignmentCubit>(
+  "UploadAssignmentCubit",
+  () => new UploadAssignmentCubit(),
+);

@@ -44,4 +44,4 @@ export class StudentIcaCubit extends RequestCubit<IcaMark[]> {
   }
 }
 
-export const studentIcaCubitKey = cubitKey<StudentIcaCubit>("StudentIcaCubit");
+export const studentIcaCubitKey = cubitKey<StudentIcaCubit>("StudentIcaCubit", () => new StudentIcaCubit());

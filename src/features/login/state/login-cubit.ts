@@ -1,19 +1,22 @@
 import { RequestCubit } from "@/core/state/request-state";
 import { type AuthResource, AuthResource as DefaultAuthResource, success } from "@/data/api";
-import { DatabaseHelper } from "@/data/database";
+import type { DatabaseHelper } from "@/data/database";
 import { protectSessionToken } from "@/data/session";
 import { User } from "@/domain/entities";
 import { loginMessageFor } from "./login-messages";
 
+type UserStore = Pick<DatabaseHelper, "deleteUserData" | "insertUser">;
+
 export interface LoginDeps {
   readonly auth: Pick<AuthResource, "signIn">;
-  readonly database: () => Pick<DatabaseHelper, "deleteUserData" | "insertUser">;
+  readonly database: () => UserStore | Promise<UserStore>;
   readonly protectToken: (token: string) => Promise<string>;
 }
 
 const defaultDeps = (): LoginDeps => ({
   auth: new DefaultAuthResource(),
-  database: () => DatabaseHelper.instance,
+  // The storage code is not needed until an answer comes back, so it stays out of the form's chunk.
+  database: () => import("@/data/database").then(({ DatabaseHelper }) => DatabaseHelper.instance),
   protectToken: protectSessionToken,
 });
 
@@ -31,12 +34,16 @@ export class LoginCubit extends RequestCubit<User> {
 
   async login(username: string, password: string): Promise<void> {
     await this.request(async () => {
+      // Asked for beside the sign-in, so loading the storage code adds no wait after the answer.
+      const store = Promise.resolve().then(() => this.deps.database());
+      store.catch(() => undefined);
       const result = await this.deps.auth.signIn(username, password);
       if (!result.ok) return result;
       const user = result.value;
       const stored = new User({ ...user, token: user.token ? await this.deps.protectToken(user.token) : "" });
-      await this.deps.database().deleteUserData();
-      await this.deps.database().insertUser(stored);
+      const database = await store;
+      await database.deleteUserData();
+      await database.insertUser(stored);
       return success(stored);
     }, loginMessageFor);
   }

@@ -27,4 +27,7 @@ export class ChangePasswordCubit extends RequestCubit<string> {
   }
 }
 
-export const changePasswordCubitKey = cubitKey<ChangePasswordCubit>("ChangePasswordCubit");
+export const changePasswordCubitKey = cubitKey<ChangePasswordCubit>(
+  "ChangePasswordCubit",
+  () => new ChangePasswordCubit(),
+);

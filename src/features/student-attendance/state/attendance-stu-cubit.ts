@@ -36,4 +36,7 @@ export class AttendanceStuCubit extends RequestCubit<CourseAttendance[], DateRan
   }
 }
 
-export const attendanceStuCubitKey = cubitKey<AttendanceStuCubit>("AttendanceStuCubit");
+export const attendanceStuCubitKey = cubitKey<AttendanceStuCubit>(
+  "AttendanceStuCubit",
+  () => new AttendanceStuCubit(),
+);

@@ -15,12 +15,7 @@ import { useCubitState, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
 import type { CourseModel } from "@/domain/entities";
-import {
-  getCourseCubitKey,
-  getProgramCubitKey,
-  programIdText,
-  programName,
-} from "@/features/attendance-review/state";
+import { programIdText, programName } from "@/features/attendance-review/state";
 import {
   AppCard,
   AppLoader,
@@ -40,14 +35,14 @@ import {
   StatusChip,
 } from "@/ui/components";
 import { LecturePieChart } from "../components/LecturePieChart";
-import { workloadCubitKey } from "../state/workload-cubit";
+import { workloadCoursesCubitKey, workloadCubitKey, workloadProgramsCubitKey } from "../state/workload-cubit";
 import { eventIdOf, fmt, lectureProgress } from "../state/workload-format";
 import styles from "./Workload.module.css";
 
 /** A faculty member's lecture delivery for one course: the third tab of the faculty shell. */
 export function Workload() {
-  const programs = useRootCubit(getProgramCubitKey);
-  const courses = useRootCubit(getCourseCubitKey);
+  const programs = useRootCubit(workloadProgramsCubitKey);
+  const courses = useRootCubit(workloadCoursesCubitKey);
   const workload = useRootCubit(workloadCubitKey);
   const programState = useCubitState(programs);
 
@@ -110,7 +105,7 @@ export function Workload() {
 }
 
 function CourseFilter() {
-  const courses = useRootCubit(getCourseCubitKey);
+  const courses = useRootCubit(workloadCoursesCubitKey);
   const workload = useRootCubit(workloadCubitKey);
   const state = useCubitState(courses);
 
@@ -147,7 +142,7 @@ function CourseFilter() {
 }
 
 function ResultBlock() {
-  const courseState = useCubitState(useRootCubit(getCourseCubitKey));
+  const courseState = useCubitState(useRootCubit(workloadCoursesCubitKey));
   const workload = useRootCubit(workloadCubitKey);
   const state = useCubitState(workload);
   if (courseState.kind !== "success") {
