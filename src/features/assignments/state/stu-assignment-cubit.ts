@@ -1,5 +1,5 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { type ApiResult, AssignmentsResource, failure, success } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
 import { revivedAs } from "@/data/last-known";
@@ -16,6 +16,9 @@ const defaultDeps = (): StuAssignmentDeps => ({
   assignments: new AssignmentsResource(),
   database: () => DatabaseHelper.instance,
 });
+
+/** Success carries the assignments in the server's order. */
+export type StuAssignmentState = RequestState<readonly AssignmentModel[]>;
 
 /** The student's assignments of the current school; each fetch replaces the local table. */
 export class StuAssignmentCubit extends RequestCubit<readonly AssignmentModel[]> {

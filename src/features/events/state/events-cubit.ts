@@ -1,4 +1,4 @@
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { EventsResource } from "@/data/api";
 import { revivedAs } from "@/data/last-known";
 import { CampusEvent } from "@/domain/entities";
@@ -9,6 +9,9 @@ export interface EventsDeps {
 }
 
 const defaultDeps = (): EventsDeps => ({ events: new EventsResource() });
+
+/** Success carries the events in the server's order. */
+export type EventsState = RequestState<readonly CampusEvent[]>;
 
 /** The school's upcoming events. Owned by the events screen: every visit fetches anew. */
 export class EventsCubit extends RequestCubit<readonly CampusEvent[]> {

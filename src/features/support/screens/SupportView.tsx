@@ -20,8 +20,7 @@ import {
   TileGroup,
 } from "@/ui/components";
 import { type CopyLabel, copyContact } from "../state/copy-to-clipboard";
-import { SupportCubit } from "../state/support-cubit";
-import type { SupportState } from "../state/support-state";
+import { SupportCubit, type SupportState } from "../state/support-cubit";
 import styles from "./SupportView.module.css";
 
 export interface SupportViewProps {

@@ -1,8 +1,11 @@
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { SupportResource } from "@/data/api";
 import { revivedOneAs } from "@/data/last-known";
 import { SupportContact } from "@/domain/entities";
 import { supportMessageFor } from "./support-messages";
+
+/** Success carries the published contact; a failure shows the configured address instead. */
+export type SupportState = RequestState<SupportContact>;
 
 /** The published support contact. Owned by the support screen: every visit fetches anew. */
 export class SupportCubit extends RequestCubit<SupportContact> {
