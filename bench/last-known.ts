@@ -14,7 +14,7 @@ import { DatabaseHelper } from "@/data/database";
 import { LastKnownStore, revivedAs, setLastKnownStore } from "@/data/last-known";
 import { Announcement } from "@/domain/entities";
 import { openWebSqlite } from "@/platform/sqlite";
-import { ratioBench, runBenchPage } from "./harness";
+import { median, report, runBenchPage } from "./harness";
 
 const NAME = "announcements";
 const OPENED_QUERY = "opened";
@@ -70,6 +70,20 @@ async function openOffline(): Promise<number> {
   return state.data.length;
 }
 
+/** Times `rounds` openings after two untimed ones, with the table holding `rows` kept answers. */
+async function phase(helper: DatabaseHelper, rows: number, rounds: number): Promise<number[]> {
+  await keepRows(helper, rows);
+  const times: number[] = [];
+  for (let round = 0; round < rounds + 2; round++) {
+    const started = performance.now();
+    const shown = await openOffline();
+    const elapsed = performance.now() - started;
+    if (shown !== 20) throw new Error(`the kept answer has ${String(shown)} announcements, not 20`);
+    if (round >= 2) times.push(elapsed);
+  }
+  return times;
+}
+
 runBenchPage("last-known", async () => {
   const helper = DatabaseHelper.instance;
   const connection = await helper.database;
@@ -82,19 +96,18 @@ runBenchPage("last-known", async () => {
   });
   setLastKnownStore(store);
   await store.save(NAME, OPENED_QUERY, answer(-1));
-  await ratioBench("last-known-read-1000-vs-50", {
-    subject: openOffline,
-    baseline: openOffline,
-    rounds: 15,
-    before: async (name) => {
-      await keepRows(helper, name === "subject" ? 1_000 : 50);
-      // Another screen opened in between, as happens before this one: the write is not part of the read.
-      await helper.readLastKnown({ owner: "S2002", school: "SOE", name: "events", query: "filler-0" });
-    },
-    check: (_name, shown) => {
-      if (shown !== 20) throw new Error(`the kept answer has ${String(shown)} announcements, not 20`);
-    },
-  });
+  // The first phase pays for compiling and paging in; it is not counted.
+  await phase(helper, 50, 5);
+  // Filling the table takes long, so the sizes alternate by phase rather than by opening.
+  const few: number[] = [];
+  const many: number[] = [];
+  for (let pass = 0; pass < 2; pass++) {
+    few.push(...(await phase(helper, 50, 9)));
+    many.push(...(await phase(helper, 1_000, 9)));
+  }
+  report("last-known-read-1000-vs-50", median(many) / median(few), "ratio");
+  report("last-known-read-1000-vs-50-subject", median(many), "ms");
+  report("last-known-read-1000-vs-50-baseline", median(few), "ms");
   await helper.deleteLastKnownAnswers();
   await connection.close();
 });

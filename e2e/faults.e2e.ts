@@ -139,6 +139,14 @@ for (const row of SCREENS) {
           } else await expect(shownIn(page)).toContainText(call.texts[fault.name]);
           await expect(success(page), "never a false success").toHaveCount(0);
           await fault.lift(page, controls);
+          if (
+            fault.name === "offline" &&
+            call.keepsLastAnswer?.asksOnReconnect !== false &&
+            call.keepsLastAnswer
+          ) {
+            // Back online, the screen asks again by itself.
+            await call.succeeded(page);
+          }
           await dismiss(page);
           await expectUsable(page);
           expect(errors.slice(errorsBefore), "no uncaught error").toEqual([]);
@@ -155,16 +163,15 @@ for (const row of SCREENS) {
     const retried = await test.step("a triple-tapped retry once the fault is lifted", async () => {
       const errorsBefore = errors.length;
       try {
-        await controls.inject({ path, delayMs: 1_500, times: 1 });
-        const before = sent.length;
         let control = await askAgain(page, call, call.retry ?? call.submit);
         if (!(await control.isVisible())) {
-          // Back online after the last fault, the screen asked again by itself and shows the answer;
-          // the failure is brought back so that the retry can be tapped.
-          await call.succeeded(page);
+          // The screen asked again by itself once back online and shows the answer: the failure is
+          // brought back so that the retry can be tapped.
           await call.prepare?.(page, info);
           control = await askAgain(page, call, call.retry ?? call.submit);
         }
+        await controls.inject({ path, delayMs: 1_500, times: 1 });
+        const before = sent.length;
         await control.click({ clickCount: 3 });
         await call.succeeded(page);
         expect(sent.length - before, "three taps send one request").toBe(1);

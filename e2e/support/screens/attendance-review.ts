@@ -236,6 +236,12 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: "/*/getTimetableByCourseForApp",
+      // The date the faults meet was never loaded, so they show their texts; a date loaded once is kept.
+      keepsLastAnswer: {
+        in: (page) => screen(page, "ViewAttendance"),
+        reopen: chooseLastLectureDay,
+        loadedByReach: false,
+      },
       // The lectures are asked for when a date is picked; after a failure, "Try again" asks again.
       prepare: failAndDismiss,
       submit: (page) => tryAgain(page, "ViewAttendance"),
