@@ -2,7 +2,7 @@ import { expect, type Page, type TestInfo } from "@playwright/test";
 import { supportEmailOf } from "../../../sandbox/src/settings";
 import { type FaultTexts, prefixedErrors } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
-import { answerOnce, openFromStudentHome, type ScreenRow, screen } from "./kit";
+import { answerOnce, lastKnownBanner, openFromStudentHome, type ScreenRow, screen } from "./kit";
 
 const EVENTS_ENDPOINT = "/*/getEventsListForApp";
 const SUPPORT_ENDPOINT = "/support_contact";
@@ -120,6 +120,11 @@ export const EVENT_SCREENS: readonly ScreenRow[] = [
       empty: async (page, info) => {
         await refreshEventsWith(page, info, []);
         await eventView(page).getByText("No upcoming events").waitFor();
+      },
+      "offline, showing the events kept from the visit": async (page) => {
+        await page.context().setOffline(true);
+        await eventView(page).getByRole("button", { name: "Refresh" }).press("Enter");
+        await lastKnownBanner(eventView(page)).waitFor();
       },
       "long, emoji and right-to-left texts": async (page, info) => {
         await refreshEventsWith(page, info, AWKWARD_EVENTS);
