@@ -95,6 +95,14 @@ module.exports = {
       to: { path: "^src/(app|features)/" },
     },
     {
+      name: "features-ask-the-session-reader",
+      comment:
+        "Features read the signed-in user through readSignedInUser (src/data/session), never the session keys.",
+      severity: "error",
+      from: { path: "^src/(features|ui)/" },
+      to: { path: "^src/data/session/session-keys\\.ts$" },
+    },
+    {
       name: "no-circular",
       severity: "error",
       from: {},

@@ -17,6 +17,7 @@ export default defineConfig({
           // Cipher jobs run on real worker threads; a busy machine starts them slowly.
           testTimeout: 15_000,
           include: ["src/**/*.test.ts", "sandbox/**/*.test.ts", "scripts/**/*.test.mjs"],
+          setupFiles: ["src/test/setup-last-known.ts"],
         },
       },
       {
@@ -27,7 +28,7 @@ export default defineConfig({
           environment: "jsdom",
           testTimeout: 15_000,
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/test/setup-dom.ts"],
+          setupFiles: ["src/test/setup-dom.ts", "src/test/setup-last-known.ts"],
         },
       },
     ],

@@ -1,7 +1,8 @@
-import type { Page } from "@playwright/test";
-import { BROWSER_FAULTS } from "./support/browser-faults";
+import type { Locator, Page } from "@playwright/test";
+import { BROWSER_FAULTS, type BrowserFaultName } from "./support/browser-faults";
 import { faultControls, lms } from "./support/fault-controls";
 import { errorDialog, SCREENS, type ScreenCall, successDialog } from "./support/screen-table";
+import { lastKnownBanner, NOTHING_TEXTS } from "./support/screens/kit";
 import { FAULT_ATTACHMENT, type FaultCasesAttachment } from "./support/suite-summary-reporter";
 import { expect, test } from "./support/test";
 
@@ -71,6 +72,26 @@ async function typeAwkwardInputs(page: Page, call: ScreenCall): Promise<void> {
   }
 }
 
+/** The faults that mean the server could not be reached, where a kept answer shows instead of a failure. */
+const CONNECTION_FAULTS: ReadonlySet<BrowserFaultName> = new Set(["slow", "dropped", "offline"]);
+
+/** The control that asks again: the call's own, or the offline banner's "Retry" once a kept answer shows. */
+async function askAgain(page: Page, call: ScreenCall, control: (page: Page) => Locator): Promise<Locator> {
+  const own = control(page);
+  if (!call.keepsLastAnswer || (await own.isVisible())) return own;
+  const banner = lastKnownBanner(call.keepsLastAnswer.in(page));
+  return (await banner.isVisible()) ? banner.getByRole("button", { name: "Retry" }) : own;
+}
+
+/** A kept answer shows with the banner, and nothing on the page says there is nothing. */
+async function expectKeptAnswer(page: Page, call: ScreenCall): Promise<void> {
+  if (!call.keepsLastAnswer) throw new Error("The call keeps no answer");
+  await expect(lastKnownBanner(call.keepsLastAnswer.in(page))).toBeVisible();
+  for (const text of NOTHING_TEXTS) {
+    await expect(page.getByText(text, { exact: true }), `never "${text}"`).toHaveCount(0);
+  }
+}
+
 for (const row of SCREENS) {
   const call: ScreenCall | undefined = row.call;
   if (!call) continue;
@@ -105,12 +126,27 @@ for (const row of SCREENS) {
         try {
           await fault.apply(page, controls, path, call.wrongShape ?? "[]");
           const before = sent.length;
-          await call.submit(page).click();
+          await (await askAgain(page, call, call.submit)).click();
           await expect.poll(() => sent.length, "the call went out once").toBe(before + 1);
           await fault.afterSend?.(page);
-          await expect(shownIn(page)).toContainText(call.texts[fault.name]);
+          // A read that loaded once shows what it had when the server cannot be reached.
+          if (
+            call.keepsLastAnswer &&
+            call.keepsLastAnswer.loadedByReach !== false &&
+            CONNECTION_FAULTS.has(fault.name)
+          ) {
+            await expectKeptAnswer(page, call);
+          } else await expect(shownIn(page)).toContainText(call.texts[fault.name]);
           await expect(success(page), "never a false success").toHaveCount(0);
           await fault.lift(page, controls);
+          if (
+            fault.name === "offline" &&
+            call.keepsLastAnswer?.asksOnReconnect !== false &&
+            call.keepsLastAnswer
+          ) {
+            // Back online, the screen asks again by itself.
+            await call.succeeded(page);
+          }
           await dismiss(page);
           await expectUsable(page);
           expect(errors.slice(errorsBefore), "no uncaught error").toEqual([]);
@@ -127,9 +163,16 @@ for (const row of SCREENS) {
     const retried = await test.step("a triple-tapped retry once the fault is lifted", async () => {
       const errorsBefore = errors.length;
       try {
+        let control = await askAgain(page, call, call.retry ?? call.submit);
+        if (!(await control.isVisible())) {
+          // The screen asked again by itself once back online and shows the answer: the failure is
+          // brought back so that the retry can be tapped.
+          await call.prepare?.(page, info);
+          control = await askAgain(page, call, call.retry ?? call.submit);
+        }
         await controls.inject({ path, delayMs: 1_500, times: 1 });
         const before = sent.length;
-        await (call.retry ?? call.submit)(page).click({ clickCount: 3 });
+        await control.click({ clickCount: 3 });
         await call.succeeded(page);
         expect(sent.length - before, "three taps send one request").toBe(1);
         expect(errors.slice(errorsBefore), "no uncaught error").toEqual([]);
@@ -147,5 +190,28 @@ for (const row of SCREENS) {
     await info.attach(FAULT_ATTACHMENT, { contentType: "application/json", body: JSON.stringify(summary) });
     expect(failed, "every fault shows its text and the retry goes through").toEqual([]);
     expect(retried).toBe(true);
+  });
+
+  const kept = call.keepsLastAnswer;
+  if (!kept) continue;
+  test(`${row.name} (${call.endpoint}) offline after one visit, then reopened`, async ({ page }, info) => {
+    test.setTimeout(90_000);
+    const errors = watchErrors(page);
+    await row.reach(page, info);
+    await call.prepare?.(page, info);
+    // The visit: one answer that goes through, which the screen keeps.
+    await call.submit(page).click();
+    await call.succeeded(page);
+    await page.context().setOffline(true);
+    await kept.reopen(page);
+    await expectKeptAnswer(page, call);
+    // Back online, the screen asks again by itself (or at the banner's Retry) and the banner goes.
+    await page.context().setOffline(false);
+    if (kept.asksOnReconnect === false) {
+      await lastKnownBanner(kept.in(page)).getByRole("button", { name: "Retry" }).click();
+    }
+    await expect(lastKnownBanner(kept.in(page))).toHaveCount(0);
+    await call.succeeded(page);
+    expect(errors, "no uncaught error").toEqual([]);
   });
 }

@@ -64,20 +64,33 @@ async function leftoversOf(page: Page, userTexts: string[]): Promise<Leftovers> 
   return scanOrigin(page, userTexts);
 }
 
-test("sign-out leaves no user data: preferences, database file, private files and caches", async ({
+/** A text that only the announcements answer the home screen keeps for its next offline visit holds. */
+const KEPT_ANSWER_TEXT = "Campus Wi-Fi maintenance";
+
+test("sign-out leaves no user data: preferences, database file, kept answers, private files and caches", async ({
   page,
 }) => {
   await openLogin(page);
   await signIn(page, "S2003");
   await expect(screen(page, "StudentBottomNav")).toBeVisible();
+  // The home screen's announcements arrive, and the answer is kept for an offline visit.
+  await expect(
+    screen(page, "StudentDashboard")
+      .getByRole("region", { name: "Announcements" })
+      .getByRole("button")
+      .first(),
+  ).toBeVisible();
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   const email = (await page.getByText(/@/).first().textContent())?.trim() ?? "";
   expect(email).toContain("@");
   const name = (await page.getByRole("heading", { level: 2 }).first().textContent())?.trim() ?? "";
-  const userTexts = ["S2003", email, name];
+  const userTexts = ["S2003", email, name, KEPT_ANSWER_TEXT];
 
-  // Signed in, the files do hold the user: the search finds what it looks for.
+  // Signed in, the files do hold the user and the kept answer: the search finds what it looks for.
   expect((await leftoversOf(page, userTexts)).filesWithUserData).not.toEqual([]);
+  expect((await leftoversOf(page, [KEPT_ANSWER_TEXT])).filesWithUserData, "the answer is kept").not.toEqual(
+    [],
+  );
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   await page.getByRole("button", { name: /Logout/ }).click();

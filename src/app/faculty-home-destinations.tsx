@@ -16,8 +16,10 @@ export const FACULTY_DASHBOARD_DESTINATIONS: FacultyDashboardDestinations = {
   attendanceReview: open("review"),
   events: open("events"),
   // Built from the lectures it is handed, so it has no address: a reload opens the Home tab.
-  timetable: (lectures, facultyName) =>
-    void rootNavigator.push(() => <TimetableFaculty lectures={[...lectures]} facultyName={facultyName} />),
+  timetable: (lectures, facultyName, lastKnown) =>
+    void rootNavigator.push(() => (
+      <TimetableFaculty lectures={[...lectures]} facultyName={facultyName} lastKnown={lastKnown} />
+    )),
   announcements: open("announcements"),
   support: open("support"),
   profile: open("profile"),

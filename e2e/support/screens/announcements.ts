@@ -25,6 +25,12 @@ export const ANNOUNCEMENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${Endpoints.announcementList.path}`,
+      keepsLastAnswer: {
+        in: (page) => screen(page, "AnnouncementPage"),
+        // The list is held for the whole session, so it asks anew when refreshed, not when reopened.
+        reopen: (page) =>
+          screen(page, "AnnouncementPage").getByRole("button", { name: "Refresh" }).press("Enter"),
+      },
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: (page) => failAnnouncementList(page),
       submit: (page) => screen(page, "AnnouncementPage").getByRole("button", { name: "Try again" }),

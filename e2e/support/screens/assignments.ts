@@ -110,6 +110,13 @@ export const ASSIGNMENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: LIST,
+      keepsLastAnswer: {
+        in: allPage,
+        reopen: async (page) => {
+          await screen(page, "AssignmentTab").getByRole("button", { name: "Back" }).click();
+          await screen(page, "StudentDashboard").getByRole("button", { name: "Assignment" }).click();
+        },
+      },
       // The All page asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: async (page, info) => {
         await screen(page, "AssignmentTab").getByRole("button", { name: "Back" }).click();

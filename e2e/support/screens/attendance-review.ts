@@ -182,6 +182,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${Endpoints.programs.path}`,
+      keepsLastAnswer: { in: (page) => screen(page, "GetProgram"), reopen: reopenPrograms },
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: failProgramList,
       submit: (page) => tryAgain(page, "GetProgram"),
@@ -205,6 +206,13 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${Endpoints.courses.path}`,
+      keepsLastAnswer: {
+        in: (page) => screen(page, "GetCourse"),
+        reopen: async (page) => {
+          await goBack(page, "GetCourse");
+          await programTile(page).click();
+        },
+      },
       // The failure offers no "Try again": the person goes back and opens the program once more.
       prepare: (page) => goBack(page, "GetCourse"),
       submit: programTile,
@@ -227,6 +235,12 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${Endpoints.lecturesByCourse.path}`,
+      // The date the faults meet was never loaded, so they show their texts; a date loaded once is kept.
+      keepsLastAnswer: {
+        in: (page) => screen(page, "ViewAttendance"),
+        reopen: chooseLastLectureDay,
+        loadedByReach: false,
+      },
       // The lectures are asked for when a date is picked; after a failure, "Try again" asks again.
       prepare: failAndDismiss,
       submit: (page) => tryAgain(page, "ViewAttendance"),
@@ -264,6 +278,13 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${Endpoints.lectureAttendance.path}`,
+      keepsLastAnswer: {
+        in: (page) => screen(page, "AttendanceDetails"),
+        reopen: async (page) => {
+          await goBack(page, "AttendanceDetails");
+          await openFirstLecture(page);
+        },
+      },
       prepare: failLectureAttendance,
       submit: (page) => tryAgain(page, "AttendanceDetails"),
       shownIn: (page) => screen(page, "AttendanceDetails").getByRole("alert"),
@@ -309,6 +330,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${routePath(Endpoints.workload)}`,
+      keepsLastAnswer: { in: (page) => screen(page, "Workload"), reopen: chooseCourse, loadedByReach: false },
       // The figures come when a course is chosen; choosing it again asks again.
       prepare: async (page) => {
         await chooseProgram(page);
@@ -324,9 +346,10 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
         "not-base64": NO_WORKLOAD,
         "not-json": NO_WORKLOAD,
         "wrong-shape": NO_WORKLOAD,
-        slow: NO_WORKLOAD,
-        dropped: NO_WORKLOAD,
-        offline: NO_WORKLOAD,
+        // Without a connection (and nothing kept) it says that it could not ask, not that there is nothing.
+        slow: "The server did not answer within 30 seconds",
+        dropped: "Connection Error: No Internet Connection",
+        offline: "Connection Error: No Internet Connection",
       },
       // Opens the course list again for the next choice.
       dismiss: async (page) => {

@@ -3,7 +3,7 @@ import { supportEmailOf } from "../../../sandbox/src/settings";
 import { Endpoints } from "../../../src/protocol/endpoints";
 import { type FaultTexts, prefixedErrors } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
-import { answerOnce, openFromStudentHome, type ScreenRow, screen } from "./kit";
+import { answerOnce, lastKnownBanner, openFromStudentHome, type ScreenRow, screen } from "./kit";
 
 const EVENTS_ENDPOINT = `/*${Endpoints.events.path}`;
 const SUPPORT_ENDPOINT = `${Endpoints.supportContact.path}`;
@@ -122,6 +122,11 @@ export const EVENT_SCREENS: readonly ScreenRow[] = [
         await refreshEventsWith(page, info, []);
         await eventView(page).getByText("No upcoming events").waitFor();
       },
+      "offline, showing the events kept from the visit": async (page) => {
+        await page.context().setOffline(true);
+        await eventView(page).getByRole("button", { name: "Refresh" }).press("Enter");
+        await lastKnownBanner(eventView(page)).waitFor();
+      },
       "long, emoji and right-to-left texts": async (page, info) => {
         await refreshEventsWith(page, info, AWKWARD_EVENTS);
         await eventList(page)
@@ -131,6 +136,15 @@ export const EVENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: EVENTS_ENDPOINT,
+      keepsLastAnswer: {
+        in: eventView,
+        reopen: async (page) => {
+          await eventView(page).getByRole("button", { name: "Back" }).click();
+          await screen(page, "StudentDashboard")
+            .getByRole("button", { name: /^Events/ })
+            .click();
+        },
+      },
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: failEventList,
       submit: (page) => eventView(page).getByRole("button", { name: "Try again" }),
@@ -179,6 +193,13 @@ export const EVENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: SUPPORT_ENDPOINT,
+      keepsLastAnswer: {
+        in: supportView,
+        reopen: async (page) => {
+          await supportView(page).getByRole("button", { name: "Back" }).click();
+          await supportTile(page).click();
+        },
+      },
       // The contact is fetched as the screen opens, and reopening it is the only way to ask again.
       prepare: (page) => supportView(page).getByRole("button", { name: "Back" }).click(),
       submit: supportTile,

@@ -20,6 +20,9 @@ async function openFacultyTimetable(page: Page): Promise<void> {
 }
 
 const NO_TIMETABLE = "No timetable is available.";
+const NO_CONNECTION = "Connection Error: No Internet Connection";
+const TIMED_OUT = "The server did not answer within 30 seconds";
+const TIMETABLE_MESSAGE = new RegExp(`${NO_TIMETABLE}|${NO_CONNECTION}|${TIMED_OUT}`);
 
 export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
   {
@@ -46,8 +49,18 @@ export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${Endpoints.facultyTimetable.path}`,
+      keepsLastAnswer: {
+        in: (page) => screen(page, "TimetableFaculty"),
+        reopen: async (page) => {
+          await screen(page, "TimetableFaculty").getByRole("button", { name: "Back" }).click();
+          await timetableTile(page).click();
+        },
+        loadedByReach: false,
+        asksOnReconnect: false,
+      },
       submit: timetableTile,
-      // Whatever went wrong, the member only learns that there is no timetable to open.
+      // Whatever the server answered, the member only learns that there is no timetable to open;
+      // without a connection (and nothing kept) the message says that it could not ask.
       texts: {
         "server-error": NO_TIMETABLE,
         "proxy-page": NO_TIMETABLE,
@@ -55,15 +68,15 @@ export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
         "not-base64": NO_TIMETABLE,
         "not-json": NO_TIMETABLE,
         "wrong-shape": NO_TIMETABLE,
-        slow: NO_TIMETABLE,
-        dropped: NO_TIMETABLE,
-        offline: NO_TIMETABLE,
+        slow: TIMED_OUT,
+        dropped: NO_CONNECTION,
+        offline: NO_CONNECTION,
       },
-      shownIn: (page) => page.getByRole("status").filter({ hasText: NO_TIMETABLE }),
+      shownIn: (page) => page.getByRole("status").filter({ hasText: TIMETABLE_MESSAGE }),
       // The message goes by itself after three seconds; the next fault must bring its own.
       dismiss: async (page) => {
         await page.clock.fastForward(3_500);
-        await expect(page.getByRole("status").filter({ hasText: NO_TIMETABLE })).toHaveCount(0);
+        await expect(page.getByRole("status").filter({ hasText: TIMETABLE_MESSAGE })).toHaveCount(0);
       },
       succeeded: (page) => screen(page, "TimetableFaculty").getByRole("grid").waitFor(),
       wrongShape: JSON.stringify({ status: 200, moduleList: "none" }),

@@ -46,7 +46,45 @@ export interface ScreenCall {
   readonly fields?: (page: Page) => Locator[];
   /** An answer of the wrong shape for this endpoint (before encryption); "[]" unless given. */
   readonly wrongShape?: string;
+  /**
+   * A read that keeps its last answer: where the answer and its offline banner show. A call that
+   * finds no connection after `reach` loaded it shows that answer there, marked, instead of `texts`.
+   */
+  readonly keepsLastAnswer?: KeptAnswer;
 }
+
+export interface KeptAnswer {
+  /** Where the kept answer and its banner show. */
+  readonly in: (page: Page) => Locator;
+  /** Leaves the screen and opens it again the way a person would, which asks anew. */
+  readonly reopen: (page: Page) => Promise<void>;
+  /** False where `reach` does not make the call, so the faults meet a screen with nothing kept yet. */
+  readonly loadedByReach?: boolean;
+  /** False where a person's tap starts the call, so the connection coming back does not repeat it unasked. */
+  readonly asksOnReconnect?: boolean;
+}
+
+/** The banner over an answer kept from an earlier visit, shown when the server cannot be reached. */
+export const LAST_KNOWN_BANNER = /^Offline · showing what was loaded at \d{1,2}:\d{2} [AP]M/;
+
+export const lastKnownBanner = (within: Locator) =>
+  within.locator("[data-last-known]").filter({ hasText: LAST_KNOWN_BANNER }).first();
+
+/** What a screen says when it has nothing: never shown for an answer the server did not give. */
+export const NOTHING_TEXTS = [
+  "No lectures found",
+  "No timetable is available.",
+  "No upcoming events",
+  "No announcements available",
+  "No support contacts available",
+  "No attendance records available.",
+  "No ICA records available.",
+  "No assignments yet",
+  "No programs found",
+  "No courses found",
+  "Attendance has not been marked yet!",
+  "No Data Found",
+];
 
 export const errorDialog = (page: Page) => page.getByRole("dialog", { name: "Error" });
 export const successDialog = (page: Page) => page.getByRole("dialog", { name: "Success" });

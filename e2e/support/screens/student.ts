@@ -198,6 +198,13 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: ATTENDANCE,
+      keepsLastAnswer: {
+        in: attendance,
+        reopen: async (page) => {
+          await attendance(page).getByRole("button", { name: "Back" }).click();
+          await tile(page, "Attendance").click();
+        },
+      },
       // The summary asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: (page) => failAttendance(page),
       submit: (page) => attendance(page).getByRole("button", { name: "Try again" }),
@@ -234,6 +241,7 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: ICA_LIST,
+      keepsLastAnswer: { in: icaList, reopen: (page) => reopenIcaMarks(page, async () => {}) },
       prepare: (page) => failIcaMarks(page),
       submit: (page) => icaList(page).getByRole("button", { name: "Try again" }),
       shownIn: (page) => icaList(page).getByRole("alert"),
@@ -301,6 +309,7 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: TIMETABLE,
+      keepsLastAnswer: { in: timetable, reopen: (page) => reopenTimetable(page, async () => {}) },
       prepare: (page) => failTimetable(page),
       submit: (page) => timetable(page).getByRole("button", { name: "Try again" }),
       shownIn: (page) => timetable(page).getByRole("alert"),

@@ -2,7 +2,7 @@ import { once } from "node:events";
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { inspect } from "node:util";
-import { SessionKeys } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import type { FileOpenerPort, FileOpenResult } from "@/platform/file-opener";
 import { MemoryLocalNotifications } from "@/platform/notifications";
 import { MemoryPreferences } from "@/platform/preferences";

@@ -1,5 +1,6 @@
 import { NetworkApiService, schoolAddressFor } from "@/data/repository";
-import { readSessionToken, SessionKeys, type SessionNotifier } from "@/data/session";
+import { readSessionToken, type SessionNotifier } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import { runtimeConfig } from "@/platform/config";
 import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
 import { preferences as appPreferences, type PreferencesPort } from "@/platform/preferences";

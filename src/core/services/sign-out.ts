@@ -1,7 +1,8 @@
 import { AuthResource, defaultResourceDeps } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
 import { NetworkApiService } from "@/data/repository";
-import { type ClearSessionDeps, clearSession, SessionKeys, sessionNotifier } from "@/data/session";
+import { type ClearSessionDeps, clearSession, sessionNotifier } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import { downloadsFolder } from "@/platform/downloads-folder";
 import { preferences } from "@/platform/preferences";
 import { DownloadNotifications } from "./download-notifications";

@@ -1,4 +1,4 @@
-import { SessionKeys } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import { MemoryPreferences, type PreferencesPort, setPreferencesAdapter } from "@/platform/preferences";
 import { ThemeCubit } from "./theme-cubit";
 

@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
-import { SessionKeys } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import { preferences } from "@/platform/preferences";
 import { parseThemeMode, type ThemeMode } from "./theme-mode";
 

@@ -2,7 +2,14 @@ import { schoolAddress } from "@/data/repository";
 import { Announcement } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ANNOUNCEMENT_LIST_PATH = Endpoints.announcementList.path;
@@ -26,11 +33,11 @@ export const decodeAnnouncementList = totalDecoder((answer: Answer): ApiResult<A
 export class AnnouncementsResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  list(username: string | null): Promise<ApiResult<Announcement[]>> {
+  list(): Promise<ApiResult<Announcement[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ANNOUNCEMENT_LIST_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.announcementList>,
+      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.announcementList>),
       decodeAnnouncementList,
     );
   }

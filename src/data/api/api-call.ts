@@ -1,5 +1,6 @@
 import { BackgroundEncryption, type JsonInputMap } from "@/data/encryption";
 import { type JsonValue, NetworkApiService } from "@/data/repository";
+import { readSignedInUsername } from "@/data/session";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure } from "./api-result";
 
@@ -33,6 +34,19 @@ export const defaultResourceDeps: ResourceDeps = {
 /** An address, built when the call runs: a school-scoped one reads the session and may fail. */
 export type AddressSource = () => string | Promise<string>;
 
+/** A request's members, or their builder when they need the session: built when the call runs. */
+export type RequestSource = JsonInputMap | (() => Promise<JsonInputMap>);
+
+const built = (request: RequestSource): Promise<JsonInputMap> | JsonInputMap =>
+  typeof request === "function" ? request() : request;
+
+/** A request sent for the signed-in user, whose SAP ID (null when none is stored) `build` places. */
+export function asSignedInUser(
+  build: (username: string | null) => JsonInputMap = (username) => ({ username }),
+): () => Promise<JsonInputMap> {
+  return async () => build(await readSignedInUsername());
+}
+
 /** Wraps a decoder so that whatever it raises becomes a broken answer instead of an exception. */
 export function totalDecoder<T>(decode: Decoder<T>): Decoder<T> {
   return (answer) => {
@@ -59,12 +73,12 @@ async function attempt<T>(send: () => Promise<JsonValue>, decode: Decoder<T>): P
 export function postEncrypted<T>(
   deps: ResourceDeps,
   address: AddressSource,
-  request: JsonInputMap,
+  request: RequestSource,
   decode: Decoder<T>,
 ): Promise<ApiResult<T>> {
   return attempt(async () => {
     const url = await address();
-    const body = await deps.cipher.encryptMap(request);
+    const body = await deps.cipher.encryptMap(await built(request));
     return deps.api().postApi(url, body);
   }, decode);
 }
@@ -73,10 +87,13 @@ export function postEncrypted<T>(
 export function postPlain<T>(
   deps: ResourceDeps,
   address: AddressSource,
-  request: JsonInputMap,
+  request: RequestSource,
   decode: Decoder<T>,
 ): Promise<ApiResult<T>> {
-  return attempt(async () => deps.api().postApiNoEncrypt(await address(), JSON.stringify(request)), decode);
+  return attempt(async () => {
+    const url = await address();
+    return deps.api().postApiNoEncrypt(url, JSON.stringify(await built(request)));
+  }, decode);
 }
 
 /** A plain GET; an empty answer is no answer. */

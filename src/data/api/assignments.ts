@@ -1,12 +1,20 @@
 import { BackgroundEncryption } from "@/data/encryption";
 import { schoolAddress } from "@/data/repository";
 import { errorForStatus } from "@/data/repository/status-mapping";
+import { readSignedInUsername } from "@/data/session";
 import { type AssignmentModel, assignmentFromServerJson } from "@/domain/entities";
 import { anyAsText, asObject } from "@/domain/entities/field-readers";
 import type { SendProgress } from "@/platform/http-upload";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 import type { TextCipher } from "./file-transfer";
@@ -72,7 +80,6 @@ export const decodeUploadAnswer = totalDecoder((answer: Answer): ApiResult<Uploa
 });
 
 export interface AssignmentSubmission {
-  readonly username: string;
   readonly assignmentId: string;
   /** The name the file is sent under. */
   readonly fileName: string;
@@ -94,11 +101,11 @@ const defaultDeps: AssignmentsResourceDeps = {
 export class AssignmentsResource {
   constructor(private readonly deps: AssignmentsResourceDeps = defaultDeps) {}
 
-  getAssignmentList(username: string | null): Promise<ApiResult<AssignmentListAnswer>> {
+  getAssignmentList(): Promise<ApiResult<AssignmentListAnswer>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ASSIGNMENT_LIST_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.assignmentList>,
+      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.assignmentList>),
       decodeAssignmentList,
     );
   }
@@ -116,19 +123,18 @@ export class AssignmentsResource {
       const url = await schoolAddress(
         submission.group ? SUBMIT_GROUP_ASSIGNMENT_PATH : SUBMIT_ASSIGNMENT_PATH,
       );
+      const username = (await readSignedInUsername()) ?? "";
       const cipher = this.deps.textCipher;
-      const details = JSON.stringify({ username: submission.username, id: submission.assignmentId });
+      const details = JSON.stringify({ username, id: submission.assignmentId });
       const form = new FormData();
       form.append("assignmentSubmission", await cipher.encrypt(details));
-      form.append("username", await cipher.encrypt(submission.username));
+      form.append("username", await cipher.encrypt(username));
       form.append(
         "file",
         new Blob([submission.file], { type: "application/octet-stream" }),
         submission.fileName,
       );
-      const response = await this.deps
-        .api()
-        .postForm(url, form, { username: submission.username }, onProgress);
+      const response = await this.deps.api().postForm(url, form, { username }, onProgress);
       if (response.status < 200 || response.status > 299) {
         throw errorForStatus(response.status, await this.decodedOrNothing(response.body));
       }

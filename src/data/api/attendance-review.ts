@@ -10,6 +10,7 @@ import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import {
   type Answer,
+  asSignedInUser,
   type Decoder,
   defaultResourceDeps,
   postEncrypted,
@@ -56,50 +57,54 @@ export type ReviewedLecture = Pick<
 export class AttendanceReviewResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  programs(username: string | null): Promise<ApiResult<JsonValue[]>> {
+  programs(): Promise<ApiResult<JsonValue[]>> {
     return postPlain(
       this.deps,
       () => schoolAddress(PROGRAMS_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.programs>,
+      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.programs>),
       decodePrograms,
     );
   }
 
-  courses(username: string | null, programId: string): Promise<ApiResult<CourseModel[]>> {
+  courses(programId: string): Promise<ApiResult<CourseModel[]>> {
     return postPlain(
       this.deps,
       () => schoolAddress(COURSES_PATH),
-      { username, programId } satisfies WireRequest<typeof Endpoints.courses>,
+      asSignedInUser((username) => ({ username, programId }) satisfies WireRequest<typeof Endpoints.courses>),
       decodeCourses,
     );
   }
 
   /** `date` as dd-MM-yyyy. */
-  lecturesOn(
-    courseId: string,
-    date: string,
-    username: string | null,
-  ): Promise<ApiResult<LecturesDataModel[]>> {
+  lecturesOn(courseId: string, date: string): Promise<ApiResult<LecturesDataModel[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(LECTURES_BY_COURSE_PATH),
-      { classDate: date, id: courseId, username } satisfies WireRequest<typeof Endpoints.lecturesByCourse>,
+      asSignedInUser(
+        (username) =>
+          ({ classDate: date, id: courseId, username }) satisfies WireRequest<
+            typeof Endpoints.lecturesByCourse
+          >,
+      ),
       decodeTimetableLectures,
     );
   }
 
-  attendanceOf(lecture: ReviewedLecture, username: string | null): Promise<ApiResult<AttendanceRecord[]>> {
+  attendanceOf(lecture: ReviewedLecture): Promise<ApiResult<AttendanceRecord[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(LECTURE_ATTENDANCE_PATH),
-      {
-        username,
-        facultyId: lecture.facultyId,
-        attdDate: lecture.classDate,
-        startTime: lecture.startTime,
-        endTime: lecture.endTime,
-        courseId: lecture.courseId,
-      } satisfies WireRequest<typeof Endpoints.lectureAttendance>,
+      asSignedInUser(
+        (username) =>
+          ({
+            username,
+            facultyId: lecture.facultyId,
+            attdDate: lecture.classDate,
+            startTime: lecture.startTime,
+            endTime: lecture.endTime,
+            courseId: lecture.courseId,
+          }) satisfies WireRequest<typeof Endpoints.lectureAttendance>,
+      ),
       decodeAttendanceRecords,
     );
   }

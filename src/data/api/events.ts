@@ -1,15 +1,23 @@
 import { schoolAddress } from "@/data/repository";
+import { readSignedInUser } from "@/data/session";
 import { CampusEvent } from "@/domain/entities";
 import type { JsonObject } from "@/domain/entities/field-readers";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const EVENTS_PATH = Endpoints.events.path;
 
-/** Why an events answer holds no list. */
-export type EventsRefusal = "not-a-list";
+/** Why an events answer holds no list, or why none was asked for: the session lacks the user or the school. */
+export type EventsRefusal = "not-a-list" | "missing-session";
 
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -29,11 +37,16 @@ export const decodeEventsAnswer = totalDecoder((answer: Answer): ApiResult<Campu
 export class EventsResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  getEvents(username: string): Promise<ApiResult<CampusEvent[]>> {
+  async getEvents(): Promise<ApiResult<CampusEvent[]>> {
+    // Without both the request has no sender or no address; it is not sent at all.
+    const user = await readSignedInUser().catch(() => null);
+    if (!user?.username || !user.school) {
+      return failure({ kind: "rejected", reason: "missing-session" satisfies EventsRefusal, text: "" });
+    }
     return postEncrypted(
       this.deps,
       () => schoolAddress(EVENTS_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.events>,
+      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.events>),
       decodeEventsAnswer,
     );
   }

@@ -1,8 +1,16 @@
 import { schoolAddress } from "@/data/repository";
+import { readSignedInUser } from "@/data/session";
 import type { TimetableEntry } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postPlain, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postPlain,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const FACULTY_TIMETABLE_PATH = Endpoints.facultyTimetable.path;
@@ -39,11 +47,16 @@ export const decodeTimetableModules = totalDecoder((answer: Answer): ApiResult<T
 export class FacultyTimetableResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  timetable(username: string): Promise<ApiResult<TimetableEntry[]>> {
+  async timetable(): Promise<ApiResult<TimetableEntry[]>> {
+    // Without both there is no one to ask about and nowhere to ask.
+    const user = await readSignedInUser().catch(() => null);
+    if (!user?.username || !user.school) {
+      return failure({ kind: "unexpected", text: "No user name or school in the session" });
+    }
     return postPlain(
       this.deps,
       () => schoolAddress(FACULTY_TIMETABLE_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.facultyTimetable>,
+      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.facultyTimetable>),
       decodeTimetableModules,
     );
   }

@@ -5,7 +5,7 @@
 
 import { BackgroundEncryption } from "@/data/encryption";
 import { NetworkApiService, schoolAddressFor } from "@/data/repository";
-import { SessionKeys } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import { runtimeConfig } from "@/platform/config";
 import { type DownloadsFolderPort, downloadsFolder } from "@/platform/downloads-folder";
 import { type PreferencesPort, preferences } from "@/platform/preferences";

@@ -3,7 +3,14 @@ import { schoolAddress } from "@/data/repository";
 import { IcaMark } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ICA_TOTALS_PATH = Endpoints.icaTotals.path;
@@ -35,20 +42,22 @@ export const decodeIcaComponents = totalDecoder((answer: Answer) =>
 export class IcaResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  totals(username: string | null): Promise<ApiResult<IcaMark[]>> {
+  totals(): Promise<ApiResult<IcaMark[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ICA_TOTALS_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.icaTotals>,
+      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.icaTotals>),
       decodeIcaTotals,
     );
   }
 
-  components(icaId: string, username: string | null): Promise<ApiResult<JsonValue[]>> {
+  components(icaId: string): Promise<ApiResult<JsonValue[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ICA_COMPONENTS_PATH),
-      { icaId, username } satisfies WireRequest<typeof Endpoints.icaComponents>,
+      asSignedInUser(
+        (username) => ({ icaId, username }) satisfies WireRequest<typeof Endpoints.icaComponents>,
+      ),
       decodeIcaComponents,
     );
   }

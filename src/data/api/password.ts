@@ -1,7 +1,14 @@
 import { globalAddress } from "@/data/repository";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const SEND_OTP_PATH = Endpoints.sendOtp.path;
@@ -89,7 +96,6 @@ export class PasswordResource {
   }
 
   changePassword(
-    username: string | null,
     oldPassword: string,
     newPassword: string,
     confirmPassword: string,
@@ -97,12 +103,15 @@ export class PasswordResource {
     return postEncrypted(
       this.deps,
       () => globalAddress(CHANGE_PASSWORD_PATH),
-      {
-        username,
-        oldPasswordMob: oldPassword,
-        newPasswordMob: newPassword,
-        reenterPasswordMob: confirmPassword,
-      } satisfies WireRequest<typeof Endpoints.changePassword>,
+      asSignedInUser(
+        (username) =>
+          ({
+            username,
+            oldPasswordMob: oldPassword,
+            newPasswordMob: newPassword,
+            reenterPasswordMob: confirmPassword,
+          }) satisfies WireRequest<typeof Endpoints.changePassword>,
+      ),
       decodePasswordChangeAnswer,
     );
   }

@@ -4,7 +4,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { runCipherJob } from "@/data/encryption/cipher-job";
 import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
-import { SessionKeys } from "@/data/session";
+import { SessionKeys } from "@/data/session/session-keys";
 import { setRuntimeConfig } from "@/platform/config";
 import { NodeMultipartUpload } from "@/platform/http-upload/node-multipart-upload";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";

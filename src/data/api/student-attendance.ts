@@ -3,7 +3,14 @@ import { schoolAddress } from "@/data/repository";
 import { CourseAttendance } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import {
+  type Answer,
+  asSignedInUser,
+  defaultResourceDeps,
+  postEncrypted,
+  type ResourceDeps,
+  totalDecoder,
+} from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ATTENDANCE_STATS_PATH = Endpoints.attendanceStats.path;
@@ -26,11 +33,14 @@ export class StudentAttendanceResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
   /** Both dates as "dd-MM-yyyy"; the server reads the end date first. */
-  stats(endDate: string, startDate: string, username: string | null): Promise<ApiResult<CourseAttendance[]>> {
+  stats(endDate: string, startDate: string): Promise<ApiResult<CourseAttendance[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ATTENDANCE_STATS_PATH),
-      { endDate, startDate, username } satisfies WireRequest<typeof Endpoints.attendanceStats>,
+      asSignedInUser(
+        (username) =>
+          ({ endDate, startDate, username }) satisfies WireRequest<typeof Endpoints.attendanceStats>,
+      ),
       decodeAttendanceStats,
     );
   }

@@ -1,8 +1,9 @@
 import { schoolAddress } from "@/data/repository";
+import { readSignedInUsername } from "@/data/session";
 import type { TimetableEntry } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
-import { defaultResourceDeps, postPlain, type ResourceDeps } from "./api-call";
-import type { ApiResult } from "./api-result";
+import { asSignedInUser, defaultResourceDeps, postPlain, type ResourceDeps } from "./api-call";
+import { type ApiResult, failure } from "./api-result";
 import { decodeTimetableModules } from "./faculty-timetable";
 
 export const STUDENT_TIMETABLE_PATH = Endpoints.studentTimetable.path;
@@ -11,11 +12,16 @@ export const STUDENT_TIMETABLE_PATH = Endpoints.studentTimetable.path;
 export class StudentTimetableResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  lectures(username: string): Promise<ApiResult<TimetableEntry[]>> {
+  async lectures(): Promise<ApiResult<TimetableEntry[]>> {
+    // Without a user there is nothing to ask for; without a school the address step fails the same way.
+    const username = await readSignedInUsername().catch(() => null);
+    if (username === null || username === "") {
+      return failure({ kind: "unexpected", text: "No user name in the session" });
+    }
     return postPlain(
       this.deps,
       () => schoolAddress(STUDENT_TIMETABLE_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.studentTimetable>,
+      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.studentTimetable>),
       decodeTimetableModules,
     );
   }

@@ -1,4 +1,5 @@
 import { schoolAddress } from "@/data/repository";
+import { readSignedInUsername } from "@/data/session";
 import { Endpoints } from "@/protocol/endpoints";
 import { type Answer, defaultResourceDeps, getPlain, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
@@ -55,10 +56,11 @@ export function workloadQuery(eventId: string, facultyId: string | null): string
 export class WorkloadResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
-  figures(eventId: string, facultyId: string | null): Promise<ApiResult<WorkloadFigures>> {
+  /** The signed-in faculty member is the one asked about. */
+  figures(eventId: string): Promise<ApiResult<WorkloadFigures>> {
     return getPlain(
       this.deps,
-      async () => (await schoolAddress(WORKLOAD_PATH)) + workloadQuery(eventId, facultyId),
+      async () => (await schoolAddress(WORKLOAD_PATH)) + workloadQuery(eventId, await readSignedInUsername()),
       decodeWorkload,
     );
   }

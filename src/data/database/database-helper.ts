@@ -20,6 +20,7 @@ import {
 } from "@/platform/sqlite";
 import {
   APP_TABLE_STATEMENTS,
+  CREATE_LAST_KNOWN_TABLE,
   CREATE_STATEMENTS,
   DATABASE_FILE_NAME,
   INSERT_ASSIGNMENT,
@@ -47,6 +48,21 @@ export interface KeptLectures {
   readonly lectures: LecturesDataModel[];
   /** yyyy-MM-dd HH:mm:ss of the download that stored them. */
   readonly loadedAt: string;
+}
+
+/** Whose answer, to which read: the key of a last-known answer. */
+export interface LastKnownKey {
+  readonly owner: string;
+  readonly school: string;
+  readonly name: string;
+  readonly query: string;
+}
+
+export interface LastKnownRow extends LastKnownKey {
+  /** Milliseconds since the epoch, by the app's clock. */
+  readonly savedAt: number;
+  /** The answer as JSON text. */
+  readonly body: string;
 }
 
 export interface BulkInsertResult {
@@ -81,6 +97,7 @@ export class DatabaseHelper {
 
   readonly #opener: SqliteOpener;
   #opening: Promise<SqliteConnection> | null = null;
+  #lastKnownTable: Promise<SqliteConnection> | null = null;
 
   constructor(opener: SqliteOpener) {
     this.#opener = opener;
@@ -409,11 +426,50 @@ export class DatabaseHelper {
     );
   }
 
+  // last_known_answers
+
+  /** The connection once the table exists; a failed creation is tried again on the next use. */
+  #withLastKnownTable(): Promise<SqliteConnection> {
+    this.#lastKnownTable ??= (async () => {
+      const connection = await this.database;
+      await connection.execute(CREATE_LAST_KNOWN_TABLE);
+      return connection;
+    })().catch((error: unknown) => {
+      this.#lastKnownTable = null;
+      throw error;
+    });
+    return this.#lastKnownTable;
+  }
+
+  /** Keeps `row` as the one answer under its key, replacing the older one. Raises the database error. */
+  async saveLastKnown(row: LastKnownRow): Promise<void> {
+    await (await this.#withLastKnownTable()).execute(
+      "INSERT OR REPLACE INTO last_known_answers (owner, school, name, query, saved_at, body) VALUES (?, ?, ?, ?, ?, ?)",
+      [row.owner, row.school, row.name, row.query, row.savedAt, row.body],
+    );
+  }
+
+  /** The answer kept under `key`, or null. Raises the database error. */
+  async readLastKnown(key: LastKnownKey): Promise<LastKnownRow | null> {
+    const rows = await (await this.#withLastKnownTable()).query(
+      "SELECT saved_at, body FROM last_known_answers WHERE owner = ? AND school = ? AND name = ? AND query = ?",
+      [key.owner, key.school, key.name, key.query],
+    );
+    const row = rows[0];
+    if (!row || typeof row.body !== "string") return null;
+    return { ...key, savedAt: Number(row.saved_at), body: row.body };
+  }
+
+  async deleteLastKnownAnswers(): Promise<void> {
+    await (await this.#withLastKnownTable()).execute("DELETE FROM last_known_answers");
+  }
+
   /** Empties every table; the file itself stays. */
   async logOut(): Promise<void> {
     await this.deleteLectureData();
     await this.deleteAssignmentsData();
     await this.deleteUserData();
     await (await this.database).execute("DELETE FROM attendance_outbox");
+    await this.deleteLastKnownAnswers();
   }
 }

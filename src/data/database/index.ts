@@ -1,2 +1,8 @@
-export { type BulkInsertResult, DatabaseHelper, type KeptLectures } from "./database-helper";
+export {
+  type BulkInsertResult,
+  DatabaseHelper,
+  type KeptLectures,
+  type LastKnownKey,
+  type LastKnownRow,
+} from "./database-helper";
 export { DATABASE_FILE_NAME, SCHEMA_VERSION } from "./schema";

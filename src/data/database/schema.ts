@@ -135,3 +135,17 @@ export const INSERT_LECTURE = insertInto("lectures", LECTURE_COLUMNS, "");
 /** The table has no key, so the replace algorithm never replaces: every call adds a row. */
 export const INSERT_STUDENT = insertInto("student_data", STUDENT_COLUMNS, " OR REPLACE");
 export const INSERT_OUTBOX_ENTRY = insertInto("attendance_outbox", OUTBOX_COLUMNS, " OR REPLACE");
+
+/**
+ * The last successful answer of each read, per signed-in user, school and query. A file made
+ * before this table existed has no upgrade step, so the table is created on its first use.
+ */
+export const CREATE_LAST_KNOWN_TABLE = `CREATE TABLE IF NOT EXISTS last_known_answers (
+    owner TEXT NOT NULL,
+    school TEXT NOT NULL,
+    name TEXT NOT NULL,
+    query TEXT NOT NULL,
+    saved_at INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    PRIMARY KEY (owner, school, name, query)
+  )`;

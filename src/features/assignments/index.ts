@@ -7,14 +7,11 @@ export {
   type DownloadScreen,
 } from "./state/assignment-file-downloader";
 export { AssignmentTabCubit, assignmentTabCubitKey } from "./state/assignment-tab-cubit";
-export { StuAssignmentCubit, stuAssignmentCubitKey } from "./state/stu-assignment-cubit";
 export {
-  AssignmentFailure,
-  AssignmentInitial,
-  AssignmentLoading,
-  AssignmentSuccess,
+  StuAssignmentCubit,
   type StuAssignmentState,
-} from "./state/stu-assignment-state";
+  stuAssignmentCubitKey,
+} from "./state/stu-assignment-cubit";
 export { UploadAssignmentCubit, uploadAssignmentCubitKey } from "./state/upload-assignment-cubit";
 export {
   type UploadAssignmentState,

@@ -4,11 +4,7 @@ export {
   cardDescription,
   EventsCubit,
   type EventsDeps,
-  EventsFailure,
-  EventsInitial,
-  EventsLoading,
   EventsMessages,
   type EventsState,
-  EventsSuccess,
   formatEventDate,
 } from "./state";

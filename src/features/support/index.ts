@@ -1,10 +1,6 @@
 export { SupportView, type SupportViewProps } from "./screens/SupportView";
 export {
   SupportCubit,
-  SupportFailure,
-  SupportInitial,
-  SupportLoading,
   SupportMessages,
   type SupportState,
-  SupportSuccess,
 } from "./state";

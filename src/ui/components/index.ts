@@ -61,6 +61,7 @@ export { IconBox, type IconBoxProps } from "./IconBox";
 export { IllustratedIcon, type IllustratedIconProps } from "./IllustratedIcon";
 export { InfoRow, type InfoRowProps } from "./InfoRow";
 export { InlineBanner, type InlineBannerProps } from "./InlineBanner";
+export { LastKnownBanner, lastKnownText } from "./LastKnownBanner";
 export { LoadingView } from "./LoadingView";
 export { LogoMark } from "./LogoMark";
 export { MarkerDot, type MarkerDotProps } from "./MarkerDot";
@@ -71,7 +72,13 @@ export { PeekPager, type PeekPagerProps } from "./PeekPager";
 export { Pressable, type PressableProps } from "./Pressable";
 export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from "./PullToRefresh";
 export { RefreshAction, type RefreshActionProps } from "./RefreshAction";
-export { RequestListView, type RequestListViewProps } from "./RequestListView";
+export {
+  CardList,
+  type CardListProps,
+  isEmptyList,
+  RequestView,
+  type RequestViewProps,
+} from "./RequestView";
 export { RingShape, type RingShapeProps } from "./RingShape";
 export { SectionHeader, type SectionHeaderProps } from "./SectionHeader";
 export { type SegmentedTab, SegmentedTabBar, type SegmentedTabBarProps } from "./SegmentedTabBar";

@@ -103,14 +103,14 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
     name: "PasswordResource.changePassword",
     transport: "encrypted",
     call: (deps) =>
-      new PasswordResource(deps).changePassword("S2001", "Orvane@2026", "Brandnew#2027", "Brandnew#2027"),
+      new PasswordResource(deps).changePassword("Orvane@2026", "Brandnew#2027", "Brandnew#2027"),
     wellFormed: { Status: "SUCCESS" },
     required: ["Status"],
   },
   {
     name: "IcaResource.totals",
     transport: "encrypted",
-    call: (deps) => new IcaResource(deps).totals("S2001"),
+    call: (deps) => new IcaResource(deps).totals(),
     wellFormed: [{ icaId: "11", courseName: "Data Structures", totalMarks: "18", outOf: "20" }],
     // A record that does not read is dropped and the rest are kept, so no member fails the list.
     required: [],
@@ -118,7 +118,7 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
   {
     name: "IcaResource.components",
     transport: "encrypted",
-    call: (deps) => new IcaResource(deps).components("11", "S2001"),
+    call: (deps) => new IcaResource(deps).components("11"),
     wellFormed: [{ componentName: "Quiz 1", marks: "8", outOf: "10" }],
     required: [],
   },
@@ -168,21 +168,21 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
   {
     name: "AttendanceReviewResource.programs",
     transport: "plain-post",
-    call: (deps) => new AttendanceReviewResource(deps).programs("F1001"),
+    call: (deps) => new AttendanceReviewResource(deps).programs(),
     wellFormed: [{ programId: "P1", programName: "B.Tech Computer Engineering" }],
     required: [],
   },
   {
     name: "AttendanceReviewResource.courses",
     transport: "plain-post",
-    call: (deps) => new AttendanceReviewResource(deps).courses("F1001", "P1"),
+    call: (deps) => new AttendanceReviewResource(deps).courses("P1"),
     wellFormed: [{ courseName: "Data Structures", programId: "P1", acadSession: "Sem 3", id: "C1" }],
     required: [],
   },
   {
     name: "AttendanceReviewResource.lecturesOn",
     transport: "encrypted",
-    call: (deps) => new AttendanceReviewResource(deps).lecturesOn("C1", "05-03-2026", "F1001"),
+    call: (deps) => new AttendanceReviewResource(deps).lecturesOn("C1", "05-03-2026"),
     wellFormed: [{ courseId: "C1", facultyId: "F1001", class_date: "2026-03-05", start_time: "09:00:00" }],
     required: [],
   },
@@ -190,23 +190,20 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
     name: "AttendanceReviewResource.attendanceOf",
     transport: "encrypted",
     call: (deps) =>
-      new AttendanceReviewResource(deps).attendanceOf(
-        {
-          facultyId: "F1001",
-          classDate: "2026-03-05",
-          startTime: "09:00:00",
-          endTime: "10:00:00",
-          courseId: "C1",
-        },
-        "F1001",
-      ),
+      new AttendanceReviewResource(deps).attendanceOf({
+        facultyId: "F1001",
+        classDate: "2026-03-05",
+        startTime: "09:00:00",
+        endTime: "10:00:00",
+        courseId: "C1",
+      }),
     wellFormed: [{ username: "S2001", studentName: "Aarav Iyer", status: "P" }],
     required: [],
   },
   {
     name: "WorkloadResource.figures",
     transport: "plain-get",
-    call: (deps) => new WorkloadResource(deps).figures("E1", "F1001"),
+    call: (deps) => new WorkloadResource(deps).figures("E1"),
     // Missing or odd figures read as 0 and a missing date as "N/A": only the object itself is required.
     wellFormed: { allottedLecture: 40, conductedLecture: 12, eDate: "05-03-2026" },
     required: [],
@@ -219,7 +216,7 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
         new AssignmentsResource({
           ...deps,
           textCipher: BackgroundEncryption,
-        }).getAssignmentList("S2001"),
+        }).getAssignmentList(),
         (answer) => answer.brokenBy,
       ),
     wellFormed: [
@@ -234,7 +231,6 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
     call: (deps) =>
       new AssignmentsResource({ ...deps, textCipher: BackgroundEncryption }).submitAssignment(
         {
-          username: "S2001",
           assignmentId: "7",
           fileName: "essay.txt",
           file: new Blob(["my essay"]),
@@ -249,7 +245,7 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
   {
     name: "EventsResource.getEvents",
     transport: "encrypted",
-    call: (deps) => new EventsResource(deps).getEvents("S2001"),
+    call: (deps) => new EventsResource(deps).getEvents(),
     wellFormed: [{ eventName: "Tech Fest", startDate: "2026-03-10", endDate: "2026-03-11" }],
     required: [],
   },
@@ -263,14 +259,14 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
   {
     name: "AnnouncementsResource.list",
     transport: "encrypted",
-    call: (deps) => new AnnouncementsResource(deps).list("S2001"),
+    call: (deps) => new AnnouncementsResource(deps).list(),
     wellFormed: [{ id: 3, subject: "Exam schedule", description: "<p>Out now</p>", startDate: "2026-03-01" }],
     required: ["id"],
   },
   {
     name: "StudentAttendanceResource.stats",
     transport: "encrypted",
-    call: (deps) => new StudentAttendanceResource(deps).stats("31-03-2026", "01-03-2026", "S2001"),
+    call: (deps) => new StudentAttendanceResource(deps).stats("31-03-2026", "01-03-2026"),
     wellFormed: [
       { courseName: "Data Structures", present_count: "10", absent_count: "2", total_count: "12" },
     ],
@@ -279,14 +275,14 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
   {
     name: "StudentTimetableResource.lectures",
     transport: "plain-post",
-    call: (deps) => new StudentTimetableResource(deps).lectures("S2001"),
+    call: (deps) => new StudentTimetableResource(deps).lectures(),
     wellFormed: TIMETABLE_ANSWER,
     required: ["status", "moduleList"],
   },
   {
     name: "FacultyTimetableResource.timetable",
     transport: "plain-post",
-    call: (deps) => new FacultyTimetableResource(deps).timetable("F1001"),
+    call: (deps) => new FacultyTimetableResource(deps).timetable(),
     wellFormed: TIMETABLE_ANSWER,
     required: ["status", "moduleList"],
   },

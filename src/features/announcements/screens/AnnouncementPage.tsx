@@ -4,9 +4,11 @@ import type { Announcement } from "@/domain/entities";
 import {
   AppCard,
   AppTopBar,
+  CardList,
+  isEmptyList,
   PullToRefresh,
   RefreshAction,
-  RequestListView,
+  RequestView,
   StatusChip,
 } from "@/ui/components";
 import { daysAgo, formatDate } from "../state/announcement-dates";
@@ -29,20 +31,27 @@ export function AnnouncementPage() {
         }
       />
       <PullToRefresh onRefresh={() => bloc.getAnnouncement()} keyboardButton={false}>
-        <RequestListView
+        <RequestView
           state={state}
-          label="Announcements"
           failureTitle="Unable to load announcements"
           onRetry={() => void bloc.getAnnouncement()}
+          isEmpty={isEmptyList}
           empty={{
             title: "No announcements available",
             message: "New campus and course updates will appear here.",
             icon: MdCampaign,
           }}
-          // Ids should be unique, but a repeated one must not hide a card.
-          itemKey={(announcement, index) => `${announcement.id}-${index}`}
-          renderItem={(announcement) => <AnnouncementCard announcement={announcement} />}
-        />
+        >
+          {(announcements) => (
+            <CardList
+              items={announcements}
+              label="Announcements"
+              // Ids should be unique, but a repeated one must not hide a card.
+              itemKey={(announcement, index) => `${announcement.id}-${index}`}
+              renderItem={(announcement) => <AnnouncementCard announcement={announcement} />}
+            />
+          )}
+        </RequestView>
       </PullToRefresh>
     </div>
   );

@@ -1,4 +1,4 @@
-import { CardSlider, CrossFade, Shimmer, Skeleton } from "@/ui/components";
+import { CardSlider, CrossFade, LastKnownBanner, Shimmer, Skeleton } from "@/ui/components";
 import type { AnnouncementState } from "../state/announcement-state";
 import styles from "./AnnouncementSlider.module.css";
 import { AnnouncementSliderCard } from "./AnnouncementSliderCard";
@@ -9,9 +9,14 @@ const ICON_ASSET = "assets/svg/announcements.svg";
 
 /** The latest announcements as a carousel of cards; at least as tall as its parent's box, taller when the cards need it. */
 export function AnnouncementSlider() {
-  const { state } = useAnnouncements();
+  const { bloc, state } = useAnnouncements();
   return (
     <div className={styles.slider} data-component="AnnouncementSlider">
+      {state.kind === "success" && state.lastKnownAt !== undefined && (
+        <div className={styles.lastKnown}>
+          <LastKnownBanner loadedAt={state.lastKnownAt} onRetry={() => void bloc.getAnnouncement()} />
+        </div>
+      )}
       <CrossFade switchKey={announcementBranch(state)}>
         <Slides state={state} />
       </CrossFade>

@@ -35,7 +35,6 @@ async function show(node: React.ReactNode, ...answers: ApiResult<Announcement[]>
     announcements: {
       list: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<Announcement[]>,
     },
-    preferences: () => store,
   });
   rootNavigator.animate = false;
   rootNavigator.setRoot(() => node);

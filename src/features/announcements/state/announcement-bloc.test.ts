@@ -17,7 +17,6 @@ beforeEach(async () => {
 const bloc = () =>
   new AnnouncementBloc({
     announcements: new AnnouncementsResource(loopback.deps()),
-    preferences: () => loopback.preferences,
   });
 
 async function fetchAnnouncements(holder = bloc()): Promise<AnnouncementState[]> {

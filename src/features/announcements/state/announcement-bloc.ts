@@ -1,20 +1,15 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { AnnouncementsResource } from "@/data/api";
-import { SessionKeys } from "@/data/session";
-import type { Announcement } from "@/domain/entities";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
+import { revivedAs } from "@/data/last-known";
+import { Announcement } from "@/domain/entities";
 import { announcementMessageFor } from "./announcement-messages";
 
 export interface AnnouncementBlocDeps {
   readonly announcements: Pick<AnnouncementsResource, "list">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-const defaultDeps = (): AnnouncementBlocDeps => ({
-  announcements: new AnnouncementsResource(),
-  preferences,
-});
+const defaultDeps = (): AnnouncementBlocDeps => ({ announcements: new AnnouncementsResource() });
 
 /**
  * The school's announcements, held at the root so the list screen and the
@@ -22,18 +17,17 @@ const defaultDeps = (): AnnouncementBlocDeps => ({
  * its way wins: the older answer is dropped.
  */
 export class AnnouncementBloc extends RequestCubit<readonly Announcement[]> {
-  private readonly deps: AnnouncementBlocDeps;
-
   constructor(deps: AnnouncementBlocDeps = defaultDeps()) {
-    super({ latestOnly: true });
-    this.deps = deps;
+    super({
+      call: () => deps.announcements.list(),
+      texts: announcementMessageFor,
+      latestOnly: true,
+      lastKnown: { name: "announcements", revive: revivedAs(Announcement) },
+    });
   }
 
   async getAnnouncement(): Promise<void> {
-    await this.request(async () => {
-      const username = await this.deps.preferences().getString(SessionKeys.username);
-      return this.deps.announcements.list(username);
-    }, announcementMessageFor);
+    await this.load();
   }
 }
 

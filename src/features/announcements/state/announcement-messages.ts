@@ -1,19 +1,10 @@
-import { type ApiFailure, failureText } from "@/data/api";
+import { ERROR_PREFIX, failureTextsFor, SESSION_REFUSED_TEXT } from "@/core/state/failure-texts";
 
 /** The failure texts of the announcement list, shown as they stand on the list and in the carousel. */
 export const AnnouncementMessages = {
   noResponse: "Failed to Announcement. No response from server.",
-  unauthorized: "Unauthorized access or session expired.",
-  errorPrefix: "An error occurred: ",
+  unauthorized: SESSION_REFUSED_TEXT,
+  errorPrefix: ERROR_PREFIX,
 } as const;
 
-export function announcementMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-      return AnnouncementMessages.noResponse;
-    case "session-refused":
-      return AnnouncementMessages.unauthorized;
-    default:
-      return AnnouncementMessages.errorPrefix + failureText(failure);
-  }
-}
+export const announcementMessageFor = failureTextsFor({ "no-answer": AnnouncementMessages.noResponse });

@@ -3,7 +3,7 @@ import { MdAssignment, MdCheckCircleOutline, MdTaskAlt } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import type { AssignmentModel } from "@/domain/entities";
-import { EmptyState, ErrorState, SkeletonList } from "@/ui/components";
+import { EmptyState, ErrorState, isEmptyList, RequestView, SkeletonList } from "@/ui/components";
 import { StuAssignmentCubit } from "../state/stu-assignment-cubit";
 import { type StoredAssignments, useStoredAssignments } from "../state/use-stored-assignments";
 import { AssignmentDetails } from "./AssignmentDetails";
@@ -43,30 +43,27 @@ export function StudentAssignment() {
 
   return (
     <div key={state.kind} className={styles.branch}>
-      {state.kind === "loading" && <Loading />}
-      {state.kind === "failure" && (
-        <ErrorState
-          title="Couldn't load assignments"
-          message={state.message}
-          onRetry={() => void cubit.getStudentAssignment()}
-        />
-      )}
-      {state.kind === "success" &&
-        (state.data.length === 0 ? (
-          <EmptyState
-            title="No assignments yet"
-            message="No Assignment records available. New work from your courses will show up here."
-            icon={MdAssignment}
-            tone="neutral"
-          />
-        ) : (
+      <RequestView
+        state={state}
+        onRetry={() => void cubit.getStudentAssignment()}
+        failureTitle="Couldn't load assignments"
+        placeholder={<Loading />}
+        isEmpty={isEmptyList}
+        empty={{
+          title: "No assignments yet",
+          message: "No Assignment records available. New work from your courses will show up here.",
+          icon: MdAssignment,
+        }}
+      >
+        {(assignments) => (
           <AssignmentListView
             title="All assignments"
             subtitle="Newest first"
-            assignments={newestFirst(state.data)}
+            assignments={newestFirst(assignments)}
             onOpen={openDetails}
           />
-        ))}
+        )}
+      </RequestView>
     </div>
   );
 }

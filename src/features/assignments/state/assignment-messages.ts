@@ -1,4 +1,5 @@
-import { type ApiFailure, failureText, saysConnectionError, type UploadRefusal } from "@/data/api";
+import { failureTextsFor, prefixedError } from "@/core/state/failure-texts";
+import type { ApiFailure, UploadRefusal } from "@/data/api";
 
 /** Texts of the assignment list fetch. */
 export const AssignmentListMessages = {
@@ -9,18 +10,12 @@ export const AssignmentListMessages = {
   unexpected: "An unexpected error occurred. Please try again or contact support for assistance.",
 } as const;
 
-export function assignmentListMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-      return AssignmentListMessages.noRecords;
-    case "session-refused":
-      return AssignmentListMessages.sessionExpired;
-    default:
-      return saysConnectionError(failure)
-        ? AssignmentListMessages.noInternet
-        : AssignmentListMessages.unexpected;
-  }
-}
+export const assignmentListMessageFor = failureTextsFor({
+  "no-answer": AssignmentListMessages.noRecords,
+  "session-refused": AssignmentListMessages.sessionExpired,
+  "no-connection": AssignmentListMessages.noInternet,
+  otherwise: AssignmentListMessages.unexpected,
+});
 
 /** Texts of an upload; the screen shows each failure after "Upload Failed: ". */
 export const UploadMessages = {
@@ -31,19 +26,15 @@ export const UploadMessages = {
   successful: "Upload Successful!",
 } as const;
 
-export function uploadMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "session-refused":
-      return UploadMessages.sessionExpired;
-    case "rejected":
-      return (failure.reason as UploadRefusal) === "assignment-error"
-        ? failure.text
-        : UploadMessages.notCompleted;
-    default:
-      // A transport or decoding error carries the prefix itself, so the screen shows it twice.
-      return UploadMessages.failedPrefix + failureText(failure);
-  }
-}
+export const uploadMessageFor = failureTextsFor({
+  "session-refused": UploadMessages.sessionExpired,
+  rejected: (failure: ApiFailure) =>
+    failure.kind === "rejected" && (failure.reason as UploadRefusal) === "assignment-error"
+      ? failure.text
+      : UploadMessages.notCompleted,
+  // A transport or decoding error carries the prefix itself, so the screen shows it twice.
+  otherwise: prefixedError(UploadMessages.failedPrefix),
+});
 
 /** Texts of picking the file to submit. */
 export const PickMessages = {

@@ -12,6 +12,7 @@ const { cipher } = loopback;
 let database: DatabaseHelper;
 
 beforeEach(async () => {
+  await loopback.preferences.setString("username", "S2001");
   await loopback.preferences.setString("currentSchool", "SOE");
   database = new DatabaseHelper(() => openNodeSqlite(":memory:"));
 });
@@ -24,7 +25,6 @@ function cubit(): StuAssignmentCubit {
       textCipher: cipher,
     }),
     database: () => database,
-    preferences: () => ({ getString: async (key) => ({ username: "S2001" })[key] ?? null }),
   });
 }
 

@@ -13,6 +13,7 @@ const { cipher } = loopback;
 let files: MemoryFilePicker;
 
 beforeEach(async () => {
+  await loopback.preferences.setString("username", "S2001");
   await loopback.preferences.setString("currentSchool", "SOE");
   files = new MemoryFilePicker();
 });
@@ -30,7 +31,6 @@ function cubit(uploadIdleTimeoutMs?: number): UploadAssignmentCubit {
         }),
     }),
     files: () => files,
-    preferences: () => ({ getString: async (key) => ({ username: "S2001" })[key] ?? null }),
   });
 }
 

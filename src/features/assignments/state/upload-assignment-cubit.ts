@@ -1,9 +1,7 @@
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
 import { AssignmentsResource, errorTextForm } from "@/data/api";
-import { SessionKeys } from "@/data/session";
 import { type FilePickerPort, filePicker } from "@/platform/file-picker";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { UploadMessages, uploadMessageFor } from "./assignment-messages";
 import {
   type UploadAssignmentState,
@@ -16,13 +14,11 @@ import {
 export interface UploadAssignmentDeps {
   readonly assignments: Pick<AssignmentsResource, "submitAssignment">;
   readonly files: () => Pick<FilePickerPort, "read">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
 const defaultDeps = (): UploadAssignmentDeps => ({
   assignments: new AssignmentsResource(),
   files: filePicker,
-  preferences,
 });
 
 /**
@@ -49,7 +45,6 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
     this.sending = true;
     this.emit(new UploadInProgress(0));
     try {
-      const username = (await this.deps.preferences().getString(SessionKeys.username)) ?? "";
       const path = filePath.replace("File: ", "");
       const file = await this.deps.files().read(path);
       if (file === null) {
@@ -57,7 +52,7 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
         return;
       }
       const result = await this.deps.assignments.submitAssignment(
-        { username, assignmentId, fileName, file, group },
+        { assignmentId, fileName, file, group },
         (sent, total) => this.emit(new UploadInProgress(total > 0 ? sent / total : 0)),
       );
       this.emit(result.ok ? new UploadSuccess() : new UploadFailure(uploadMessageFor(result.failure)));

@@ -7,7 +7,7 @@ import {
   failureFromError,
 } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
-import { SessionKeys } from "@/data/session";
+import { readSignedInUser } from "@/data/session";
 import { type LecturesDataModel, lectureOutboxKey, type OutboxEntry } from "@/domain/entities";
 import { type BackgroundSyncPort, backgroundSync } from "@/platform/background-sync";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
@@ -114,9 +114,9 @@ export class AttendanceOutbox extends Cubit<OutboxState> {
   submit(submission: OutboxSubmission): Promise<SubmissionOutcome> {
     return this.#serial(() =>
       this.deps.sync().exclusive(OUTBOX_LOCK, async () => {
-        const store = this.deps.preferences();
-        const owner = (await store.getString(SessionKeys.username)) ?? "";
-        const school = (await store.getString(SessionKeys.currentSchool)) ?? "";
+        const user = await readSignedInUser(this.deps.preferences());
+        const owner = user.username ?? "";
+        const school = user.school ?? "";
         const request: AttendanceRequest = { school, path: submission.path, body: submission.body };
         const result = await this.#send(request);
         if (result.ok || !isConnectionFailure(result.failure)) {
@@ -193,7 +193,7 @@ export class AttendanceOutbox extends Cubit<OutboxState> {
   }
 
   async #owner(): Promise<string> {
-    return (await this.deps.preferences().getString(SessionKeys.username)) ?? "";
+    return (await readSignedInUser(this.deps.preferences())).username ?? "";
   }
 
   async #send(request: AttendanceRequest): Promise<ApiResult<true>> {

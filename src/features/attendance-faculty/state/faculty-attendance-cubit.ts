@@ -10,7 +10,7 @@ import {
   type LectureDownload,
 } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
-import { SessionKeys } from "@/data/session";
+import { readSignedInUser } from "@/data/session";
 import type { LecturesDataModel } from "@/domain/entities";
 import { generateRandomKey } from "@/domain/random-key";
 import { DATE_TIME_PATTERN } from "@/domain/time-difference";
@@ -131,9 +131,9 @@ export class FacultyAttendanceCubit extends Cubit<FacultyAttendanceState> {
   }
 
   async #downloadAndStore(moment: Date): Promise<ApiResult<readonly LecturesDataModel[]>> {
-    const store = this.deps.preferences();
-    const username = (await store.getString(SessionKeys.username)) ?? "";
-    const school = (await store.getString(SessionKeys.currentSchool)) ?? "";
+    const user = await readSignedInUser(this.deps.preferences());
+    const username = user.username ?? "";
+    const school = user.school ?? "";
     const now = format(moment, DATE_TIME_PATTERN);
     const result: ApiResult<LectureDownload> = await this.deps.attendance.downloadLectures(username, {
       today: format(moment, "yyyy-MM-dd"),

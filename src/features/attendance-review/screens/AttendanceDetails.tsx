@@ -12,6 +12,8 @@ import {
   EmptyState,
   ErrorState,
   IconBox,
+  isEmptyList,
+  RequestView,
   SectionHeader,
   SkeletonList,
   StatusChip,
@@ -65,37 +67,40 @@ function DetailsBody({
   lecture: LecturesDataModel;
   onRetry: () => void;
 }) {
-  switch (state.kind) {
-    case "loading":
-      return <SkeletonList count={7} itemHeight={72} padding="0" />;
-    case "failure":
-      return (
-        <ErrorState title="Couldn't load attendance" message={`Error: ${state.message}`} onRetry={onRetry} />
-      );
-    case "initial":
-      return <EmptyState title="No classes available" icon={MdClass} tone="neutral" />;
-    case "success":
-      return state.data.length === 0 ? (
-        <EmptyState
-          title="Attendance has not been marked yet!"
-          message="Student records will appear here once attendance is marked for this lecture."
-          icon={MdHourglassEmpty}
-          tone="warning"
-        />
-      ) : (
+  return (
+    <RequestView
+      state={state}
+      onRetry={onRetry}
+      failureTitle="Couldn't load attendance"
+      renderFailure={(message) => (
+        <ErrorState title="Couldn't load attendance" message={`Error: ${message}`} onRetry={onRetry} />
+      )}
+      placeholder={<SkeletonList count={7} itemHeight={72} padding="0" />}
+      initial={<EmptyState title="No classes available" icon={MdClass} tone="neutral" />}
+      inset={false}
+      isEmpty={isEmptyList}
+      empty={{
+        title: "Attendance has not been marked yet!",
+        message: "Student records will appear here once attendance is marked for this lecture.",
+        icon: MdHourglassEmpty,
+        tone: "warning",
+      }}
+    >
+      {(records) => (
         <ul className={`${styles.list} ${styles.tight}`} aria-label="Students">
           <li>
-            <SummarySection lecture={lecture} records={state.data} />
+            <SummarySection lecture={lecture} records={records} />
           </li>
-          {state.data.map((record, index) => (
+          {records.map((record, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: records keep answer order and may repeat a student
             <li key={index}>
               <StudentRow record={record} />
             </li>
           ))}
         </ul>
-      );
-  }
+      )}
+    </RequestView>
+  );
 }
 
 function SummarySection({

@@ -10,6 +10,8 @@ import {
   EmptyState,
   ErrorState,
   IconBox,
+  isEmptyList,
+  RequestView,
   SkeletonList,
   StatusChip,
 } from "@/ui/components";
@@ -40,7 +42,7 @@ export function GetCourse({ programId, createCubit = () => new GetCourseCubit() 
       <div className={styles.body}>
         <div className={styles.content}>
           <div key={state.kind} className={styles.branch}>
-            <CourseBody state={state} />
+            <CourseBody state={state} onRetry={() => void cubit.getCourseList(programId)} />
           </div>
         </div>
       </div>
@@ -48,27 +50,24 @@ export function GetCourse({ programId, createCubit = () => new GetCourseCubit() 
   );
 }
 
-function CourseBody({ state }: { state: GetCourseState }) {
-  switch (state.kind) {
-    case "loading":
-      return <SkeletonList count={6} itemHeight={88} padding="0" />;
-    case "failure":
-      return <ErrorState title="Couldn't load courses" message={`Error: ${state.message}`} />;
-    case "initial":
-      return <EmptyState title="No Course Name available" icon={MdMenuBook} tone="neutral" />;
-    case "success": {
-      const courses = state.data;
-      if (courses.length === 0) {
-        return (
-          <EmptyState
-            title="No courses found"
-            message="Courses for this program will appear here."
-            icon={MdMenuBook}
-            tone="neutral"
-          />
-        );
-      }
-      return (
+function CourseBody({ state, onRetry }: { state: GetCourseState; onRetry: () => void }) {
+  return (
+    <RequestView
+      state={state}
+      onRetry={onRetry}
+      failureTitle="Couldn't load courses"
+      renderFailure={(message) => <ErrorState title="Couldn't load courses" message={`Error: ${message}`} />}
+      placeholder={<SkeletonList count={6} itemHeight={88} padding="0" />}
+      initial={<EmptyState title="No Course Name available" icon={MdMenuBook} tone="neutral" />}
+      inset={false}
+      isEmpty={isEmptyList}
+      empty={{
+        title: "No courses found",
+        message: "Courses for this program will appear here.",
+        icon: MdMenuBook,
+      }}
+    >
+      {(courses) => (
         <SearchablePicker
           entries={courses}
           noun="courses"
@@ -87,9 +86,9 @@ function CourseBody({ state }: { state: GetCourseState }) {
             </div>
           }
         />
-      );
-    }
-  }
+      )}
+    </RequestView>
+  );
 }
 
 function CourseCard({ course }: { course: CourseModel }) {

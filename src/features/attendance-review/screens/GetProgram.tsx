@@ -10,7 +10,9 @@ import {
   EmptyState,
   ErrorState,
   IconBox,
+  isEmptyList,
   PageHeader,
+  RequestView,
   SkeletonList,
   StatusChip,
 } from "@/ui/components";
@@ -58,28 +60,25 @@ export function GetProgram({
 }
 
 function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () => void }) {
-  switch (state.kind) {
-    case "loading":
-      return <SkeletonList count={6} itemHeight={76} padding="0" />;
-    case "failure":
-      return (
-        <ErrorState title="Couldn't load programs" message={`Error: ${state.message}`} onRetry={onRetry} />
-      );
-    case "initial":
-      return <EmptyState title="No program Name available" icon={MdSchool} tone="neutral" />;
-    case "success": {
-      const programs = state.data;
-      if (programs.length === 0) {
-        return (
-          <EmptyState
-            title="No programs found"
-            message="Programs assigned to you will appear here."
-            icon={MdSchool}
-            tone="neutral"
-          />
-        );
-      }
-      return (
+  return (
+    <RequestView
+      state={state}
+      onRetry={onRetry}
+      failureTitle="Couldn't load programs"
+      renderFailure={(message) => (
+        <ErrorState title="Couldn't load programs" message={`Error: ${message}`} onRetry={onRetry} />
+      )}
+      placeholder={<SkeletonList count={6} itemHeight={76} padding="0" />}
+      initial={<EmptyState title="No program Name available" icon={MdSchool} tone="neutral" />}
+      inset={false}
+      isEmpty={isEmptyList}
+      empty={{
+        title: "No programs found",
+        message: "Programs assigned to you will appear here.",
+        icon: MdSchool,
+      }}
+    >
+      {(programs) => (
         <SearchablePicker
           entries={programs}
           noun="programs"
@@ -93,9 +92,9 @@ function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () =
             </div>
           }
         />
-      );
-    }
-  }
+      )}
+    </RequestView>
+  );
 }
 
 function PickerTile({ program }: { program: JsonValue }) {

@@ -12,6 +12,8 @@ import {
   EmptyState,
   ErrorState,
   IconBox,
+  isEmptyList,
+  RequestView,
   SkeletonList,
   StatusChip,
   showCalendarBottomSheet,
@@ -71,38 +73,42 @@ export function ViewAttendance({ courseId }: { courseId: string }) {
 }
 
 function LectureBody({ state, onRetry }: { state: ViewAttendanceState; onRetry: () => void }) {
-  switch (state.kind) {
-    case "loading":
-      return <SkeletonList count={4} itemHeight={120} padding="0" />;
-    case "failure":
-      return (
+  return (
+    <RequestView
+      state={state}
+      onRetry={onRetry}
+      failureTitle="Unable to load attendance data"
+      renderFailure={() => (
         <ErrorState
           title="Unable to load attendance data"
           message="Please try again later."
           onRetry={onRetry}
         />
-      );
-    case "initial":
-      return <EmptyState title="Select a date to view Lecture List." icon={MdCalendarToday} tone="neutral" />;
-    case "success":
-      return state.data.length === 0 ? (
-        <EmptyState
-          title="No Lecture records available."
-          message="Pick another date to see its lectures."
-          icon={MdCalendarToday}
-          tone="neutral"
-        />
-      ) : (
+      )}
+      placeholder={<SkeletonList count={4} itemHeight={120} padding="0" />}
+      initial={
+        <EmptyState title="Select a date to view Lecture List." icon={MdCalendarToday} tone="neutral" />
+      }
+      inset={false}
+      isEmpty={isEmptyList}
+      empty={{
+        title: "No Lecture records available.",
+        message: "Pick another date to see its lectures.",
+        icon: MdCalendarToday,
+      }}
+    >
+      {(lectures) => (
         <ul className={`${styles.list} ${styles.wide}`} aria-label="Lectures">
-          {state.data.map((lecture, index) => (
+          {lectures.map((lecture, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: lectures of one date carry no unique key
             <li key={index}>
               <LectureCard lecture={lecture} />
             </li>
           ))}
         </ul>
-      );
-  }
+      )}
+    </RequestView>
+  );
 }
 
 function DatePickerCard({ value, onPress }: { value: string; onPress: () => void }) {

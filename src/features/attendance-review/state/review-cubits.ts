@@ -1,43 +1,54 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { AttendanceReviewResource, type JsonValue, type ReviewedLecture } from "@/data/api";
-import { SessionKeys } from "@/data/session";
-import type { AttendanceRecord, CourseModel, LecturesDataModel } from "@/domain/entities";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
+import { revivedAs } from "@/data/last-known";
+import { AttendanceRecord, CourseModel, LecturesDataModel } from "@/domain/entities";
 import { courseMessageFor, lectureMessageFor, programMessageFor } from "./review-messages";
 
 export interface ReviewDeps {
   readonly review: Pick<AttendanceReviewResource, "programs" | "courses" | "lecturesOn" | "attendanceOf">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-export const defaultReviewDeps = (): ReviewDeps => ({ review: new AttendanceReviewResource(), preferences });
+export const defaultReviewDeps = (): ReviewDeps => ({ review: new AttendanceReviewResource() });
 
-const username = (deps: ReviewDeps) => deps.preferences().getString(SessionKeys.username);
+interface LecturesOnQuery {
+  readonly courseId: string;
+  readonly date: string;
+}
 
 /** The programs the faculty member teaches, as the server sent them. */
 export class GetProgramCubit extends RequestCubit<JsonValue[]> {
-  constructor(private readonly deps: ReviewDeps = defaultReviewDeps()) {
-    super();
+  constructor(deps: ReviewDeps = defaultReviewDeps()) {
+    super({
+      call: () => deps.review.programs(),
+      texts: programMessageFor,
+      lastKnown: { name: "review-programs", revive: (stored) => stored as JsonValue[] },
+    });
   }
 
   async getProgramList(): Promise<void> {
-    await this.request(async () => this.deps.review.programs(await username(this.deps)), programMessageFor);
+    await this.load();
   }
 }
 
 /** The courses of one program. */
-export class GetCourseCubit extends RequestCubit<CourseModel[]> {
-  constructor(private readonly deps: ReviewDeps = defaultReviewDeps()) {
-    // A cleared course list stays cleared: an answer for the previous program must not bring it back.
-    super({ latestOnly: true });
+export class GetCourseCubit extends RequestCubit<CourseModel[], string> {
+  constructor(deps: ReviewDeps = defaultReviewDeps()) {
+    super({
+      call: (programId) => deps.review.courses(programId),
+      texts: courseMessageFor,
+      // A cleared course list stays cleared: an answer for the previous program must not bring it back.
+      latestOnly: true,
+      lastKnown: {
+        name: "review-courses",
+        queryKey: (programId) => programId,
+        revive: revivedAs(CourseModel),
+      },
+    });
   }
 
   async getCourseList(programId: string): Promise<void> {
-    await this.request(
-      async () => this.deps.review.courses(await username(this.deps), programId),
-      courseMessageFor,
-    );
+    await this.load(programId);
   }
 
   resetCourseState(): void {
@@ -46,31 +57,46 @@ export class GetCourseCubit extends RequestCubit<CourseModel[]> {
 }
 
 /** A course's lectures on one date. An answer for a date since replaced by another is dropped. */
-export class ViewAttendanceCubit extends RequestCubit<LecturesDataModel[]> {
-  constructor(private readonly deps: ReviewDeps = defaultReviewDeps()) {
-    super({ latestOnly: true });
+export class ViewAttendanceCubit extends RequestCubit<LecturesDataModel[], LecturesOnQuery> {
+  constructor(deps: ReviewDeps = defaultReviewDeps()) {
+    super({
+      call: ({ courseId, date }) => deps.review.lecturesOn(courseId, date),
+      texts: lectureMessageFor,
+      latestOnly: true,
+      lastKnown: { name: "review-lectures", revive: revivedAs(LecturesDataModel) },
+    });
   }
 
   /** `date` as dd-MM-yyyy. */
   async getAllLectureList(courseId: string, date: string): Promise<void> {
-    await this.request(
-      async () => this.deps.review.lecturesOn(courseId, date, await username(this.deps)),
-      lectureMessageFor,
-    );
+    await this.load({ courseId, date });
   }
 }
 
 /** Every student's stored status in one lecture. */
-export class AttendanceDetailsCubit extends RequestCubit<AttendanceRecord[]> {
-  constructor(private readonly deps: ReviewDeps = defaultReviewDeps()) {
-    super();
+export class AttendanceDetailsCubit extends RequestCubit<AttendanceRecord[], ReviewedLecture> {
+  constructor(deps: ReviewDeps = defaultReviewDeps()) {
+    super({
+      call: (lecture) => deps.review.attendanceOf(lecture),
+      texts: lectureMessageFor,
+      lastKnown: {
+        name: "review-attendance",
+        // Only what the server is asked about tells one lecture from another.
+        queryKey: (lecture) =>
+          JSON.stringify([
+            lecture.facultyId,
+            lecture.classDate,
+            lecture.startTime,
+            lecture.endTime,
+            lecture.courseId,
+          ]),
+        revive: revivedAs(AttendanceRecord),
+      },
+    });
   }
 
   async getAllLectureList(lecture: ReviewedLecture): Promise<void> {
-    await this.request(
-      async () => this.deps.review.attendanceOf(lecture, await username(this.deps)),
-      lectureMessageFor,
-    );
+    await this.load(lecture);
   }
 }
 

@@ -1,41 +1,27 @@
-import { type ApiFailure, failureText } from "@/data/api";
+import { ERROR_PREFIX, type FailureTexts, failureTextsFor } from "@/core/state/failure-texts";
+import { failureText } from "@/data/api";
 
 export const ReviewMessages = {
   programsUnexpected: "Something went wrong!",
   coursesUnexpected: "No response from server.",
   noLecture: "Something went wrong when I could not get the lecture.",
   unauthorized: "Unauthorized access or session expired.",
-  errorPrefix: "An error occurred: ",
+  errorPrefix: ERROR_PREFIX,
 } as const;
 
 /**
  * An answer that is no list shows `unexpected`; a raised error, an element
  * that cannot be read included, shows its text alone.
  */
-function errorTextOr(unexpected: string) {
-  return (failure: ApiFailure): string => {
-    switch (failure.kind) {
-      case "no-answer":
-      case "session-refused":
-      case "rejected":
-        return unexpected;
-      default:
-        return failureText(failure);
-    }
-  };
-}
+const errorTextOr = (unexpected: string): FailureTexts => ({
+  "no-answer": unexpected,
+  "session-refused": unexpected,
+  rejected: unexpected,
+  otherwise: failureText,
+});
 
-export const programMessageFor = errorTextOr(ReviewMessages.programsUnexpected);
-export const courseMessageFor = errorTextOr(ReviewMessages.coursesUnexpected);
+export const programMessageFor = failureTextsFor(errorTextOr(ReviewMessages.programsUnexpected));
+export const courseMessageFor = failureTextsFor(errorTextOr(ReviewMessages.coursesUnexpected));
 
 /** The lectures of a date and the attendance of a lecture fail alike. */
-export function lectureMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-      return ReviewMessages.noLecture;
-    case "session-refused":
-      return ReviewMessages.unauthorized;
-    default:
-      return ReviewMessages.errorPrefix + failureText(failure);
-  }
-}
+export const lectureMessageFor = failureTextsFor({ "no-answer": ReviewMessages.noLecture });

@@ -26,7 +26,6 @@ beforeEach(async () => {
 });
 const deps = () => ({
   review: new AttendanceReviewResource(loopback.deps()),
-  preferences: () => loopback.preferences,
 });
 const plain = (value: unknown, status = 200) => {
   loopback.server.reply = { status, body: JSON.stringify(value) };

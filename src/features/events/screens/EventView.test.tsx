@@ -18,9 +18,7 @@ async function show(...answers: ApiResult<CampusEvent[]>[]) {
     getEvents: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<CampusEvent[]>,
   };
   rootNavigator.animate = false;
-  rootNavigator.setRoot(() => (
-    <EventView createCubit={() => new EventsCubit({ events, preferences: () => store })} />
-  ));
+  rootNavigator.setRoot(() => <EventView createCubit={() => new EventsCubit({ events })} />);
   render(<NavigatorHost navigator={rootNavigator} />);
   await act(async () => {});
 }

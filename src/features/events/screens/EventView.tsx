@@ -7,9 +7,11 @@ import type { CampusEvent } from "@/domain/entities";
 import {
   AppCard,
   AppTopBar,
+  CardList,
+  isEmptyList,
   PullToRefresh,
   RefreshAction,
-  RequestListView,
+  RequestView,
   StatusChip,
   useEnlargedText,
 } from "@/ui/components";
@@ -46,20 +48,27 @@ export function EventView({ createCubit = () => new EventsCubit() }: EventViewPr
         }
       />
       <PullToRefresh onRefresh={() => cubit.getEvents()} keyboardButton={false}>
-        <RequestListView
+        <RequestView
           state={state}
-          label="Events"
           failureTitle="Unable to load events"
           onRetry={() => void cubit.getEvents()}
+          isEmpty={isEmptyList}
           empty={{
             title: "No upcoming events",
             message: "New campus and academic events will appear here.",
             icon: MdEvent,
           }}
-          // Events carry no identity; the list is replaced whole on every fetch.
-          itemKey={(_, index) => String(index)}
-          renderItem={(event) => <EventCard event={event} />}
-        />
+        >
+          {(events) => (
+            <CardList
+              items={events}
+              label="Events"
+              // Events carry no identity; the list is replaced whole on every fetch.
+              itemKey={(_, index) => String(index)}
+              renderItem={(event) => <EventCard event={event} />}
+            />
+          )}
+        </RequestView>
       </PullToRefresh>
     </div>
   );

@@ -35,7 +35,6 @@ const cubit = () =>
       ...defaultResourceDeps,
       api: () => new NetworkApiService({ timeoutMs: 10_000 }),
     }),
-    preferences: () => store,
   });
 
 async function fetchStates(): Promise<unknown[]> {
@@ -105,9 +104,10 @@ describe("EventsCubit", () => {
 
   it("a refused connection is reported with the no-connection text form", async () => {
     setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "help@example.edu" });
-    expect((await fetchStates()).at(-1)).toEqual(
-      failed(`${EventsMessages.errorPrefix}Connection Error: No Internet Connection`),
-    );
+    expect((await fetchStates()).at(-1)).toEqual({
+      ...failed(`${EventsMessages.errorPrefix}Connection Error: No Internet Connection`),
+      offline: true,
+    });
   });
 
   it.each(["username", "currentSchool"])("without %s nothing is sent", async (key) => {

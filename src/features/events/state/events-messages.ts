@@ -1,4 +1,5 @@
-import { type ApiFailure, failureText } from "@/data/api";
+import { failureTextsFor, prefixedError } from "@/core/state/failure-texts";
+import type { EventsRefusal } from "@/data/api";
 
 /** The failure texts of the events list. */
 export const EventsMessages = {
@@ -9,18 +10,10 @@ export const EventsMessages = {
   errorPrefix: "Unable to load events: ",
 } as const;
 
-/** Why the list was not asked for: the session lacks the user or the school. */
-export const MISSING_SESSION = "missing-session";
-
-export function eventsMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-      return EventsMessages.noResponse;
-    case "session-refused":
-      return EventsMessages.unauthorized;
-    case "rejected":
-      return failure.reason === MISSING_SESSION ? EventsMessages.missingSession : EventsMessages.notAList;
-    default:
-      return EventsMessages.errorPrefix + failureText(failure);
-  }
-}
+export const eventsMessageFor = failureTextsFor({
+  rejected: (failure) =>
+    failure.kind === "rejected" && (failure.reason as EventsRefusal) === "missing-session"
+      ? EventsMessages.missingSession
+      : EventsMessages.notAList,
+  raised: prefixedError(EventsMessages.errorPrefix),
+});

@@ -1,4 +1,5 @@
 import { MdCalendarViewWeek, MdEvent, MdHowToReg, MdRule } from "react-icons/md";
+import { rootNavigator } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
 import { lecturesCubitKey } from "@/features/faculty-timetable/state";
 import { AppToast, useRequestDialogs } from "@/ui/components";
@@ -17,10 +18,23 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
   const noTimetable = () => AppToast.info("No timetable is available.");
   useRequestDialogs(lectures, {
     onSuccess: (list) => {
+      const { state } = lectures;
+      const loadedAt = state.kind === "success" ? state.lastKnownAt : undefined;
+      // The page shows the lectures it was opened with: asking again opens it afresh with the answer.
+      const retry = () => {
+        rootNavigator.pop();
+        void lectures.fetchLectures();
+      };
+      const lastKnown = loadedAt === undefined ? undefined : { loadedAt, retry };
       if (list.length === 0) noTimetable();
-      else destinations.timetable(list, facultyName);
+      else destinations.timetable(list, facultyName, lastKnown);
     },
-    onFailure: noTimetable,
+    // Without a connection nothing is known of the timetable, so it does not say there is none.
+    onFailure: (message) => {
+      const { state } = lectures;
+      if (state.kind === "failure" && state.offline) AppToast.info(message);
+      else noTimetable();
+    },
   });
 
   const tiles = [

@@ -66,7 +66,6 @@ function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {
   };
   const lectures = new LecturesCubit({
     timetable: { timetable: async () => success(options.timetable ?? []) },
-    preferences: () => store,
   });
   // Nothing waits to be sent: the outbox reads an empty table and sends nothing.
   const attendance = { sendAttendanceRequest: vi.fn() };
@@ -194,6 +193,7 @@ describe("FacultyDashboard", () => {
     expect(destinations.timetable).toHaveBeenCalledExactlyOnceWith(
       [{ date_str: "05/03/2025", event_name: "Compilers" }],
       "Meera Iyer",
+      undefined,
     );
     expect(screen.queryByRole("dialog")).toBeNull();
   });

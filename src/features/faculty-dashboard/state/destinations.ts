@@ -10,8 +10,15 @@ export interface FacultyDashboardDestinations {
   /** The review of stored attendance by program. */
   readonly attendanceReview: () => void;
   readonly events: () => void;
-  /** The timetable of the given lectures; the name goes into its calendar export. */
-  readonly timetable: (lectures: readonly TimetableEntry[], facultyName: string | null) => void;
+  /**
+   * The timetable of the given lectures; the name goes into its calendar export. `lastKnown` is set
+   * when the lectures are the kept answer shown for want of a connection: when, and how to ask again.
+   */
+  readonly timetable: (
+    lectures: readonly TimetableEntry[],
+    facultyName: string | null,
+    lastKnown?: { readonly loadedAt: number; readonly retry: () => void },
+  ) => void;
   readonly announcements: () => void;
   readonly support: () => void;
   readonly profile: () => void;

@@ -1,5 +1,5 @@
 import { DatabaseHelper } from "@/data/database";
-import { SessionKeys } from "@/data/session";
+import { writeCurrentSchool } from "@/data/session";
 import type { User } from "@/domain/entities";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 
@@ -37,7 +37,7 @@ export async function schoolChoice(deps: SchoolSwitchDeps): Promise<SchoolChoice
  * reads the user again. The caller downloads today's lectures afterwards.
  */
 export async function switchSchool(school: string, deps: SchoolSwitchDeps): Promise<void> {
-  await deps.preferences().setString(SessionKeys.currentSchool, school);
+  await writeCurrentSchool(school, deps.preferences());
   // Awaited, so the header's next read already finds the new school.
   await deps.database().updateUserDetailByField(school);
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import type { TimetableEntry } from "@/domain/entities";
 import { groupLecturesByDate } from "@/domain/timetable-days";
-import { AppTopBar } from "@/ui/components";
+import { AppTopBar, LastKnownBanner } from "@/ui/components";
 import frame from "@/ui/components/calendar-page.module.css";
 import { TimetableActions } from "../components/TimetableActions";
 import { TimetableBody } from "../components/TimetableBody";
@@ -15,10 +15,12 @@ export interface TimetableFacultyProps {
   lectures: readonly TimetableEntry[];
   /** Named in the exported calendar's events. */
   facultyName?: string | null;
+  /** Set when the lectures are the ones kept from an earlier visit, the server being out of reach. */
+  lastKnown?: { readonly loadedAt: number; readonly retry: () => void } | undefined;
 }
 
 /** The faculty member's lectures on a month or week calendar, with the selected day's agenda below. */
-export function TimetableFaculty({ lectures, facultyName = null }: TimetableFacultyProps) {
+export function TimetableFaculty({ lectures, facultyName = null, lastKnown }: TimetableFacultyProps) {
   const modules = useRootCubit(moduleCubitKey);
   const moduleState = useCubitState(modules);
   const lecturesByDate = useMemo(() => groupLecturesByDate(lectures), [lectures]);
@@ -41,6 +43,7 @@ export function TimetableFaculty({ lectures, facultyName = null }: TimetableFacu
       />
       <div className={frame.body}>
         <div className={frame.content}>
+          {lastKnown && <LastKnownBanner loadedAt={lastKnown.loadedAt} onRetry={lastKnown.retry} />}
           <TimetableBody
             lecturesByDate={lecturesByDate}
             highlightedDates={highlightedDates}

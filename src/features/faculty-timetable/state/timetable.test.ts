@@ -60,7 +60,6 @@ describe("LecturesCubit over loopback", () => {
   const holder = () =>
     new LecturesCubit({
       timetable: new FacultyTimetableResource(loopback.deps()),
-      preferences: () => loopback.preferences,
     });
 
   it("posts the user name as plain JSON to the school's timetable and keeps the server's order", async () => {

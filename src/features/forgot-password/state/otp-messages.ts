@@ -1,23 +1,18 @@
-import { type ApiFailure, failureText } from "@/data/api";
+import { ERROR_PREFIX, failureTextsFor, SESSION_REFUSED_TEXT } from "@/core/state/failure-texts";
+import type { ApiFailure } from "@/data/api";
 
 /** The failure texts of the code request and the reset. */
 export const OtpMessages = {
   sendNoResponse: "Failed to sent OTP. No response from server.",
   verifyNoResponse: "Failed to Verify OTP. No response from server.",
-  unauthorized: "Unauthorized access or session expired.",
-  errorPrefix: "An error occurred: ",
+  unauthorized: SESSION_REFUSED_TEXT,
+  errorPrefix: ERROR_PREFIX,
 } as const;
 
 /** The text of a failed code request or reset; `noResponse` is the step's own text for an empty answer. */
 export function otpMessageFor(failure: ApiFailure, noResponse: string): string {
-  switch (failure.kind) {
-    case "no-answer":
-      return noResponse;
-    case "session-refused":
-      return OtpMessages.unauthorized;
-    case "rejected":
-      return failure.text;
-    default:
-      return OtpMessages.errorPrefix + failureText(failure);
-  }
+  return failureTextsFor({
+    "no-answer": noResponse,
+    rejected: (rejected) => (rejected.kind === "rejected" ? rejected.text : ""),
+  })(failure);
 }

@@ -19,7 +19,6 @@ describe("IcaMarksPage", () => {
           },
           components: () => new Promise(() => {}),
         },
-        preferences: () => ({ getString: async () => "S2001" }),
       });
     const seen: string[] = [];
     // Records are read after React is done: a branch drawn and replaced at once shows up as a removed node.

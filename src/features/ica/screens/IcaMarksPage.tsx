@@ -4,10 +4,11 @@ import { useCubitState, useLocalCubit } from "@/core/state/react";
 import type { IcaMark } from "@/domain/entities";
 import {
   AppTopBar,
-  EmptyState,
   ErrorState,
   FadeSlideIn,
+  isEmptyList,
   PageHeader,
+  RequestView,
   SectionHeader,
   SkeletonList,
   StatTile,
@@ -57,25 +58,24 @@ export function IcaMarksPage({ createCubit = () => new StudentIcaCubit() }: IcaM
 }
 
 function Branch({ state, onRetry }: { state: StudentIcaState; onRetry: () => void }) {
-  switch (state.kind) {
-    case "loading":
-      return <SkeletonList count={5} itemHeight={132} padding="0" />;
-    case "failure":
-      return <ErrorState title="Couldn't load ICA marks" message={state.message} onRetry={onRetry} />;
-    case "initial":
-      return <ErrorState title="Something went wrong" message="Unknown Error. Please try again later." />;
-    case "success":
-      return state.data.length === 0 ? (
-        <EmptyState
-          title="No ICA records available."
-          message="Your internal assessment marks will show up here once they are published."
-          icon={MdInsights}
-          tone="neutral"
-        />
-      ) : (
-        <Results marks={state.data} />
-      );
-  }
+  return (
+    <RequestView
+      state={state}
+      onRetry={onRetry}
+      failureTitle="Couldn't load ICA marks"
+      placeholder={<SkeletonList count={5} itemHeight={132} padding="0" />}
+      initial={<ErrorState title="Something went wrong" message="Unknown Error. Please try again later." />}
+      inset={false}
+      isEmpty={isEmptyList}
+      empty={{
+        title: "No ICA records available.",
+        message: "Your internal assessment marks will show up here once they are published.",
+        icon: MdInsights,
+      }}
+    >
+      {(marks) => <Results marks={marks} />}
+    </RequestView>
+  );
 }
 
 function Results({ marks }: { marks: readonly IcaMark[] }) {

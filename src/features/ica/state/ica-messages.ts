@@ -1,4 +1,4 @@
-import { type ApiFailure, saysConnectionError } from "@/data/api";
+import { failureTextsFor } from "@/core/state/failure-texts";
 
 export const IcaMessages = {
   unauthorized: "Unauthorized access or session expired. \nPlease log in again.",
@@ -7,11 +7,8 @@ export const IcaMessages = {
 } as const;
 
 /** The text under "Couldn't load ICA marks". */
-export function icaMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "session-refused":
-      return IcaMessages.unauthorized;
-    default:
-      return saysConnectionError(failure) ? IcaMessages.noInternet : IcaMessages.unexpected;
-  }
-}
+export const icaMessageFor = failureTextsFor({
+  "session-refused": IcaMessages.unauthorized,
+  "no-connection": IcaMessages.noInternet,
+  otherwise: IcaMessages.unexpected,
+});

@@ -13,8 +13,7 @@ beforeEach(async () => {
   await loopback.preferences.setString("currentSchool", "SOE");
 });
 
-const cubit = () =>
-  new StudentIcaCubit({ ica: new IcaResource(loopback.deps()), preferences: () => loopback.preferences });
+const cubit = () => new StudentIcaCubit({ ica: new IcaResource(loopback.deps()) });
 
 async function fetchMarks(): Promise<StudentIcaState[]> {
   const holder = cubit();
@@ -45,10 +44,11 @@ describe("StudentIcaCubit.getIcaMarks", () => {
     { case: "an object that is not a list", answer: { data: [] }, message: IcaMessages.unexpected },
     { case: "a status 500", answer: { message: "down" }, status: 500, message: IcaMessages.unexpected },
     {
+      // The server answered, so it is not the no-connection case, whatever its message says.
       case: 'a status 500 whose message says "Connection Error"',
       answer: { message: "Connection Error: marks store unreachable" },
       status: 500,
-      message: IcaMessages.noInternet,
+      message: IcaMessages.unexpected,
     },
   ])("$case shows its text", async ({ answer, status, message }) => {
     await loopback.answer(answer, status);

@@ -1,29 +1,31 @@
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { IcaResource, type JsonValue, parseIcaMarkData } from "@/data/api";
-import { SessionKeys } from "@/data/session";
-import type { IcaMark } from "@/domain/entities";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
+import { revivedAs } from "@/data/last-known";
+import { IcaMark } from "@/domain/entities";
 import { icaMessageFor } from "./ica-messages";
 
 export interface StudentIcaDeps {
   readonly ica: Pick<IcaResource, "totals" | "components">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-const defaultDeps = (): StudentIcaDeps => ({ ica: new IcaResource(), preferences });
+const defaultDeps = (): StudentIcaDeps => ({ ica: new IcaResource() });
 
 /** The student's ICA results, and the components of one of them. */
 export class StudentIcaCubit extends RequestCubit<IcaMark[]> {
   private readonly deps: StudentIcaDeps;
 
   constructor(deps: StudentIcaDeps = defaultDeps()) {
-    super();
+    super({
+      call: () => deps.ica.totals(),
+      texts: icaMessageFor,
+      lastKnown: { name: "ica-totals", revive: revivedAs(IcaMark) },
+    });
     this.deps = deps;
   }
 
   async getIcaMarks(): Promise<void> {
-    await this.request(async () => this.deps.ica.totals(await this.username()), icaMessageFor);
+    await this.load();
   }
 
   parseIcaMarkData(list: readonly JsonValue[]): IcaMark[] {
@@ -34,15 +36,11 @@ export class StudentIcaCubit extends RequestCubit<IcaMark[]> {
   async getIcaDetails(icaId: string | null): Promise<JsonValue[] | null> {
     if (icaId === null) return null;
     try {
-      const result = await this.deps.ica.components(icaId, await this.username());
+      const result = await this.deps.ica.components(icaId);
       return result.ok ? result.value : null;
     } catch {
       return null;
     }
-  }
-
-  private username(): Promise<string | null> {
-    return this.deps.preferences().getString(SessionKeys.username);
   }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PasswordResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
-import type { PreferencesPort } from "@/platform/preferences";
+import { type PreferencesPort, setPreferencesAdapter } from "@/platform/preferences";
 import { ChangePasswordCubit } from "./change-password-cubit";
 import { ChangePasswordMessages } from "./change-password-messages";
 import { PASSWORD_UPDATED } from "./change-password-state";
@@ -13,10 +13,8 @@ beforeEach(async () => {
   await loopback.preferences.setString("username", "S2010");
 });
 
-function cubit(
-  preferences: () => Pick<PreferencesPort, "getString"> = () => loopback.preferences,
-): ChangePasswordCubit {
-  return new ChangePasswordCubit({ password: new PasswordResource(loopback.deps()), preferences });
+function cubit(): ChangePasswordCubit {
+  return new ChangePasswordCubit({ password: new PasswordResource(loopback.deps()) });
 }
 
 async function change(holder = cubit()): Promise<Array<{ kind: string; message?: string; data?: string }>> {
@@ -105,12 +103,13 @@ describe("ChangePasswordCubit answer handling", () => {
   });
 
   it("a preference store that cannot be read is an error, after the wait state", async () => {
-    const broken = () => ({
+    const broken = {
       getString: async () => {
         throw new Error("storage gone");
       },
-    });
-    expect(await change(cubit(broken))).toEqual([
+    } as Partial<PreferencesPort> as PreferencesPort;
+    setPreferencesAdapter(broken);
+    expect(await change()).toEqual([
       { kind: "loading" },
       failed(`${ChangePasswordMessages.errorPrefix}Error: storage gone`),
     ]);

@@ -7,9 +7,10 @@ import { type CourseAttendance, lectureAttendanceOf } from "@/domain/entities";
 import {
   AppTopBar,
   EmptyState,
-  ErrorState,
   FadeSlideIn,
+  isEmptyList,
   PageHeader,
+  RequestView,
   SectionHeader,
   showCalendarBottomSheet,
 } from "@/ui/components";
@@ -105,27 +106,26 @@ function Branch({
   endText: string;
   onRetry: () => void;
 }) {
-  switch (state.kind) {
-    case "loading":
-      return <AttendanceSkeleton />;
-    case "failure":
-      return <ErrorState title="Couldn't load attendance" message={state.message} onRetry={onRetry} />;
-    case "success":
-      return state.data.length === 0 ? (
-        <EmptyState
-          title="No attendance records available."
-          message="Try choosing a different date range above."
-          icon={MdCalendarToday}
-          tone="neutral"
-        />
-      ) : (
-        <Results courses={state.data} startText={startText} endText={endText} />
-      );
-    default:
-      return (
+  return (
+    <RequestView
+      state={state}
+      onRetry={onRetry}
+      failureTitle="Couldn't load attendance"
+      inset={false}
+      placeholder={<AttendanceSkeleton />}
+      initial={
         <EmptyState title="Select a date range to view attendance." icon={MdCalendarToday} tone="neutral" />
-      );
-  }
+      }
+      isEmpty={isEmptyList}
+      empty={{
+        title: "No attendance records available.",
+        message: "Try choosing a different date range above.",
+        icon: MdCalendarToday,
+      }}
+    >
+      {(courses) => <Results courses={courses} startText={startText} endText={endText} />}
+    </RequestView>
+  );
 }
 
 function Results({

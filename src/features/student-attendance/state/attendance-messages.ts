@@ -1,4 +1,4 @@
-import { type ApiFailure, saysConnectionError } from "@/data/api";
+import { failureTextsFor } from "@/core/state/failure-texts";
 
 export const AttendanceMessages = {
   noResponse: "No response from server.",
@@ -9,14 +9,9 @@ export const AttendanceMessages = {
 } as const;
 
 /** The text under "Couldn't load attendance". */
-export function attendanceMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-      return AttendanceMessages.noResponse;
-    case "session-refused":
-      return AttendanceMessages.unauthorized;
-    default:
-      // Whatever raised it, an error whose text names the connection error is the no-Internet case.
-      return saysConnectionError(failure) ? AttendanceMessages.noInternet : AttendanceMessages.unexpected;
-  }
-}
+export const attendanceMessageFor = failureTextsFor({
+  "no-answer": AttendanceMessages.noResponse,
+  "session-refused": AttendanceMessages.unauthorized,
+  "no-connection": AttendanceMessages.noInternet,
+  otherwise: AttendanceMessages.unexpected,
+});

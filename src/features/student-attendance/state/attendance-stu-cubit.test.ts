@@ -20,7 +20,6 @@ beforeEach(async () => {
 async function fetchStats(timeoutMs = 8_000): Promise<AttendanceStuState[]> {
   const holder = new AttendanceStuCubit({
     attendance: new StudentAttendanceResource(loopback.deps(timeoutMs)),
-    preferences: () => loopback.preferences,
   });
   const states: AttendanceStuState[] = [];
   holder.subscribe((state) => states.push(state));

@@ -10,7 +10,7 @@ import {
   TimetableBody,
   useTimetableView,
 } from "@/features/faculty-timetable";
-import { AppTopBar, EmptyState, ErrorState } from "@/ui/components";
+import { AppTopBar, ErrorState, isEmptyList, RequestView } from "@/ui/components";
 import frame from "@/ui/components/calendar-page.module.css";
 import { studentsLectureCubitKey } from "../state/students-lecture-cubit";
 import styles from "./StudentCal.module.css";
@@ -54,29 +54,40 @@ export function StudentCal() {
       />
       <div className={frame.body}>
         <div key={state.kind} className={`${frame.content} ${styles.branch}`}>
-          {state.kind === "failure" ? (
-            <ErrorState
-              title="No lectures found"
-              message="We couldn't load your timetable right now."
-              onRetry={fetchLectures}
-            />
-          ) : lectures === null ? (
-            <TimetableSkeleton />
-          ) : lectures.length === 0 ? (
-            <EmptyState
-              title="No lectures found"
-              message="Your timetable is empty right now. Scheduled lectures will appear here."
-              icon={MdCalendarViewWeek}
-              tone="neutral"
-            />
-          ) : (
-            <TimetableBody
-              lecturesByDate={lecturesByDate}
-              highlightedDates={highlightedDates}
-              view={view}
-              freeDayText="Enjoy the free time or pick another date."
-            />
-          )}
+          <RequestView
+            state={state}
+            onRetry={fetchLectures}
+            failureTitle="No lectures found"
+            placeholder={<TimetableSkeleton />}
+            inset={false}
+            renderFailure={(message, offline) =>
+              // Without a connection nothing is known about the lectures, so it does not say there are none.
+              offline ? (
+                <ErrorState title="Couldn't load your timetable" message={message} onRetry={fetchLectures} />
+              ) : (
+                <ErrorState
+                  title="No lectures found"
+                  message="We couldn't load your timetable right now."
+                  onRetry={fetchLectures}
+                />
+              )
+            }
+            isEmpty={isEmptyList}
+            empty={{
+              title: "No lectures found",
+              message: "Your timetable is empty right now. Scheduled lectures will appear here.",
+              icon: MdCalendarViewWeek,
+            }}
+          >
+            {() => (
+              <TimetableBody
+                lecturesByDate={lecturesByDate}
+                highlightedDates={highlightedDates}
+                view={view}
+                freeDayText="Enjoy the free time or pick another date."
+              />
+            )}
+          </RequestView>
         </div>
       </div>
     </div>

@@ -18,7 +18,6 @@ const plainReply = (object: unknown, status = 200) => {
 async function fetchLectures(): Promise<StrudentsLectureState[]> {
   const holder = new StudentsLectureCubit({
     timetable: new StudentTimetableResource(loopback.deps(8_000)),
-    preferences: () => loopback.preferences,
   });
   const states: StrudentsLectureState[] = [];
   holder.subscribe((state) => states.push(state));

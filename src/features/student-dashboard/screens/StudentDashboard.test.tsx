@@ -43,7 +43,6 @@ async function show(answers: ApiResult<Announcement[]>[], user: User | null = st
     announcements: {
       list: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<Announcement[]>,
     },
-    preferences: () => store,
   });
   const to = destinations();
   rootNavigator.animate = false;

@@ -10,18 +10,17 @@ import {
   AppToast,
   AppTopBar,
   ContentWidth,
-  CrossFade,
-  EmptyState,
+  ErrorState,
   FadeSlideIn,
   InlineBanner,
+  RequestView,
   Shimmer,
   Skeleton,
   StatusIllustration,
   TileGroup,
 } from "@/ui/components";
 import { type CopyLabel, copyContact } from "../state/copy-to-clipboard";
-import { SupportCubit } from "../state/support-cubit";
-import type { SupportState } from "../state/support-state";
+import { SupportCubit, type SupportState } from "../state/support-cubit";
 import styles from "./SupportView.module.css";
 
 export interface SupportViewProps {
@@ -56,9 +55,7 @@ export function SupportView({ createCubit = () => new SupportCubit() }: SupportV
               </AppCard>
             </FadeSlideIn>
             <div style={{ marginTop: 20 }}>
-              <CrossFade switchKey={branchOf(state)}>
-                <ContactBlock state={state} />
-              </CrossFade>
+              <ContactBlock state={state} onRetry={() => void cubit.getSupportContact()} />
             </div>
           </div>
         </ContentWidth>
@@ -67,41 +64,38 @@ export function SupportView({ createCubit = () => new SupportCubit() }: SupportV
   );
 }
 
-function branchOf(state: SupportState): string {
-  if (state.kind === "initial" || state.kind === "loading") return "loading";
-  if (state.kind === "success") return state.data.isEmpty ? "empty" : "contact";
-  return "fallback";
-}
-
-function ContactBlock({ state }: { state: SupportState }) {
-  switch (state.kind) {
-    case "initial":
-    case "loading":
-      return <ContactPlaceholder />;
-    case "success":
-      return state.data.isEmpty ? (
-        <EmptyState
-          title="No support contacts available"
-          message="Support contact details are not available right now."
-          icon={MdSupportAgent}
-          tone="neutral"
-          compact
-        />
-      ) : (
+function ContactBlock({ state, onRetry }: { state: SupportState; onRetry: () => void }) {
+  return (
+    <RequestView
+      state={state}
+      onRetry={onRetry}
+      failureTitle="Couldn't reach support"
+      placeholder={<ContactPlaceholder />}
+      inset={false}
+      isEmpty={(contact) => contact.isEmpty}
+      empty={{
+        title: "No support contacts available",
+        message: "Support contact details are not available right now.",
+        icon: MdSupportAgent,
+      }}
+      renderFailure={(message, offline) => (
+        // A server's failure is not shown: the configured address is still a way to reach the team.
+        // Without a connection the screen says so, so the missing phone row is not taken for "none".
         <FadeSlideIn index={1}>
-          <PublishedContact contact={state.data} />
-        </FadeSlideIn>
-      );
-    case "failure":
-      // Nothing says the fetch failed: the configured address is still a way to reach the team.
-      return (
-        <FadeSlideIn index={1}>
+          {offline && <ErrorState title="Couldn't reach support" message={message} onRetry={onRetry} />}
           <TileGroup title="Reach out to us">
             <EmailTile email={runtimeConfig().supportEmail} tone="accent" />
           </TileGroup>
         </FadeSlideIn>
-      );
-  }
+      )}
+    >
+      {(contact) => (
+        <FadeSlideIn index={1}>
+          <PublishedContact contact={contact} />
+        </FadeSlideIn>
+      )}
+    </RequestView>
+  );
 }
 
 function PublishedContact({ contact }: { contact: SupportContact }) {

@@ -1,15 +1,23 @@
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { SupportResource } from "@/data/api";
-import type { SupportContact } from "@/domain/entities";
+import { revivedOneAs } from "@/data/last-known";
+import { SupportContact } from "@/domain/entities";
 import { supportMessageFor } from "./support-messages";
+
+/** Success carries the published contact; a failure shows the configured address instead. */
+export type SupportState = RequestState<SupportContact>;
 
 /** The published support contact. Owned by the support screen: every visit fetches anew. */
 export class SupportCubit extends RequestCubit<SupportContact> {
-  constructor(private readonly support: Pick<SupportResource, "getSupportContact"> = new SupportResource()) {
-    super();
+  constructor(support: Pick<SupportResource, "getSupportContact"> = new SupportResource()) {
+    super({
+      call: () => support.getSupportContact(),
+      texts: supportMessageFor,
+      lastKnown: { name: "support-contact", revive: revivedOneAs(SupportContact) },
+    });
   }
 
   async getSupportContact(): Promise<void> {
-    await this.request(() => this.support.getSupportContact(), supportMessageFor);
+    await this.load();
   }
 }

@@ -1,18 +1,15 @@
-import { type ApiFailure, failureText } from "@/data/api";
+import {
+  ERROR_PREFIX,
+  failureTextsFor,
+  NO_ANSWER_TEXT,
+  SESSION_REFUSED_TEXT,
+} from "@/core/state/failure-texts";
 
 export const SupportMessages = {
-  noResponse: "No response from server.",
-  unauthorized: "Unauthorized access or session expired.",
-  errorPrefix: "An error occurred: ",
+  noResponse: NO_ANSWER_TEXT,
+  unauthorized: SESSION_REFUSED_TEXT,
+  errorPrefix: ERROR_PREFIX,
 } as const;
 
-export function supportMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-      return SupportMessages.noResponse;
-    case "session-refused":
-      return SupportMessages.unauthorized;
-    default:
-      return SupportMessages.errorPrefix + failureText(failure);
-  }
-}
+/** The support contact sets no words of its own. */
+export const supportMessageFor = failureTextsFor();

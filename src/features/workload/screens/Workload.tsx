@@ -26,6 +26,7 @@ import {
   FadeSlideIn,
   IconBox,
   InlineBanner,
+  LastKnownBanner,
   PageHeader,
   SectionHeader,
   Shimmer,
@@ -142,7 +143,8 @@ function CourseFilter() {
 
 function ResultBlock() {
   const courseState = useCubitState(useRootCubit(workloadCoursesCubitKey));
-  const state = useCubitState(useRootCubit(workloadCubitKey));
+  const workload = useRootCubit(workloadCubitKey);
+  const state = useCubitState(workload);
   if (courseState.kind !== "success") {
     return <SelectPrompt text="Choose a program and course to view the lecture workload." />;
   }
@@ -152,18 +154,33 @@ function ResultBlock() {
         <SelectPrompt text="Select a course to see allotted, conducted and remaining lectures." />
       )}
       {state.kind === "loading" && <ResultPlaceholder />}
-      {state.kind === "failure" && (
-        <AppCard>
-          <EmptyState
-            compact
-            title="No Data Found"
-            message="There is no workload recorded for this course yet."
-            icon={MdBarChart}
-            tone="neutral"
+      {state.kind === "failure" &&
+        // Without a connection nothing is known of the figures, so it does not say there are none.
+        (state.offline ? (
+          <ErrorState
+            title="Couldn't load the workload"
+            message={state.message}
+            onRetry={() => void workload.retry()}
           />
-        </AppCard>
+        ) : (
+          <AppCard>
+            <EmptyState
+              compact
+              title="No Data Found"
+              message="There is no workload recorded for this course yet."
+              icon={MdBarChart}
+              tone="neutral"
+            />
+          </AppCard>
+        ))}
+      {state.kind === "success" && (
+        <>
+          {state.lastKnownAt !== undefined && (
+            <LastKnownBanner loadedAt={state.lastKnownAt} onRetry={() => void workload.retry()} />
+          )}
+          <WorkloadResult {...state.data} />
+        </>
       )}
-      {state.kind === "success" && <WorkloadResult {...state.data} />}
     </div>
   );
 }

@@ -1,47 +1,47 @@
 import { cubitKey } from "@/core/state/cubit-registry";
+import { failureTextsFor } from "@/core/state/failure-texts";
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
-import { type ApiFailure, failureText, type WorkloadFigures, WorkloadResource } from "@/data/api";
-import { SessionKeys } from "@/data/session";
+import { failureText, type WorkloadFigures, WorkloadResource } from "@/data/api";
 import { GetCourseCubit, GetProgramCubit } from "@/features/attendance-review/state";
-import { type PreferencesPort, preferences } from "@/platform/preferences";
 
 export type WorkloadState = RequestState<WorkloadFigures>;
 
 export const WORKLOAD_EMPTY_ANSWER = "Response is null or empty";
 
 /** Anything the server answered that is not the figures is "empty"; a raised error keeps its text. */
-function workloadMessageFor(failure: ApiFailure): string {
-  switch (failure.kind) {
-    case "no-answer":
-    case "broken-answer":
-    case "rejected":
-    case "session-refused":
-      return WORKLOAD_EMPTY_ANSWER;
-    default:
-      return failureText(failure);
-  }
-}
+const workloadMessageFor = failureTextsFor({
+  "no-answer": WORKLOAD_EMPTY_ANSWER,
+  "broken-answer": WORKLOAD_EMPTY_ANSWER,
+  rejected: WORKLOAD_EMPTY_ANSWER,
+  "session-refused": WORKLOAD_EMPTY_ANSWER,
+  otherwise: failureText,
+});
 
 export interface WorkloadDeps {
   readonly workload: Pick<WorkloadResource, "figures">;
-  readonly preferences: () => Pick<PreferencesPort, "getString">;
 }
 
-const defaultDeps = (): WorkloadDeps => ({ workload: new WorkloadResource(), preferences });
+const defaultDeps = (): WorkloadDeps => ({ workload: new WorkloadResource() });
 
 /** The lecture figures of the course chosen on the workload screen. */
-export class WorkloadCubit extends RequestCubit<WorkloadFigures> {
-  constructor(private readonly deps: WorkloadDeps = defaultDeps()) {
-    // A later course choice wins, whichever answer arrives first.
-    super({ latestOnly: true });
+export class WorkloadCubit extends RequestCubit<WorkloadFigures, string> {
+  constructor(deps: WorkloadDeps = defaultDeps()) {
+    super({
+      call: (eventId) => deps.workload.figures(eventId),
+      texts: workloadMessageFor,
+      // A later course choice wins, whichever answer arrives first.
+      latestOnly: true,
+      lastKnown: {
+        name: "workload",
+        queryKey: (eventId) => eventId,
+        revive: (stored) => stored as WorkloadFigures,
+      },
+    });
   }
 
   /** `eventId`: the first 8 characters of the course's id. */
   async getWorkloadList(eventId: string): Promise<void> {
-    await this.request(async () => {
-      const facultyId = await this.deps.preferences().getString(SessionKeys.username);
-      return this.deps.workload.figures(eventId, facultyId);
-    }, workloadMessageFor);
+    await this.load(eventId);
   }
 
   resetWorkloadState(): void {

@@ -124,7 +124,6 @@ describe("WorkloadCubit over loopback", () => {
   const cubit = () =>
     new WorkloadCubit({
       workload: new WorkloadResource(loopback.deps()),
-      preferences: () => loopback.preferences,
     });
 
   async function fetched(): Promise<WorkloadState | undefined> {
