@@ -83,6 +83,15 @@ export class DatabaseHelper {
     return this.#opening;
   }
 
+  /**
+   * Starts opening the database without waiting for it, so that work which
+   * will need it soon (a sign-in on a slow network) does not open it only
+   * once its own answer has arrived. A failure is left to the first operation.
+   */
+  prepare(): void {
+    this.database.catch(() => undefined);
+  }
+
   async #open(): Promise<SqliteConnection> {
     const connection = await this.#opener(DATABASE_FILE_NAME);
     try {

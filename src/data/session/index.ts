@@ -4,4 +4,4 @@ export { type ClearSessionDeps, clearSession } from "./clear-session";
 export { SessionKeys } from "./session-keys";
 export { type SessionNotifier, sessionNotifier, setSessionNotifier } from "./session-notifier";
 export { protectSessionToken, readCurrentSchool, readSessionToken } from "./session-token";
-export { type SignedInSession, writeSession } from "./write-session";
+export { announceSignIn, type SignedInSession, writeSession } from "./write-session";

@@ -10,19 +10,26 @@ export interface SignedInSession {
   readonly protectedToken: string;
 }
 
-/**
- * The one writer of a sign-in: the session keys one after another,
- * "isLoggedIn" last, then the notification service is told who signed in.
- */
+/** The one writer of a sign-in: the session keys one after another, "isLoggedIn" last. */
 export async function writeSession(
   session: SignedInSession,
   store: PreferencesPort = preferences(),
-  notifier: Pick<SessionNotifier, "onUserLoggedIn"> = sessionNotifier(),
 ): Promise<void> {
   await store.setString(SessionKeys.username, session.username);
   await store.setString(SessionKeys.roles, session.roles);
   await store.setString(SessionKeys.currentSchool, session.currentSchool);
   await store.setString(SessionKeys.token, session.protectedToken);
   await store.setBool(SessionKeys.isLoggedIn, true);
-  await notifier.onUserLoggedIn(session.roles, session.currentSchool, session.username);
+}
+
+/**
+ * Tells the notification service who signed in, in the background: its topic
+ * changes and the token registration are several round trips, and nothing
+ * the user sees waits for them. Never rejects.
+ */
+export function announceSignIn(
+  session: Pick<SignedInSession, "username" | "roles" | "currentSchool">,
+  notifier: Pick<SessionNotifier, "onUserLoggedIn"> = sessionNotifier(),
+): Promise<void> {
+  return notifier.onUserLoggedIn(session.roles, session.currentSchool, session.username).catch(() => {});
 }

@@ -7,7 +7,7 @@ import { loginMessageFor } from "./login-messages";
 
 export interface LoginDeps {
   readonly auth: Pick<AuthResource, "signIn">;
-  readonly database: () => Pick<DatabaseHelper, "deleteUserData" | "insertUser">;
+  readonly database: () => Pick<DatabaseHelper, "deleteUserData" | "insertUser" | "prepare">;
   readonly protectToken: (token: string) => Promise<string>;
 }
 
@@ -29,8 +29,17 @@ export class LoginCubit extends RequestCubit<User> {
     this.deps = deps;
   }
 
+  /** Starts opening the local database while the user is still typing, ahead of the sign-in. */
+  prepare(): void {
+    this.deps.database().prepare();
+  }
+
+  /** A sign-in asked for while one is under way is ignored: one tap, one request. */
   async login(username: string, password: string): Promise<void> {
+    if (this.state.kind === "loading") return;
     await this.request(async () => {
+      // The database opens while the server answers, not after.
+      this.deps.database().prepare();
       const result = await this.deps.auth.signIn(username, password);
       if (!result.ok) return result;
       const user = result.value;
