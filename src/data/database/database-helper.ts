@@ -110,15 +110,17 @@ export class DatabaseHelper {
   }
 
   async #create(connection: SqliteConnection): Promise<void> {
-    // All or nothing, so a half-created file is never stamped as version 3.
-    await connection.execute("BEGIN");
+    // One all-or-nothing group, so a half-created file is never stamped as
+    // version 3, and so statements of another tab sharing the connection can
+    // never land between its steps.
     try {
-      for (const statement of CREATE_STATEMENTS) await connection.execute(statement);
-      await connection.setUserVersion(SCHEMA_VERSION);
-      await connection.execute("COMMIT");
+      await connection.transaction(
+        [...CREATE_STATEMENTS.map((sql) => ({ sql })), { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` }],
+        "all-or-nothing",
+      );
     } catch (error) {
-      await connection.execute("ROLLBACK").catch(() => undefined);
-      throw error;
+      // Another tab may have created the file between our check and our group.
+      if ((await connection.getUserVersion()) !== SCHEMA_VERSION) throw error;
     }
   }
 

@@ -66,6 +66,20 @@ describe.each([
     expect(await connection.query("SELECT COUNT(*) AS n FROM t")).toEqual([{ n: 3 }]);
   });
 
+  it("undoes the whole of an all-or-nothing group, its user_version too, when one statement fails", async () => {
+    const group = connection.transaction(
+      [
+        { sql: "INSERT INTO t (id) VALUES (?)", params: ["a"] },
+        { sql: "PRAGMA user_version = 7" },
+        { sql: "INSERT INTO t (id) VALUES (?)", params: ["a"] },
+      ],
+      "all-or-nothing",
+    );
+    await expect(group).rejects.toMatchObject({ code: "SQLITE_CONSTRAINT_PRIMARYKEY" });
+    expect(await connection.query("SELECT COUNT(*) AS n FROM t")).toEqual([{ n: 0 }]);
+    expect(await connection.getUserVersion()).toBe(0);
+  });
+
   it("reads and writes user_version and refuses a version that is not a whole number", async () => {
     expect(await connection.getUserVersion()).toBe(0);
     await connection.setUserVersion(3);

@@ -19,6 +19,9 @@ export interface ExecuteResult {
 export type StatementOutcome =
   ({ readonly ok: true } & ExecuteResult) | { readonly ok: false; readonly error: SqliteError };
 
+/** How a statement group treats a failing statement: reported alone, or undoing the group. */
+export type TransactionMode = "commit-what-succeeds" | "all-or-nothing";
+
 /**
  * One open SQLite database. Values always travel as bound parameters; no
  * caller text is ever pasted into SQL. Calls are served one at a time, in
@@ -28,12 +31,12 @@ export interface SqliteConnection {
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /**
-   * Runs the statements in one transaction and commits what succeeded: a
-   * failing statement is reported in its outcome and does not undo the
-   * others. Rejects only when the transaction itself cannot be committed, in
-   * which case nothing of it was written.
+   * Runs the statements in one transaction. By default it commits what
+   * succeeded: a failing statement is reported in its outcome and does not
+   * undo the others. With "all-or-nothing" the first failing statement undoes
+   * the whole group and is raised. Rejects only when nothing of it was written.
    */
-  transaction(statements: readonly SqlStatement[]): Promise<StatementOutcome[]>;
+  transaction(statements: readonly SqlStatement[], mode?: TransactionMode): Promise<StatementOutcome[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
   /** False when the database lives in memory only and is lost with the page. */
