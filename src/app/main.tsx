@@ -22,11 +22,13 @@ import { NoConnectionScreen } from "./NoConnectionScreen";
 import { registerServiceWorker } from "./register-service-worker";
 import { rememberStartAddress } from "./start-address";
 import { runStartUp } from "./start-up";
+import { announceMemoryOnlyStorage } from "./storage-notice";
 
 let startAttempts = 0;
 
 async function main(root: Root) {
   setSessionNotifier(NotificationService.instance);
+  announceMemoryOnlyStorage();
   const result = await runStartUp({
     initializePush: async () => {
       // Topic changes carry the session token, which the data layer alone reads.

@@ -142,6 +142,22 @@ describe("opening", () => {
     await (await flaky.database).close();
   });
 
+  it("tells once, to listeners before and after, that the database lives in memory only; a file tells nobody", async () => {
+    const inMemory = new DatabaseHelper(() => openNodeSqlite(":memory:"));
+    const told: string[] = [];
+    inMemory.onMemoryOnly(() => told.push("early"));
+    const stopped = inMemory.onMemoryOnly(() => told.push("stopped"));
+    stopped();
+    expect(await inMemory.getSingleUser()).toBeNull();
+    inMemory.onMemoryOnly(() => told.push("late"));
+    expect(told).toEqual(["early", "late"]);
+    await (await inMemory.database).close();
+
+    helper.onMemoryOnly(() => told.push("file"));
+    await helper.getSingleUser();
+    expect(told).toEqual(["early", "late"]);
+  });
+
   it("keeps one shared instance for the run, over the engine tests choose", async () => {
     const shared = DatabaseHelper.useConnectionOpener(() => openNodeSqlite(":memory:"));
     expect(DatabaseHelper.instance).toBe(shared);

@@ -68,6 +68,8 @@ export class DatabaseHelper {
 
   readonly #opener: SqliteOpener;
   #opening: Promise<SqliteConnection> | null = null;
+  #memoryOnly = false;
+  readonly #memoryOnlyListeners = new Set<() => void>();
 
   constructor(opener: SqliteOpener) {
     this.#opener = opener;
@@ -92,8 +94,27 @@ export class DatabaseHelper {
     this.database.catch(() => undefined);
   }
 
+  /**
+   * Calls `listener` once the database turns out to live in memory only (the
+   * browser keeps no files for the origin: private browsing, no quota), at
+   * once when that is already known. Returns the way to stop listening.
+   */
+  onMemoryOnly(listener: () => void): () => void {
+    if (this.#memoryOnly) {
+      listener();
+      return () => undefined;
+    }
+    this.#memoryOnlyListeners.add(listener);
+    return () => this.#memoryOnlyListeners.delete(listener);
+  }
+
   async #open(): Promise<SqliteConnection> {
     const connection = await this.#opener(DATABASE_FILE_NAME);
+    if (!connection.persistent && !this.#memoryOnly) {
+      this.#memoryOnly = true;
+      for (const listener of this.#memoryOnlyListeners) listener();
+      this.#memoryOnlyListeners.clear();
+    }
     try {
       const version = await connection.getUserVersion();
       if (version === 0) {
