@@ -31,9 +31,9 @@ test("a second tab shows the signed-in user and the first tab's marks, holds no 
   });
   const first = await context.newPage();
   await openLogin(first);
-  await signIn(first, "F1001");
+  await signIn(first, "F1003");
   const firstHome = screen(first, "FacultyDashboard");
-  await expect(firstHome.getByRole("heading", { level: 1 })).toHaveText(/Ananya$/);
+  await expect(firstHome.getByRole("heading", { level: 1 })).toHaveText(/Priya$/);
 
   const second = await context.newPage();
   const warnings: string[] = [];
@@ -42,18 +42,18 @@ test("a second tab shows the signed-in user and the first tab's marks, holds no 
   });
   await second.goto("/");
   const secondHome = screen(second, "FacultyDashboard");
-  await expect(secondHome.getByRole("heading", { level: 1 })).toHaveText(/Ananya$/, { timeout: 10_000 });
+  await expect(secondHome.getByRole("heading", { level: 1 })).toHaveText(/Priya$/, { timeout: 10_000 });
   await expect(secondHome.getByRole("region", { name: "Today's lectures" })).toBeVisible();
 
   // Marks written in the first tab are read in the second.
-  await openLecture(first, "Data Structures and Algorithms");
+  await openLecture(first, "Computer Networks");
   await screen(first, "MarkAttendance")
     .getByRole("group", { name: "Mark all absent" })
     .getByRole("button", { name: "Yes" })
     .click();
   await expect(absentCount(first)).toHaveText(/^(\d+) \/ \1 Absent$/);
   const allAbsent = (await absentCount(first).textContent()) ?? "";
-  await openLecture(second, "Data Structures and Algorithms");
+  await openLecture(second, "Computer Networks");
   await expect(absentCount(second)).toHaveText(allAbsent);
   expect(streams).toHaveLength(1);
 
@@ -64,11 +64,11 @@ test("a second tab shows the signed-in user and the first tab's marks, holds no 
   await second.goBack();
   await second.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
   const profile = screen(second, "ProfileView");
-  await expect(profile.getByText("SAP ID · F1001")).toBeVisible();
+  await expect(profile.getByText("SAP ID · F1003")).toBeVisible();
   await expect(profile.getByRole("button", { name: /Logout/ })).toBeVisible();
   await expect.poll(() => streams.length).toBe(2);
   // Reopened, it finds the same persisted file (the address keeps the Profile tab).
   await second.reload();
-  await expect(screen(second, "ProfileView").getByText("SAP ID · F1001")).toBeVisible({ timeout: 10_000 });
+  await expect(screen(second, "ProfileView").getByText("SAP ID · F1003")).toBeVisible({ timeout: 10_000 });
   expect(warnings.filter((text) => /database|opfs|Access Handles/i.test(text))).toEqual([]);
 });
