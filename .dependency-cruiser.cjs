@@ -15,10 +15,14 @@ module.exports = {
     ...layersPointDown,
     {
       name: "app-uses-public-entries",
-      comment: "The app reaches a feature only through its index.ts or state/index.ts.",
+      comment:
+        "The app reaches a feature only through its index.ts, state/index.ts or screen.ts (the chunk entry of its screen).",
       severity: "error",
       from: { path: "^src/app/" },
-      to: { path: "^src/features/[^/]+/.+", pathNot: ["^src/features/[^/]+/(state/)?index\\.tsx?$"] },
+      to: {
+        path: "^src/features/[^/]+/.+",
+        pathNot: ["^src/features/[^/]+/(state/)?index\\.tsx?$", "^src/features/[^/]+/screen\\.ts$"],
+      },
     },
     {
       name: "no-ui-in-lower-layers",

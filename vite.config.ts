@@ -4,7 +4,9 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { iconModulesPlugin } from "./scripts/icon-modules.ts";
 import { connectSourcesSetting, pagePolicyPlugin } from "./scripts/page-policy.ts";
+import { FIRST_USE_GLOBS } from "./src/app/sw/first-use-files.ts";
 
 const packageJson = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -28,6 +30,7 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(buildNumber()),
   },
   plugins: [
+    iconModulesPlugin(),
     react(),
     pagePolicyPlugin(connectSourcesSetting(process.env.ORVANE_CONNECT_SRC)),
     VitePWA({
@@ -40,12 +43,9 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: "iife",
         globPatterns: ["**/*.{js,css,html,woff2,wasm,svg,png,webmanifest}"],
-        // Latin covers the app's own texts; other scripts of the typeface load when a page needs them.
+        // Latin covers the app's own texts; the rest is cached by the worker on first use.
         // The install sheet's screenshots are fetched by the browser when it offers the install, never by the app.
-        globIgnores: [
-          "**/inter-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2",
-          "screenshots/**",
-        ],
+        globIgnores: [...FIRST_USE_GLOBS, "screenshots/**"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
@@ -54,7 +54,19 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
   // Source maps stay out of what is deployed; ORVANE_SOURCEMAPS=1 writes them for a debugging build.
-  build: { target: "es2022", sourcemap: process.env.ORVANE_SOURCEMAPS === "1" },
+  build: {
+    target: "es2022",
+    sourcemap: process.env.ORVANE_SOURCEMAPS === "1",
+    rollupOptions: {
+      output: {
+        // A feature's screen chunk is named after its feature rather than after its entry file.
+        chunkFileNames: (chunk) => {
+          const feature = /\/src\/features\/([^/]+)\/screen\.ts$/.exec(chunk.facadeModuleId ?? "")?.[1];
+          return `assets/${feature ?? "[name]"}-[hash].js`;
+        },
+      },
+    },
+  },
   server: {
     host: "127.0.0.1",
     // `npm run dev` next to a running sandbox: its config and protocol come through this server.

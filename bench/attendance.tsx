@@ -4,33 +4,77 @@
  *
  * - attendance-download: 20 lectures of 150 students each, from the encrypted
  *   answer to `FacultyAttendanceSuccess`, as a ratio to its floor: the same
- *   answer fetched and decrypted, plus the stored lectures emptied and the
- *   same rows inserted in one transaction.
+ *   answer fetched and decrypted, plus the same rows written by prepared
+ *   INSERTs in one transaction on the same SQLite build and storage
+ *   (floor-sqlite.worker.ts).
  * - attendance-toggle: the cost of one toggle on the marking screen (state
  *   change and React commit) with 1,000 students, as a ratio to 50.
+ * - roster-search: the cost of one search keystroke on the marking screen
+ *   (filter and React commit) with 1,000 students, as a ratio to 50.
+ * Toggles and keystrokes take well under a millisecond, so they are timed in
+ * batches (harness.ts).
  */
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { createRootRegistry } from "@/app/root-cubits";
-import { NavigatorHost, rootNavigator } from "@/core/navigation";
+import { AppNavigator, NavigatorHost } from "@/core/navigation";
 import { CubitProvider } from "@/core/state/react";
 import { AttendanceResource, defaultResourceDeps } from "@/data/api";
 import { DatabaseHelper } from "@/data/database";
 import { BackgroundEncryption } from "@/data/encryption";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
 import type { JsonValue } from "@/data/repository";
-import { AttendanceStudentDataModel, LecturesDataModel, lectureFromServerJson } from "@/domain/entities";
+import {
+  AttendanceStudentDataModel,
+  LECTURE_COLUMNS,
+  LecturesDataModel,
+  lectureFromServerJson,
+  STUDENT_COLUMNS,
+} from "@/domain/entities";
 import { MarkAttendance } from "@/features/attendance-faculty";
 import { FacultyAttendanceCubit } from "@/features/attendance-faculty/state/faculty-attendance-cubit";
 import { MarkAttendanceCubit } from "@/features/attendance-faculty/state/mark-attendance-cubit";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import { median, report } from "./harness";
+import type { FloorReply, FloorRequest } from "./floor-sqlite.worker";
+import { compare, median, report, runBenchPage } from "./harness";
 
 const LECTURES = 20;
 const STUDENTS = 150;
 const DOWNLOAD_ROUNDS = 5;
-const TOGGLES = 200;
+/** Keystrokes of a search typed and cleared again, one per timed run, in turn. */
+const SEARCH_KEYSTROKES = [
+  "S",
+  "S1",
+  "S10",
+  "S100",
+  "S1004",
+  "S100",
+  "S10",
+  "S1",
+  "S",
+  "",
+  "St",
+  "Student 7",
+  "",
+];
+
+/** The floor's database, in a worker of its own like the app's. */
+function floorDatabase(): (request: FloorRequest) => Promise<number | boolean> {
+  const worker = new Worker(new URL("./floor-sqlite.worker.ts", import.meta.url), { type: "module" });
+  let queue: Promise<unknown> = Promise.resolve();
+  const send = (request: FloorRequest) =>
+    new Promise<number | boolean>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<FloorReply>) =>
+        event.data.ok ? resolve(event.data.value) : reject(new Error(event.data.error));
+      worker.postMessage(request);
+    });
+  return (request) => {
+    const answer = queue.then(() => send(request));
+    queue = answer.catch(() => undefined);
+    return answer;
+  };
+}
 
 function randomKeyHex(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) =>
@@ -106,17 +150,27 @@ async function downloadBench(): Promise<void> {
       today: "2025-03-05",
       now: "2025-03-05 09:00:00",
       school: "SOE",
-      newLectureKey: () => `floor${index}`.padEnd(14, "0"),
+      // Fourteen characters like the app's keys, and one per lecture: "floor1" padded would equal "floor10".
+      newLectureKey: () => `floor-${String(index).padStart(8, "0")}`,
     }),
   );
-  const lectures: LecturesDataModel[] = rows.map((row) => row.lecture);
-  const students: AttendanceStudentDataModel[] = rows.flatMap((row) => [...row.students]);
-  // The download empties the stored lectures as part of its work, so the floor does too.
+  const lectureValues = rows.map((row) => {
+    const json = row.lecture.toJson();
+    return LECTURE_COLUMNS.map((column) => json[column]);
+  });
+  const studentValues = rows.flatMap((row) =>
+    row.students.map((student) => {
+      const json = student.toJson();
+      return STUDENT_COLUMNS.map((column) => json[column]);
+    }),
+  );
+  const floorSql = floorDatabase();
+  await floorSql({ kind: "open" });
   const floor = async () => {
     const started = performance.now();
-    await database.deleteLectureData();
     await fetchAndDecrypt();
-    await database.insertLecturesAndStudents(lectures, students);
+    const written = await floorSql({ kind: "refill", lectures: lectureValues, students: studentValues });
+    if (written !== LECTURES * (STUDENTS + 1)) throw new Error(`the floor wrote ${written} rows`);
     return performance.now() - started;
   };
   const full = async () => {
@@ -141,10 +195,10 @@ async function downloadBench(): Promise<void> {
   report("attendance-download-vs-floor", median(fulls) / median(floors), "ratio", 2);
 }
 
-async function toggleCost(rowCount: number): Promise<number> {
+/** A marking screen over `rowCount` students of a lecture of their own, drawn and loaded. */
+async function markingScreen(rowCount: number) {
   const database = DatabaseHelper.instance;
-  await database.deleteLectureData();
-  const lectureId = `toggle-${rowCount}`;
+  const lectureId = `marking-${rowCount}`;
   await database.insertLecturesAndStudents(
     [],
     Array.from(
@@ -170,49 +224,97 @@ async function toggleCost(rowCount: number): Promise<number> {
   host.style.height = "800px";
   document.body.append(host);
   const root = createRoot(host);
+  // A navigator per screen, so the two screens open side by side do not replace each other.
+  const navigator = new AppNavigator({ onExit: () => undefined });
   flushSync(() =>
     root.render(
       <CubitProvider registry={createRootRegistry("light")}>
-        <NavigatorHost navigator={rootNavigator} />
+        <NavigatorHost navigator={navigator} />
       </CubitProvider>,
     ),
   );
-  flushSync(() =>
-    rootNavigator.setRoot(() => <MarkAttendance lecture={lecture} createCubit={() => cubit} />),
-  );
+  flushSync(() => navigator.setRoot(() => <MarkAttendance lecture={lecture} createCubit={() => cubit} />));
   while (cubit.state.kind !== "loaded") await new Promise((resolve) => setTimeout(resolve, 20));
   await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-
-  const samples: number[] = [];
-  for (let toggle = 0; toggle < TOGGLES; toggle++) {
-    const sapId = `S${10_000 + (toggle % 5)}`;
-    const present = cubit.attendanceMap.get(sapId) ?? false;
-    const started = performance.now();
-    flushSync(() => cubit.toggleStudentAttendance(sapId, !present));
-    samples.push(performance.now() - started);
-  }
-  if (host.querySelectorAll('[role="switch"]').length >= rowCount && rowCount > 100) {
+  if (rowCount > 100 && host.querySelectorAll('[role="switch"]').length >= rowCount) {
     throw new Error("every row is drawn: the roster is not windowed");
   }
-  root.unmount();
-  host.remove();
-  return median(samples);
+  return {
+    cubit,
+    dispose: () => {
+      root.unmount();
+      host.remove();
+    },
+  };
 }
 
-async function toggleBench(): Promise<void> {
-  await toggleCost(50);
-  const small = await toggleCost(50);
-  const large = await toggleCost(1_000);
+type MarkingScreen = Awaited<ReturnType<typeof markingScreen>>;
+
+/** One toggle, committed; the five toggled students take turns. */
+function toggler({ cubit }: MarkingScreen) {
+  let turn = 0;
+  return () => {
+    const sapId = `S${10_000 + (turn++ % 5)}`;
+    const present = cubit.attendanceMap.get(sapId) ?? false;
+    flushSync(() => cubit.toggleStudentAttendance(sapId, !present));
+    return cubit.attendanceMap.get(sapId) === !present;
+  };
+}
+
+/** One keystroke of the search, committed; gives whether the visible rows are the matching ones. */
+function searcher({ cubit }: MarkingScreen) {
+  let turn = 0;
+  return () => {
+    const query = SEARCH_KEYSTROKES[turn++ % SEARCH_KEYSTROKES.length] ?? "";
+    flushSync(() => cubit.searchStudents(query));
+    const lowered = query.toLowerCase();
+    const expected = cubit.allStudents.filter(
+      (row) =>
+        lowered === "" ||
+        [row.studentName, row.studentSapId, row.studentRollNo].some((field) =>
+          field?.toLowerCase().includes(lowered),
+        ),
+    ).length;
+    return cubit.visibleStudents.length === expected;
+  };
+}
+
+const mustHold = (name: string, result: unknown) => {
+  if (result !== true) throw new Error(`${name}: the screen did not show the expected rows or marks`);
+};
+
+/** Both screens are open at once and timed alternately, so drift hits them alike. */
+async function markingBenches(): Promise<void> {
   await DatabaseHelper.instance.deleteLectureData();
-  report("attendance-toggle-50", small, "ms", 3);
-  report("attendance-toggle-1000", large, "ms", 3);
-  report("attendance-toggle-1000-vs-50", large / small, "ratio", 2);
+  const small = await markingScreen(50);
+  const smallToggle = toggler(small);
+  const smallSearch = searcher(small);
+  const large = await markingScreen(1_000);
+  const largeToggle = toggler(large);
+  const largeSearch = searcher(large);
+  try {
+    const toggles = await compare(
+      { small: smallToggle, large: largeToggle },
+      { check: mustHold, warmUpRounds: 5, rounds: 15 },
+    );
+    report("attendance-toggle-50", toggles.small, "ms", 3);
+    report("attendance-toggle-1000", toggles.large, "ms", 3);
+    report("attendance-toggle-1000-vs-50", toggles.large / toggles.small, "ratio", 2);
+    const searches = await compare(
+      { small: smallSearch, large: largeSearch },
+      { check: mustHold, warmUpRounds: 5, rounds: 15 },
+    );
+    report("roster-search-50", searches.small, "ms", 3);
+    report("roster-search-1000", searches.large, "ms", 3);
+    report("roster-search-1000-vs-50", searches.large / searches.small, "ratio", 2);
+  } finally {
+    small.dispose();
+    large.dispose();
+    await DatabaseHelper.instance.deleteLectureData();
+  }
 }
 
-(async () => {
+runBenchPage("attendance", async () => {
   await downloadBench();
-  await toggleBench();
-  console.log("BENCH-DONE");
-})().catch((error: unknown) => {
-  console.log(`BENCH-ERROR ${error instanceof Error ? error.message : String(error)}`);
+  await markingBenches();
 });

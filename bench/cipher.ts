@@ -3,6 +3,7 @@
  * for the same job (floor-decrypt.worker.ts, which keeps its own start-up).
  *
  * Plain visit (the bench runner): the decrypt ratios for 1 KiB and 1 MiB,
+ * the 1 KiB ratio against warm workers started ahead (as the app's spares are),
  * the raw SubtleCrypto time, and the wait of one request and of a burst of
  * four for each number of spare workers, to choose that number from figures.
  *
@@ -50,11 +51,14 @@ async function encryptInPage(
   return { base64, bytes: Uint8Array.from(binary, (char) => char.charCodeAt(0)) };
 }
 
-function floorDecrypt(keyHex: string, text: string): Promise<string> {
+const startFloorWorker = () =>
+  new Worker(new URL("./floor-decrypt.worker.ts", import.meta.url), { type: "module" });
+
+/** One job on `worker`, which is then ended when `end` says so. */
+function decryptOn(worker: Worker, keyHex: string, text: string, end: boolean): Promise<string> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL("./floor-decrypt.worker.ts", import.meta.url), { type: "module" });
     worker.onmessage = (event: MessageEvent<string>) => {
-      worker.terminate();
+      if (end) worker.terminate();
       resolve(event.data);
     };
     worker.onerror = (event) => {
@@ -64,6 +68,39 @@ function floorDecrypt(keyHex: string, text: string): Promise<string> {
     worker.postMessage({ keyHex, text });
   });
 }
+
+/** The fresh-worker floor: started for the job, ended after it. */
+const floorDecrypt = (keyHex: string, text: string) => decryptOn(startFloorWorker(), keyHex, text, true);
+
+/**
+ * The warm floor: bare workers started ahead and each run once (module
+ * compiled, SubtleCrypto warmed), as the app keeps spares; each timed job
+ * takes one and ends it, as the app uses a spare once.
+ */
+class WarmFloorWorkers {
+  readonly #ready: Worker[] = [];
+  constructor(
+    private readonly keyHex: string,
+    private readonly warmUpText: string,
+  ) {}
+
+  async prepare(count: number): Promise<void> {
+    while (this.#ready.length < count) {
+      const worker = startFloorWorker();
+      await decryptOn(worker, this.keyHex, this.warmUpText, false);
+      this.#ready.push(worker);
+    }
+  }
+
+  decrypt(text: string): Promise<string> {
+    const worker = this.#ready.shift();
+    if (!worker) throw new Error("no warm floor worker was prepared");
+    return decryptOn(worker, this.keyHex, text, true);
+  }
+}
+
+/** The app keeps at least as many spares as a sample has runs, so every run of a batch finds one started. */
+const sparesFor = (runs: number) => setSpareWorkerCount(Math.max(DEFAULT_SPARES, runs));
 
 const expecting = (expected: string) => (_name: string, result: unknown) => {
   if (result !== expected) throw new Error("a job returned the wrong text");
@@ -102,10 +139,27 @@ async function decryptAgainstFloor(keyHex: string): Promise<void> {
     await ratioBench(`decrypt-${label}-vs-floor`, {
       subject: () => BackgroundEncryption.decrypt(base64),
       baseline: () => floorDecrypt(keyHex, base64),
+      before: (name, runs) => (name === "subject" ? sparesFor(runs) : undefined),
       pauseMs: BETWEEN_ACTIONS_MS,
       check: expecting(answer),
     });
   }
+  setSpareWorkerCount(DEFAULT_SPARES);
+}
+
+/** The app's path at 1 KiB against bare workers that were started ahead and warmed, like its spares. */
+async function decryptAgainstWarmFloor(keyHex: string): Promise<void> {
+  const answer = answerOfSize(1024);
+  const { base64 } = await encryptInPage(keyHex, answer);
+  const warm = new WarmFloorWorkers(keyHex, (await encryptInPage(keyHex, "warm-up")).base64);
+  await ratioBench("decrypt-1kib-vs-warm-floor", {
+    subject: () => BackgroundEncryption.decrypt(base64),
+    baseline: () => warm.decrypt(base64),
+    before: (name, runs) => (name === "subject" ? sparesFor(runs) : warm.prepare(runs)),
+    pauseMs: BETWEEN_ACTIONS_MS,
+    check: expecting(answer),
+  });
+  setSpareWorkerCount(DEFAULT_SPARES);
 }
 
 async function subtleRaw(keyHex: string): Promise<void> {
@@ -146,10 +200,13 @@ async function spareCounts(keyHex: string): Promise<void> {
   const jobs = (scenario: () => Promise<unknown>) =>
     Object.fromEntries(counts.map((count) => [`spares-${count}`, scenario]));
 
-  const single = await compare(jobs(oneRequest), { before: prepare, pauseMs: 300, rounds: 9 });
+  // One action per sample: a batch would use up the spares it is meant to compare. These waits
+  // include a worker start or a message round trip each, milliseconds, well above the timer's step.
+  const oneAction = { before: prepare, pauseMs: 300, rounds: 9, minSampleMs: 0 };
+  const single = await compare(jobs(oneRequest), oneAction);
   const burst = await compare(
     jobs(() => Promise.all([oneRequest(), oneRequest(), oneRequest(), oneRequest()])),
-    { before: prepare, pauseMs: 300, rounds: 9 },
+    oneAction,
   );
   for (const count of counts) {
     report(`request-1kib-spares-${count}`, single[`spares-${count}`] as number, "ms");
@@ -164,6 +221,7 @@ async function main(): Promise<void> {
   await checkBrowserPath(keyHex);
   await pause(BETWEEN_ACTIONS_MS);
   await decryptAgainstFloor(keyHex);
+  await decryptAgainstWarmFloor(keyHex);
   await subtleRaw(keyHex);
   await spareCounts(keyHex);
 }

@@ -1,11 +1,12 @@
 // The floor for one background decryption: the least a fresh worker can do
 // for the same job (Base64 decode, SubtleCrypto AES-CBC, UTF-8 decode), with
-// none of the app's checks. Valid PKCS#7 input only.
+// none of the app's checks. Valid PKCS#7 input only. The page ends the worker:
+// once after one job for a fresh-worker floor, or after a warm-up job and the
+// timed one for a warm floor.
 
 interface FloorScope {
   onmessage: ((event: MessageEvent<{ keyHex: string; text: string }>) => void) | null;
   postMessage(message: unknown): void;
-  close(): void;
 }
 
 const scope = self as unknown as FloorScope;
@@ -22,5 +23,4 @@ scope.onmessage = async (event) => {
   const key = await crypto.subtle.importKey("raw", keyBytes, "AES-CBC", false, ["decrypt"]);
   const plain = await crypto.subtle.decrypt({ name: "AES-CBC", iv: new Uint8Array(16) }, key, bytes);
   scope.postMessage(new TextDecoder("utf-8", { fatal: true }).decode(plain));
-  scope.close();
 };

@@ -1,4 +1,5 @@
-import { format, isSameMonth } from "date-fns";
+import { format } from "date-fns/format";
+import { isSameMonth } from "date-fns/isSameMonth";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { encryptedAnswer, lastLectureDay } from "./support/screens/attendance-review";

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";

@@ -1,5 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
-import { addDays, addMonths, format } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { addMonths } from "date-fns/addMonths";
+import { format } from "date-fns/format";
 import { expect, test } from "./support/test";
 import { pageNow } from "./support/test-clock";
 

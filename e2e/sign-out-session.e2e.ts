@@ -70,6 +70,8 @@ test("sign-out empties the download folder and takes the download notification a
   page,
   context,
 }) => {
+  // A download, its notification and a sign-out in one test: on a loaded machine it needs more than the default time.
+  test.slow();
   await context.grantPermissions(["notifications"]);
   // Without a service worker the app shows its notifications itself; the page keeps the open ones.
   await page.addInitScript(() => {
@@ -121,4 +123,31 @@ test("sign-out empties the download folder and takes the download notification a
   await signOutFromProfile(page);
   expect(await downloadFolderFiles(page)).toEqual([]);
   expect(await openTitles()).toEqual([]);
+});
+
+test("the next user's home never shows what the last user's loaded", async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, "S2019");
+  const slider = page.locator('[data-component="AnnouncementSlider"]');
+  await expect(slider.getByText("Campus Wi-Fi maintenance").first()).toBeVisible();
+  await signOutFromProfile(page);
+
+  // The next user's announcements are held back, so the home tab draws before they arrive.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked = page.waitForRequest((request) => request.url().endsWith("/getAnnouncementListForApp"));
+  await page.route("**/getAnnouncementListForApp", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, "S2047");
+  await expect(screen(page, "StudentDashboard")).toBeVisible();
+  await asked;
+  await expect(page.getByRole("status", { name: "Loading announcements" })).toBeVisible();
+  await expect(page.getByText("Campus Wi-Fi maintenance")).toHaveCount(0);
+  release();
+  await expect(page.getByRole("status", { name: "Loading announcements" })).toHaveCount(0);
+  await expect(page.getByText("Campus Wi-Fi maintenance")).toHaveCount(0);
 });

@@ -1,18 +1,97 @@
+import type { Page } from "@playwright/test";
 import { screen } from "./support/live-screen";
 import { seedPreferences } from "./support/stored-session";
 import { expect, test } from "./support/test";
+
+/** The share of pixels whose colour differs by more than a shade between two screenshots of one size. */
+async function differingPixels(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const image = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext("2d");
+        if (!context) throw new Error("no 2d canvas");
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [left, right] = [await pixels(a), await pixels(b)];
+      if (left.length !== right.length) return 1;
+      let differing = 0;
+      for (let index = 0; index < left.length; index += 4) {
+        for (let channel = 0; channel < 3; channel++) {
+          if (Math.abs((left[index + channel] as number) - (right[index + channel] as number)) > 16) {
+            differing++;
+            break;
+          }
+        }
+      }
+      return differing / (left.length / 4);
+    },
+    [first.toString("base64"), second.toString("base64")] as const,
+  );
+}
 
 test.describe("start screen", () => {
   test("a first start shows the start screen for two seconds, then the login screen", async ({ page }) => {
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto("/");
+    // The page draws the start screen as it arrives, long before it has loaded.
+    await page.goto("/", { waitUntil: "commit" });
     await expect(page.getByText("Welcome to Orvane")).toBeVisible();
     const shownAt = Date.now();
     await expect(screen(page, "LoginView")).toBeVisible({ timeout: 5_000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1_500);
     await expect(page.getByText("Welcome to Orvane")).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  test("the page draws the start screen before any script, and SplashView takes it over unchanged", async ({
+    page,
+  }) => {
+    // Animations run to their end at once, so both copies are compared at the same frame.
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.route("**/assets/*.js", (route) => route.abort());
+    await page.goto("/");
+    const pageCopy = page.locator("#root > main.start-screen");
+    await expect(pageCopy.getByText("Welcome to Orvane")).toBeVisible();
+    const drawnByPage = await pageCopy.screenshot();
+
+    await page.unroute("**/assets/*.js");
+    await page.goto("/");
+    const reactCopy = page.locator(".nav-host main.start-screen");
+    await expect(reactCopy).toBeVisible();
+    // Pixels that differ by more than a shade; the edges of the mark may be smoothed a little
+    // differently once it sits in a page layer, which nobody can see.
+    expect(await differingPixels(page, drawnByPage, await reactCopy.screenshot())).toBeLessThan(0.001);
+    await expect(page.locator('[data-screen="LoginView"]')).toBeVisible({ timeout: 5_000 });
+  });
+
+  // The first frame is the start of the start screen's fade-in: its contentful paint comes later.
+  test("config.json is asked for only after the start screen's first paint", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(".nav-host main.start-screen")).toBeVisible();
+    // Read through observers: the page's clock is a test clock, and its performance timeline lists nothing.
+    const { firstPaint, configRequested } = await page.evaluate(async () => {
+      const buffered = (type: string) =>
+        new Promise<PerformanceEntryList>((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            observer.disconnect();
+            resolve(list.getEntries());
+          });
+          observer.observe({ type, buffered: true });
+        });
+      const [paints, resources] = await Promise.all([buffered("paint"), buffered("resource")]);
+      return {
+        firstPaint: paints.find((entry) => entry.name === "first-paint")?.startTime ?? null,
+        configRequested:
+          resources.find((entry) => new URL(entry.name).pathname === "/config.json")?.startTime ?? null,
+      };
+    });
+    expect(firstPaint).not.toBeNull();
+    expect(configRequested).not.toBeNull();
+    expect(configRequested as number).toBeGreaterThan(firstPaint as number);
   });
 
   for (const { role, screen: screenName } of [

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { format, subDays } from "date-fns";
+import { format } from "date-fns/format";
+import { subDays } from "date-fns/subDays";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";

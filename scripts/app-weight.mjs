@@ -14,7 +14,7 @@ import { gzipSync } from "node:zlib";
 
 const COMPRESSIBLE = /javascript|json|html|css|svg|wasm|xml|text|manifest/;
 const DEMO_PASSWORD = process.env.ORVANE_DEMO_PASSWORD ?? "Orvane@2026";
-const HOMES = [
+export const HOMES = [
   { role: "student", sapId: "S2002", screen: "StudentDashboard" },
   { role: "faculty", sapId: "F1001", screen: "FacultyDashboard" },
 ];
@@ -80,13 +80,13 @@ export function listFiles(entries) {
 }
 export const sum = (entries) => entries.reduce((total, entry) => total + entry.bytes, 0);
 
-async function signIn(page, sapId) {
+export async function signIn(page, sapId) {
   await page.getByLabel("SAP ID").fill(sapId);
   await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 
-async function waitForLogin(page) {
+export async function waitForLogin(page) {
   await page.locator('[data-screen="LoginView"]').waitFor({ timeout: 15_000 });
   await page.getByRole("button", { name: "Sign in", exact: true }).waitFor({ state: "visible" });
 }
@@ -129,7 +129,9 @@ async function startupHome(browser, proxy, { sapId, screen }) {
     const from = proxy.fetched.length;
     await page.goto(`${proxy.origin}/`);
     await page.locator(`[data-screen="${screen}"]`).waitFor({ timeout: 15_000 });
-    return sum(proxy.fetched.slice(from).filter(isScript));
+    const scripts = proxy.fetched.slice(from).filter(isScript);
+    listFiles(scripts);
+    return sum(scripts);
   } finally {
     await context.close();
   }

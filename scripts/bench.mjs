@@ -10,7 +10,8 @@
 // the dev server loads every module separately and revalidates it each time
 // a worker starts. `--dev` uses the dev server instead, for working on a page.
 // Other arguments pick pages by name: `npm run bench -- cipher`; `app` picks the
-// weight figures of the whole app (scripts/bench-app.mjs), which need no page.
+// figures of the whole app, which need no page: its weight (scripts/bench-app.mjs)
+// and its start-up and sign-in (scripts/bench-startup.mjs, also alone as `startup`).
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -18,6 +19,7 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { build, createServer, loadConfigFromFile, preview } from "vite";
 import { runAppFigures } from "./bench-app.mjs";
+import { runStartupFigures } from "./bench-startup.mjs";
 import { CHROMIUM_FLAGS, chromiumPath } from "./chromium-path.mjs";
 
 const repoRoot = resolve(fileURLToPath(new URL("..", import.meta.url)));
@@ -71,7 +73,8 @@ const useDevServer = args.includes("--dev");
 const filters = args.filter((arg) => !arg.startsWith("--"));
 const pages = benchPages(filters);
 const withAppFigures = filters.length === 0 || filters.includes("app");
-if (pages.length === 0 && !withAppFigures) {
+const withStartupFigures = withAppFigures || filters.includes("startup");
+if (pages.length === 0 && !withStartupFigures) {
   console.error("No bench/*.html pages match");
   process.exit(1);
 }
@@ -157,6 +160,12 @@ try {
     console.log("# app");
     const failures = await runAppFigures({ browser, repoRoot, configFile: CONFIG_FILE });
     for (const failure of failures) console.error(`BENCH-ERROR app: ${failure}`);
+    if (failures.length > 0) failed = true;
+  }
+  if (withStartupFigures) {
+    console.log("# startup");
+    const failures = await runStartupFigures({ browser, repoRoot, configFile: CONFIG_FILE });
+    for (const failure of failures) console.error(`BENCH-ERROR startup: ${failure}`);
     if (failures.length > 0) failed = true;
   }
 } finally {

@@ -1,4 +1,5 @@
 import path from "node:path";
+import compress from "@fastify/compress";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import { createCipher, keyFromHex } from "./cipher";
@@ -105,6 +106,9 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       done(null, String(body));
     }
   });
+  // As a deployment should: answers go out compressed (brotli, else gzip) when the browser accepts
+  // it and the type compresses; fonts, images and the files users download are sent as they are.
+  await app.register(compress, { encodings: ["br", "gzip"], threshold: 1024 });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 10 } });
 
   const distDir = options.distDir ?? path.join(repoRoot, "dist");

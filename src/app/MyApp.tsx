@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { NavigatorHost, rootNavigator, setAppScreens } from "@/core/navigation";
 import { CubitProvider } from "@/core/state/react";
+import { SessionScope } from "@/core/state/session-scope";
 import { ThemeBinding, type ThemeMode, themeCubitKey } from "@/core/theme";
-import type { StartNotifier } from "@/data/session";
+import { onSessionChange, type StartNotifier } from "@/data/session";
 import { SplashView } from "@/features/splash";
 import { AppToastHost } from "@/ui/components";
 import { screens } from "./lazy-screens";
@@ -16,15 +17,22 @@ export interface MyAppProps {
 
 /** The application root: root state holders, the theme binding and the navigation stack starting at the start screen. */
 export function MyApp({ themeMode, notifier }: MyAppProps) {
-  const registry = useMemo(() => createRootRegistry(themeMode), [themeMode]);
-  useEffect(() => {
+  const app = useMemo(() => createRootRegistry(themeMode), [themeMode]);
+  // The shared state holders live as long as a session: every sign-in and sign-out starts a fresh set.
+  const session = useMemo(() => new SessionScope(app), [app]);
+  useEffect(() => onSessionChange(() => session.renew()), [session]);
+  const registry = useSyncExternalStore(session.subscribe, () => session.current);
+  // On the stack before the first render, so the first frame already shows the
+  // start screen that index.html drew (an empty frame in between would flash).
+  useState(() => {
     setAppScreens(screens);
     rootNavigator.setRoot(() => <SplashView notifier={notifier} />);
-  }, [notifier]);
+    return null;
+  });
 
   return (
     <CubitProvider registry={registry}>
-      <ThemeBinding cubit={registry.get(themeCubitKey)}>
+      <ThemeBinding cubit={app.get(themeCubitKey)}>
         <NavigatorHost navigator={rootNavigator} />
         <AppToastHost />
       </ThemeBinding>

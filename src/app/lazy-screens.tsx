@@ -1,56 +1,79 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { useEffect } from "react";
 import type { AppScreens } from "@/core/navigation";
+import { whenIdle } from "@/platform/idle";
+import { deferredScreen } from "./deferred-screen";
+import { facultyDashboard, studentDashboard } from "./home-screens";
 
-// Each screen family is its own chunk, so the start screen pays for none of them.
-// The loaders are kept so start-up can warm the chunks while the start screen shows.
-const loadLogin = () => import("@/features/login");
-// The shells, their tab composition and the screens an address rebuilds travel together.
-const loadHomeShells = () => Promise.all([import("@/features/home-shell"), import("./shell-tabs")]);
-
-const LoginView = lazy(() => loadLogin().then((module) => ({ default: module.LoginView })));
-const FacultyShell = lazy(() =>
-  loadHomeShells().then(([shells, tabs]) => ({
-    default: () => (
-      <tabs.ShellAtStartAddress tabs={tabs.FACULTY_TABS} screens={tabs.FACULTY_SCREENS}>
-        <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />
-      </tabs.ShellAtStartAddress>
-    ),
-  })),
+// Each top-level screen is its own chunk, so the start screen pays for none of them.
+const loginScreen = deferredScreen(() =>
+  import("@/features/login/screen").then((feature) => feature.LoginView),
 );
-const StudentShell = lazy(() =>
-  loadHomeShells().then(([shells, tabs]) => ({
-    default: () => (
-      <tabs.ShellAtStartAddress tabs={tabs.STUDENT_TABS} screens={tabs.STUDENT_SCREENS}>
-        <shells.StudentBottomNav tabs={tabs.STUDENT_TABS} />
-      </tabs.ShellAtStartAddress>
-    ),
-  })),
-);
+// The shells and their tab composition travel together; each shell's home tab is
+// fetched beside it rather than after it.
+const loadHomeShells = () => Promise.all([import("@/features/home-shell/screen"), import("./shell-tabs")]);
+const facultyShell = deferredScreen(() => {
+  void facultyDashboard.preload().catch(() => {});
+  return loadHomeShells().then(([shells, tabs]) => () => (
+    <tabs.ShellAtStartAddress tabs={tabs.FACULTY_TABS} screens={tabs.FACULTY_SCREENS}>
+      <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />
+    </tabs.ShellAtStartAddress>
+  ));
+});
+const studentShell = deferredScreen(() => {
+  void studentDashboard.preload().catch(() => {});
+  return loadHomeShells().then(([shells, tabs]) => () => (
+    <tabs.ShellAtStartAddress tabs={tabs.STUDENT_TABS} screens={tabs.STUDENT_SCREENS}>
+      <shells.StudentBottomNav tabs={tabs.STUDENT_TABS} />
+    </tabs.ShellAtStartAddress>
+  ));
+});
 
-function Deferred({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+/** How long after the sign-in form has drawn the prefetch waits before it looks for idle time. */
+const SETTLE_MS = 1_500;
+
+/**
+ * Drawn beside the sign-in screen: once the form is on screen and the browser is
+ * idle, the shells and home tabs are fetched, so the sign-in lands on code that
+ * is already there. Nothing of them is fetched before the form takes input.
+ */
+function PrefetchHomesWhenIdle() {
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    let gone = false;
+    // The form draws as soon as its chunk is in, so idle time after that comes after the form.
+    void loginScreen
+      .preload()
+      .then(() => {
+        if (gone) return;
+        // The screen is still fading in when its code has arrived; idle time is sought after that.
+        const settle = setTimeout(() => {
+          cancel = whenIdle(() => {
+            for (const screen of [facultyShell, studentShell]) void screen.preload().catch(() => {});
+          });
+        }, SETTLE_MS);
+        cancel = () => clearTimeout(settle);
+      })
+      .catch(() => {});
+    return () => {
+      gone = true;
+      cancel?.();
+    };
+  }, []);
+  return null;
 }
 
 export const screens: AppScreens = {
   login: () => (
-    <Deferred>
-      <LoginView />
-    </Deferred>
+    <>
+      <loginScreen.Screen />
+      <PrefetchHomesWhenIdle />
+    </>
   ),
-  facultyShell: () => (
-    <Deferred>
-      <FacultyShell />
-    </Deferred>
-  ),
-  studentShell: () => (
-    <Deferred>
-      <StudentShell />
-    </Deferred>
-  ),
+  facultyShell: () => <facultyShell.Screen />,
+  studentShell: () => <studentShell.Screen />,
 };
 
-/** Starts fetching the chunks the start screen may hand over to. */
+/** Starts fetching the sign-in screen while the start screen shows. */
 export function warmStartScreens(): void {
-  void loadLogin().catch(() => {});
-  void loadHomeShells().catch(() => {});
+  void loginScreen.preload().catch(() => {});
 }

@@ -8,17 +8,13 @@ import {
   rootPagePlaces,
   setExitHandler,
 } from "@/core/navigation";
-import { NotificationService } from "@/core/services";
+import { sessionNotifications, setNotificationServiceLoader, startNotifications } from "@/core/services";
 import { ThemeCubit } from "@/core/theme";
-import { readSessionToken, setSessionNotifier } from "@/data/session";
-import { FileDownloaders } from "@/features/announcements/state";
-import { AssignmentFileDownloader } from "@/features/assignments/state";
+import { setSessionNotifier } from "@/data/session";
+import { adoptPageStartScreen, forgetPageStartScreen } from "@/features/splash";
 import { exitApp, setExitAction } from "@/platform/app-exit";
-import { createConfiguredPushMessaging, setPushMessagingAdapter } from "@/platform/push";
-import { ConfigErrorScreen } from "./ConfigErrorScreen";
 import { warmStartScreens } from "./lazy-screens";
 import { MyApp } from "./MyApp";
-import { NoConnectionScreen } from "./NoConnectionScreen";
 import { registerServiceWorker } from "./register-service-worker";
 import { rememberStartAddress } from "./start-address";
 import { runStartUp } from "./start-up";
@@ -26,24 +22,47 @@ import { announceMemoryOnlyStorage } from "./storage-notice";
 
 let startAttempts = 0;
 
-async function main(root: Root) {
-  setSessionNotifier(NotificationService.instance);
-  announceMemoryOnlyStorage();
-  const result = await runStartUp({
-    initializePush: async () => {
-      // Topic changes carry the session token, which the data layer alone reads.
-      setPushMessagingAdapter(createConfiguredPushMessaging({ sessionToken: readSessionToken }));
-    },
-    initializeAnnouncementDownloads: () => FileDownloaders.initializeNotifications(),
-    initializeAssignmentDownloads: () => AssignmentFileDownloader.initializeNotifications(),
-    initializeNotifications: () => NotificationService.instance.initialize(),
-    loadThemeMode: () => ThemeCubit.loadSaved(),
+/**
+ * Runs `work` once the browser reports the page's first paint (the start
+ * screen index.html drew). A hidden page paints nothing, so it goes on at once;
+ * a browser without paint timing goes on after the next frame.
+ */
+function afterFirstPaint(work: () => void): void {
+  const painted = () => performance.getEntriesByName("first-paint").length > 0;
+  if (document.visibilityState === "hidden" || painted()) {
+    work();
+    return;
+  }
+  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+    requestAnimationFrame(() => setTimeout(work, 0));
+    return;
+  }
+  // The observer's own list, not the performance timeline: a page whose clock is replaced (a test's
+  // fake timers) may have a timeline that lists nothing.
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-paint").length === 0) return;
+    observer.disconnect();
+    work();
   });
+  observer.observe({ type: "paint", buffered: true });
+}
+
+async function main(root: Root) {
+  // Push and the notification services start after the first screen has drawn, in a chunk of their own.
+  setNotificationServiceLoader(() => import("./start-services").then((services) => services.startServices()));
+  setSessionNotifier(sessionNotifications);
+  announceMemoryOnlyStorage();
+  const result = await runStartUp({ loadThemeMode: () => ThemeCubit.loadSaved() });
+  // A start that cannot go on replaces the page's start screen; a retry starts a fresh one.
+  if (result.kind !== "ready") forgetPageStartScreen();
+  // The two screens of a start that cannot go on are rare, so they come in a chunk of their own.
   if (result.kind === "misconfigured") {
+    const { ConfigErrorScreen } = await import("./ConfigErrorScreen");
     root.render(<ConfigErrorScreen error={result.error} />);
     return;
   }
   if (result.kind === "unreachable") {
+    const { NoConnectionScreen } = await import("./NoConnectionScreen");
     // A fresh key per attempt: a failed retry shows the screen anew, ready to try again.
     root.render(<NoConnectionScreen key={++startAttempts} onRetry={() => void main(root)} />);
     return;
@@ -54,7 +73,7 @@ async function main(root: Root) {
   setExitHandler(exitApp);
   root.render(
     <StrictMode>
-      <MyApp themeMode={result.themeMode} notifier={NotificationService.instance} />
+      <MyApp themeMode={result.themeMode} notifier={startNotifications} />
     </StrictMode>,
   );
 }
@@ -67,6 +86,8 @@ if (container) {
   } else {
     registerServiceWorker();
     rememberStartAddress(location.pathname);
-    void main(root);
+    adoptPageStartScreen();
+    // config.json and the rest of the start wait for the start screen's first paint.
+    afterFirstPaint(() => void main(root));
   }
 }

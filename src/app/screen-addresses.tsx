@@ -1,20 +1,21 @@
 import type { ReactNode } from "react";
-import { ANNOUNCEMENTS_ADDRESS, AnnouncementPage } from "@/features/announcements";
-import { ASSIGNMENTS_ADDRESS, AssignmentTab } from "@/features/assignments";
-import { TabList } from "@/features/attendance-faculty";
+import { ANNOUNCEMENTS_ADDRESS } from "@/features/announcements";
+import { ASSIGNMENTS_ADDRESS } from "@/features/assignments";
+import { COURSE_LECTURES_ADDRESS, COURSES_ADDRESS } from "@/features/attendance-review";
 import {
-  COURSE_LECTURES_ADDRESS,
-  COURSES_ADDRESS,
-  GetCourse,
-  GetProgram,
-  ViewAttendance,
-} from "@/features/attendance-review";
-import { EventView } from "@/features/events";
-import { IcaMarksPage } from "@/features/ica";
-import { ProfileView } from "@/features/profile";
-import { StudentAttendance } from "@/features/student-attendance";
-import { StudentCal } from "@/features/student-calendar";
-import { SupportView } from "@/features/support";
+  announcements,
+  assignments,
+  attendanceCourses,
+  attendanceLectures,
+  attendanceReview,
+  events,
+  icaMarks,
+  lectureLists,
+  profile,
+  studentAttendance,
+  studentCalendar,
+  support,
+} from "./feature-screens";
 
 /** A screen an address can rebuild: how many arguments (ids) it takes, and how it is drawn from them. */
 export interface AddressableScreen {
@@ -29,28 +30,28 @@ const withId = (render: (id: string) => ReactNode): AddressableScreen => ({
 });
 
 const SHARED_SCREENS = {
-  events: plain(() => <EventView />),
-  [ANNOUNCEMENTS_ADDRESS]: plain(() => <AnnouncementPage />),
-  support: plain(() => <SupportView />),
-  profile: plain(() => <ProfileView />),
+  events: plain(() => <events.Screen />),
+  [ANNOUNCEMENTS_ADDRESS]: plain(() => <announcements.Screen />),
+  support: plain(() => <support.Screen />),
+  profile: plain(() => <profile.Screen />),
 };
 
 /** The screens pushed over the faculty shell that their address rebuilds, by the key that starts it. */
 export const FACULTY_SCREENS: Readonly<Record<string, AddressableScreen>> = {
   ...SHARED_SCREENS,
-  lectures: plain(() => <TabList />),
-  review: plain(() => <GetProgram />),
-  [COURSES_ADDRESS]: withId((programId) => <GetCourse programId={programId} />),
-  [COURSE_LECTURES_ADDRESS]: withId((courseId) => <ViewAttendance courseId={courseId} />),
+  lectures: plain(() => <lectureLists.Screen />),
+  review: plain(() => <attendanceReview.Screen />),
+  [COURSES_ADDRESS]: withId((programId) => <attendanceCourses.Screen programId={programId} />),
+  [COURSE_LECTURES_ADDRESS]: withId((courseId) => <attendanceLectures.Screen courseId={courseId} />),
 };
 
 /** The screens pushed over the student shell that their address rebuilds. */
 export const STUDENT_SCREENS: Readonly<Record<string, AddressableScreen>> = {
   ...SHARED_SCREENS,
-  attendance: plain(() => <StudentAttendance />),
-  [ASSIGNMENTS_ADDRESS]: plain(() => <AssignmentTab />),
-  ica: plain(() => <IcaMarksPage />),
-  timetable: plain(() => <StudentCal />),
+  attendance: plain(() => <studentAttendance.Screen />),
+  [ASSIGNMENTS_ADDRESS]: plain(() => <assignments.Screen />),
+  ica: plain(() => <icaMarks.Screen />),
+  timetable: plain(() => <studentCalendar.Screen />),
 };
 
 // An id as the server hands them out; anything else in an address is not rebuilt.

@@ -2,8 +2,9 @@
 import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
-import { NetworkFirst } from "workbox-strategies";
+import { CacheFirst, NetworkFirst } from "workbox-strategies";
 import { isConfigRequest } from "./sw/config-route";
+import { isFetchedOnFirstUse } from "./sw/first-use-files";
 import { installPushHandlers } from "./sw/push-background";
 import { APP_PAGE_ADDRESS } from "./tab-addresses";
 
@@ -20,6 +21,13 @@ registerRoute(
   new NavigationRoute(createHandlerBoundToURL("index.html"), {
     allowlist: [APP_PAGE_ADDRESS, /^\/index\.html$/],
   }),
+);
+
+// What the precache leaves out (the typeface's other scripts, the storage engine's file-system
+// proxy) is fetched when a page first asks for it and kept from then on: the names carry a hash.
+registerRoute(
+  ({ url }) => url.origin === self.location.origin && isFetchedOnFirstUse(url.pathname),
+  new CacheFirst({ cacheName: "orvane-on-first-use" }),
 );
 
 // The institution's configuration is fetched fresh when possible and served from cache when offline.

@@ -10,20 +10,16 @@ import {
   MdOutlineSpaceDashboard,
   MdSpaceDashboard,
 } from "react-icons/md";
-import { GetProgram } from "@/features/attendance-review";
-import { FacultyDashboard } from "@/features/faculty-dashboard";
 import type { ShellTab } from "@/features/home-shell";
-import { IcaMarksPage } from "@/features/ica";
-import { ProfileView } from "@/features/profile";
-import { StudentAttendance } from "@/features/student-attendance";
-import { StudentDashboard } from "@/features/student-dashboard";
-import { Workload } from "@/features/workload";
 import { FACULTY_DASHBOARD_DESTINATIONS } from "./faculty-home-destinations";
+import { attendanceReview, icaMarks, profile, studentAttendance, workload } from "./feature-screens";
+import { facultyDashboard, studentDashboard } from "./home-screens";
 import { STUDENT_DASHBOARD_DESTINATIONS } from "./student-home-destinations";
 import { TAB_ADDRESSES } from "./tab-addresses";
 
 // What each shell shows is the app's composition: the shells draw any tabs, and the
-// features behind the tabs stay unknown to them. Loaded with the shells' chunk.
+// features behind the tabs stay unknown to them. Loaded with the shells' chunk; each tab's
+// feature is a chunk of its own, fetched when the tab is first shown.
 
 export const FACULTY_TABS: readonly ShellTab[] = [
   {
@@ -31,28 +27,28 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     address: TAB_ADDRESSES.home,
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: () => <FacultyDashboard destinations={FACULTY_DASHBOARD_DESTINATIONS} />,
+    screen: () => <facultyDashboard.Screen destinations={FACULTY_DASHBOARD_DESTINATIONS} />,
   },
   {
     label: "Attendance",
     address: TAB_ADDRESSES.attendance,
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
-    screen: () => <GetProgram />,
+    screen: () => <attendanceReview.Screen />,
   },
   {
     label: "Workload",
     address: TAB_ADDRESSES.workload,
     icon: MdOutlineDonutLarge,
     selectedIcon: MdDonutLarge,
-    screen: () => <Workload />,
+    screen: () => <workload.Screen />,
   },
   {
     label: "Profile",
     address: TAB_ADDRESSES.profile,
     icon: MdOutlineAccountCircle,
     selectedIcon: MdAccountCircle,
-    screen: () => <ProfileView />,
+    screen: () => <profile.Screen />,
   },
 ];
 
@@ -62,28 +58,28 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     address: TAB_ADDRESSES.home,
     icon: MdOutlineSpaceDashboard,
     selectedIcon: MdSpaceDashboard,
-    screen: () => <StudentDashboard destinations={STUDENT_DASHBOARD_DESTINATIONS} />,
+    screen: () => <studentDashboard.Screen destinations={STUDENT_DASHBOARD_DESTINATIONS} />,
   },
   {
     label: "Attendance",
     address: TAB_ADDRESSES.attendance,
     icon: MdOutlineFactCheck,
     selectedIcon: MdFactCheck,
-    screen: () => <StudentAttendance />,
+    screen: () => <studentAttendance.Screen />,
   },
   {
     label: "ICA",
     address: TAB_ADDRESSES.ica,
     icon: MdOutlineInsights,
     selectedIcon: MdInsights,
-    screen: () => <IcaMarksPage />,
+    screen: () => <icaMarks.Screen />,
   },
   {
     label: "Profile",
     address: TAB_ADDRESSES.profile,
     icon: MdOutlineAccountCircle,
     selectedIcon: MdAccountCircle,
-    screen: () => <ProfileView />,
+    screen: () => <profile.Screen />,
   },
 ];
 

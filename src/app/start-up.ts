@@ -15,22 +15,16 @@ export type StartUpResult =
 export type ThemeModeName = "system" | "light" | "dark";
 
 export interface StartUpSteps {
-  /** Push service for the default app and the handler of messages outside the foreground. */
-  initializePush(): Promise<void>;
-  /** The download notifications of announcement attachments: a tap opens the saved file. */
-  initializeAnnouncementDownloads(): Promise<void>;
-  /** The download notifications of assignment files: a tap opens the saved file. */
-  initializeAssignmentDownloads(): Promise<void>;
-  /** Notification channels, listeners, token and the global topic. */
-  initializeNotifications(): Promise<void>;
   loadThemeMode(): Promise<ThemeModeName>;
 }
 
 /**
- * The start-up sequence, strictly in order, each step completing before the
- * next; then the root is shown. A bad config.json stops here with the value
- * at fault, so the user sees why instead of a blank page; a config.json out
- * of reach (no connection, and not cached yet) stops here too, to be retried.
+ * The start-up sequence before the root is shown, in order. The start screen is
+ * already on the page (index.html draws it), so this runs after the first paint;
+ * push and the notification set-ups follow once the first screen has drawn
+ * (`startServices`). A bad config.json stops here with the value at fault, so the
+ * user sees why instead of a blank page; a config.json out of reach (no
+ * connection, and not cached yet) stops here too, to be retried.
  */
 export async function runStartUp(steps: StartUpSteps): Promise<StartUpResult> {
   let config: AppConfig;
@@ -42,12 +36,8 @@ export async function runStartUp(steps: StartUpSteps): Promise<StartUpResult> {
     throw error;
   }
   setRuntimeConfig(config);
-  await steps.initializePush();
   // Not awaited: browsers refuse or ignore the request outside full screen.
   requestPortraitOrientation();
-  await steps.initializeAnnouncementDownloads();
-  await steps.initializeAssignmentDownloads();
-  await steps.initializeNotifications();
   const themeMode = await steps.loadThemeMode();
   return { kind: "ready", config, themeMode };
 }

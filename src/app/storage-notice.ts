@@ -1,4 +1,4 @@
-import { DatabaseHelper } from "@/data/database";
+import { storageStatus } from "@/data/database/storage-status";
 import { AppToast } from "@/ui/components";
 
 let listening = false;
@@ -7,7 +7,7 @@ let listening = false;
 export function announceMemoryOnlyStorage(): void {
   if (listening) return;
   listening = true;
-  DatabaseHelper.instance.onMemoryOnly(() =>
+  storageStatus.onMemoryOnly(() =>
     AppToast.info(
       "This browser keeps no data for Orvane (private browsing or no space left). Orvane works as usual, but forgets what it loaded when you close it.",
     ),

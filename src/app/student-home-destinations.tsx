@@ -1,5 +1,4 @@
 import { rootNavigator } from "@/core/navigation";
-import { openAssignmentTab } from "@/features/assignments";
 import type { StudentDashboardDestinations } from "@/features/student-dashboard";
 import { STUDENT_SCREENS } from "./screen-addresses";
 
@@ -15,8 +14,9 @@ export const STUDENT_DASHBOARD_DESTINATIONS: StudentDashboardDestinations = {
   profile: open("profile"),
   support: open("support"),
   attendance: open("attendance"),
-  assignments: openAssignmentTab,
+  assignments: open("assignments"),
   icaMarks: open("ica"),
   events: open("events"),
   timetable: open("timetable"),
+  announcements: open("announcements"),
 };

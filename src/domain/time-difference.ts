@@ -1,4 +1,6 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
 
 /** The date-time pattern the server and the lecture tables use, read as local time. */
 export const DATE_TIME_PATTERN = "yyyy-MM-dd HH:mm:ss";

@@ -1,6 +1,8 @@
 import { createCipheriv } from "node:crypto";
 import { expect, type Page } from "@playwright/test";
-import { format, isSameMonth, subDays } from "date-fns";
+import { format } from "date-fns/format";
+import { isSameMonth } from "date-fns/isSameMonth";
+import { subDays } from "date-fns/subDays";
 import { anErrorOccurred, type FaultTexts } from "../browser-faults";
 import { openLogin, signIn } from "../sandbox";
 import { pageNow } from "../test-clock";

@@ -39,7 +39,8 @@ export const SIGN_IN_SCREENS: readonly ScreenRow[] = [
     // The start screen hands over after two seconds: its clock (installed for every test) is held so the checks see it.
     reach: async (page) => {
       await page.goto("/");
-      await page.getByRole("main", { name: "Orvane is starting" }).waitFor();
+      // The app's own start screen, once it has taken over the copy the page drew before any script.
+      await page.locator(".nav-host").getByRole("main", { name: "Orvane is starting" }).waitFor();
       // Held a moment ahead of the page's own time, well before the hand-over.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     },

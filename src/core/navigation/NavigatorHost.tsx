@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { KeepRegistry } from "@/core/state/react";
 import type { AppNavigator, RouteEntry } from "./navigator";
 import "./navigation.css";
 
@@ -51,16 +52,18 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
       <div className="nav-host">
         {entries.map((entry) => (
           <RouteContext.Provider key={entry.id} value={entry}>
-            {entry.kind === "page" ? (
-              <PageView
-                entry={entry}
-                isTopPage={entry === topPage}
-                covered={pageAbove(entry)}
-                blocked={entry !== top}
-              />
-            ) : (
-              <OverlayView entry={entry} navigator={navigator} isTop={entry === top} />
-            )}
+            <KeepRegistry>
+              {entry.kind === "page" ? (
+                <PageView
+                  entry={entry}
+                  isTopPage={entry === topPage}
+                  covered={pageAbove(entry)}
+                  blocked={entry !== top}
+                />
+              ) : (
+                <OverlayView entry={entry} navigator={navigator} isTop={entry === top} />
+              )}
+            </KeepRegistry>
           </RouteContext.Provider>
         ))}
       </div>

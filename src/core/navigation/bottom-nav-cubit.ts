@@ -28,4 +28,4 @@ export class BottomNavCubit extends Cubit<number> {
   }
 }
 
-export const bottomNavCubitKey = cubitKey<BottomNavCubit>("BottomNavCubit");
+export const bottomNavCubitKey = cubitKey<BottomNavCubit>("BottomNavCubit", () => new BottomNavCubit());

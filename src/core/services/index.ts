@@ -7,6 +7,13 @@ export {
 export { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 export { NotificationService, type NotificationServiceDeps, Topics } from "./notification-service";
 export {
+  notificationService,
+  requestPermissionWhenIdle,
+  sessionNotifications,
+  setNotificationServiceLoader,
+  startNotifications,
+} from "./notifications-on-demand";
+export {
   DownloadMessages,
   type DownloadScreen,
   defaultScreenDownloadsDeps,

@@ -67,6 +67,17 @@ export function CubitProvider({ registry, children }: { registry: CubitRegistry;
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/**
+ * Keeps the registry its page was opened under: a page still leaving after the
+ * session changed (the shell fading out at sign-out) reads its own session's
+ * holders, never the next one's.
+ */
+export function KeepRegistry({ children }: { children: ReactNode }) {
+  const live = useContext(RegistryContext);
+  const [kept] = useState(live);
+  return <RegistryContext.Provider value={kept}>{children}</RegistryContext.Provider>;
+}
+
 /** The root instance of a state holder provided by `MyApp`. */
 export function useRootCubit<T>(key: CubitKey<T>): T {
   const registry = useContext(RegistryContext);

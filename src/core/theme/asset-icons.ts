@@ -86,7 +86,11 @@ export interface AssetIconPair {
   readonly filled: IconType;
 }
 
-const pair = (outlined: IconType, filled: IconType): AssetIconPair => ({ outlined, filled });
+// Marked pure so that the table, and every picture in it, stays out of bundles that never read it.
+/* @__NO_SIDE_EFFECTS__ */
+function pair(outlined: IconType, filled: IconType): AssetIconPair {
+  return { outlined, filled };
+}
 
 /** The app's icon asset names and the pictures drawn for them. */
 export const ASSET_ICON_MAP: Readonly<Record<string, AssetIconPair>> = {

@@ -142,20 +142,19 @@ describe("opening", () => {
     await (await flaky.database).close();
   });
 
-  it("tells once, to listeners before and after, that the database lives in memory only; a file tells nobody", async () => {
-    const inMemory = new DatabaseHelper(() => openNodeSqlite(":memory:"));
+  it("reports a database that lives in memory only, and a file not at all", async () => {
     const told: string[] = [];
-    inMemory.onMemoryOnly(() => told.push("early"));
-    const stopped = inMemory.onMemoryOnly(() => told.push("stopped"));
-    stopped();
+    const inMemory = new DatabaseHelper(() => openNodeSqlite(":memory:"), {
+      reportMemoryOnly: () => told.push("memory"),
+    });
     expect(await inMemory.getSingleUser()).toBeNull();
-    inMemory.onMemoryOnly(() => told.push("late"));
-    expect(told).toEqual(["early", "late"]);
     await (await inMemory.database).close();
-
-    helper.onMemoryOnly(() => told.push("file"));
-    await helper.getSingleUser();
-    expect(told).toEqual(["early", "late"]);
+    const onFile = new DatabaseHelper(() => openNodeSqlite(path), {
+      reportMemoryOnly: () => told.push("file"),
+    });
+    await onFile.getSingleUser();
+    await (await onFile.database).close();
+    expect(told).toEqual(["memory"]);
   });
 
   it("keeps one shared instance for the run, over the engine tests choose", async () => {

@@ -24,6 +24,7 @@ import {
   SCHEMA_VERSION,
   USER_COLUMNS,
 } from "./schema";
+import { type StorageStatus, storageStatus } from "./storage-status";
 
 const ABSENT = "Absent";
 
@@ -68,11 +69,11 @@ export class DatabaseHelper {
 
   readonly #opener: SqliteOpener;
   #opening: Promise<SqliteConnection> | null = null;
-  #memoryOnly = false;
-  readonly #memoryOnlyListeners = new Set<() => void>();
+  readonly #status: Pick<StorageStatus, "reportMemoryOnly">;
 
-  constructor(opener: SqliteOpener) {
+  constructor(opener: SqliteOpener, status: Pick<StorageStatus, "reportMemoryOnly"> = storageStatus) {
     this.#opener = opener;
+    this.#status = status;
   }
 
   /** The one connection; the first call opens it and every call meanwhile shares that open. */
@@ -94,27 +95,9 @@ export class DatabaseHelper {
     this.database.catch(() => undefined);
   }
 
-  /**
-   * Calls `listener` once the database turns out to live in memory only (the
-   * browser keeps no files for the origin: private browsing, no quota), at
-   * once when that is already known. Returns the way to stop listening.
-   */
-  onMemoryOnly(listener: () => void): () => void {
-    if (this.#memoryOnly) {
-      listener();
-      return () => undefined;
-    }
-    this.#memoryOnlyListeners.add(listener);
-    return () => this.#memoryOnlyListeners.delete(listener);
-  }
-
   async #open(): Promise<SqliteConnection> {
     const connection = await this.#opener(DATABASE_FILE_NAME);
-    if (!connection.persistent && !this.#memoryOnly) {
-      this.#memoryOnly = true;
-      for (const listener of this.#memoryOnlyListeners) listener();
-      this.#memoryOnlyListeners.clear();
-    }
+    if (!connection.persistent) this.#status.reportMemoryOnly();
     try {
       const version = await connection.getUserVersion();
       if (version === 0) {

@@ -20,6 +20,9 @@ const SPARE_WORKER_COUNT = 2;
 /** A page hidden this long (in the background, screen off) lets its spares go. */
 const HIDDEN_RELEASE_MS = 30_000;
 
+/** Without any input, how long after loading the spares start anyway (a signed-in start). */
+const IDLE_WARM_UP_MS = 4_000;
+
 let spareWorkers: SpareWorkerPool<Worker> | null = null;
 
 function spares(): SpareWorkerPool<Worker> {
@@ -57,13 +60,19 @@ export function setSpareWorkerCount(count: number): void {
   spares().setCount(count);
 }
 
-// The first spares start once the page has settled, so the first sign-in's request is warm too.
+// The first spares start at the first sign of a person (a tap, a key, a focused field) or once the
+// page has idled a while, whichever comes first: a sign-in still finds them warm, and the sign-in
+// form is usable before their code is fetched.
 if (typeof Worker !== "undefined" && typeof document !== "undefined") {
+  const FIRST_INPUT = ["pointerdown", "keydown", "focusin"] as const;
+  let idle: ReturnType<typeof setTimeout> | null = null;
   const warmUp = () => {
+    for (const type of FIRST_INPUT) document.removeEventListener(type, warmUp, true);
+    if (idle !== null) clearTimeout(idle);
     if (runJob === webWorkerRunner) spares().fill();
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(warmUp, { timeout: 2_000 });
-  else setTimeout(warmUp, 500);
+  for (const type of FIRST_INPUT) document.addEventListener(type, warmUp, { capture: true, passive: true });
+  idle = setTimeout(warmUp, IDLE_WARM_UP_MS);
 }
 
 async function run(request: CipherJobRequest, failurePrefix: string): Promise<string> {

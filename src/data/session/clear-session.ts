@@ -1,4 +1,5 @@
 import { BackgroundEncryption } from "@/data/encryption";
+import { announceSessionChange } from "./session-changes";
 
 export interface ClearSessionDeps {
   readonly signOutNotifications: () => Promise<void>;
@@ -24,6 +25,8 @@ export async function clearSession(deps: ClearSessionDeps): Promise<void> {
     console.debug("Ending the server's session at sign-out failed", error);
   });
   await deps.clearPreferences();
+  // The session's shared state goes with it, before the sign-in screen can show any of it.
+  announceSessionChange("signed-out");
   BackgroundEncryption.releaseSpares();
   await deps.forgetDownloads().catch((error: unknown) => {
     console.error("Emptying the download folder at sign-out failed", error);

@@ -1,4 +1,5 @@
 import { type PreferencesPort, preferences } from "@/platform/preferences";
+import { announceSessionChange } from "./session-changes";
 import { SessionKeys } from "./session-keys";
 import { type SessionNotifier, sessionNotifier } from "./session-notifier";
 
@@ -10,7 +11,11 @@ export interface SignedInSession {
   readonly protectedToken: string;
 }
 
-/** The one writer of a sign-in: the session keys one after another, "isLoggedIn" last. */
+/**
+ * The one writer of a sign-in: the session keys one after another,
+ * "isLoggedIn" last; then the app is told a session began (its shared state
+ * starts afresh). The notification service is told by `announceSignIn`.
+ */
 export async function writeSession(
   session: SignedInSession,
   store: PreferencesPort = preferences(),
@@ -20,6 +25,7 @@ export async function writeSession(
   await store.setString(SessionKeys.currentSchool, session.currentSchool);
   await store.setString(SessionKeys.token, session.protectedToken);
   await store.setBool(SessionKeys.isLoggedIn, true);
+  announceSessionChange("signed-in");
 }
 
 /**

@@ -1,6 +1,6 @@
 export { StepCard, type StepCardProps } from "./components/StepCard";
+export { showForgotPasswordDialog } from "./open-forgot-password";
 export { ForgotPassword, type ForgotPasswordProps } from "./screens/ForgotPassword";
-export { showForgotPasswordDialog } from "./screens/ForgotPasswordDialog";
 export {
   ForgotPasswordCubit,
   type ForgotPasswordState,

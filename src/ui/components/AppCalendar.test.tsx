@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { useState } from "react";
 import { AppCalendar, type AppCalendarProps } from "./AppCalendar";
 import type { CalendarFormat } from "./calendar-grid";

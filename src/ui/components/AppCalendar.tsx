@@ -1,4 +1,6 @@
-import { addDays, format as formatDate, isSameDay } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format as formatDate } from "date-fns/format";
+import { isSameDay } from "date-fns/isSameDay";
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from "react";
 import { MdChevronLeft, MdChevronRight } from "react-icons/md";
 import { paletteVar } from "@/core/theme/css-colors";

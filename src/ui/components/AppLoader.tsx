@@ -1,4 +1,4 @@
-import styles from "./AppLoader.module.css";
+import "./AppLoader.css";
 
 export interface AppLoaderProps {
   /** Diameter. */
@@ -24,7 +24,7 @@ export function AppLoader({
   const centre = size / 2;
   return (
     <svg
-      className={styles.loader}
+      className="app-loader"
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
@@ -33,9 +33,9 @@ export function AppLoader({
       aria-hidden={label ? undefined : true}
     >
       <circle cx={centre} cy={centre} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
-      <g className={styles.spin}>
+      <g className="app-loader__spin">
         <circle
-          className={styles.arc}
+          className="app-loader__arc"
           cx={centre}
           cy={centre}
           r={radius}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { showCalendarBottomSheet } from "./CalendarBottomSheet";

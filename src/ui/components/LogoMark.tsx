@@ -1,4 +1,5 @@
 import { paletteVar } from "@/core/theme/css-colors";
+import "./LogoMark.css";
 
 /**
  * The product mark on a 100-unit grid (1 unit = 0.01 of the side): a rounded
@@ -13,7 +14,7 @@ export function LogoMark({ size = 48, title }: { size?: number; title?: string }
       role={title ? "img" : undefined}
       aria-label={title}
       aria-hidden={title ? undefined : true}
-      style={{ flex: "none" }}
+      className="logo-mark"
     >
       <rect x={0} y={0} width={100} height={100} rx={28} fill={paletteVar("inverse")} />
       <rect x={34} y={22} width={40} height={46} rx={9} fill={paletteVar("onInverse")} opacity={0.38} />

@@ -1,17 +1,15 @@
-import {
-  addDays,
-  addMonths,
-  addWeeks,
-  endOfMonth,
-  endOfWeek,
-  isSameMonth,
-  isWeekend,
-  max,
-  min,
-  startOfDay,
-  startOfMonth,
-  startOfWeek,
-} from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { addMonths } from "date-fns/addMonths";
+import { addWeeks } from "date-fns/addWeeks";
+import { endOfMonth } from "date-fns/endOfMonth";
+import { endOfWeek } from "date-fns/endOfWeek";
+import { isSameMonth } from "date-fns/isSameMonth";
+import { isWeekend } from "date-fns/isWeekend";
+import { max } from "date-fns/max";
+import { min } from "date-fns/min";
+import { startOfDay } from "date-fns/startOfDay";
+import { startOfMonth } from "date-fns/startOfMonth";
+import { startOfWeek } from "date-fns/startOfWeek";
 
 /** The three grids of the calendar, from the largest to the smallest. */
 export type CalendarFormat = "month" | "twoWeeks" | "week";

@@ -37,4 +37,7 @@ export class AnnouncementBloc extends RequestCubit<readonly Announcement[]> {
   }
 }
 
-export const announcementBlocKey = cubitKey<AnnouncementBloc>("AnnouncementBloc");
+export const announcementBlocKey = cubitKey<AnnouncementBloc>(
+  "AnnouncementBloc",
+  () => new AnnouncementBloc(),
+);

@@ -1,4 +1,7 @@
-import { differenceInDays, format, isValid, parseISO } from "date-fns";
+import { differenceInDays } from "date-fns/differenceInDays";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parseISO } from "date-fns/parseISO";
 
 /** An ISO 8601 date or date-time ("2025-03-05", "2025-03-05 10:30:00", "2025-03-05T10:30:00Z"), or null. */
 function readIso(text: string): Date | null {

@@ -1,4 +1,5 @@
-import { format, parseISO } from "date-fns";
+import { format } from "date-fns/format";
+import { parseISO } from "date-fns/parseISO";
 import type { IconType } from "react-icons";
 import { MdAssignment, MdCheckCircleOutline, MdHourglassTop, MdSchedule } from "react-icons/md";
 import type { AppTone } from "@/core/theme";

@@ -14,4 +14,7 @@ export class AssignmentTabCubit extends Cubit<number> {
   }
 }
 
-export const assignmentTabCubitKey = cubitKey<AssignmentTabCubit>("AssignmentTabCubit");
+export const assignmentTabCubitKey = cubitKey<AssignmentTabCubit>(
+  "AssignmentTabCubit",
+  () => new AssignmentTabCubit(),
+);

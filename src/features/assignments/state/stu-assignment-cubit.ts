@@ -49,4 +49,7 @@ export class StuAssignmentCubit extends RequestCubit<readonly AssignmentModel[]>
   }
 }
 
-export const stuAssignmentCubitKey = cubitKey<StuAssignmentCubit>("StuAssignmentCubit");
+export const stuAssignmentCubitKey = cubitKey<StuAssignmentCubit>(
+  "StuAssignmentCubit",
+  () => new StuAssignmentCubit(),
+);

@@ -69,4 +69,7 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
   }
 }
 
-export const uploadAssignmentCubitKey = cubitKey<UploadAssignmentCubit>("UploadAssignmentCubit");
+export const uploadAssignmentCubitKey = cubitKey<UploadAssignmentCubit>(
+  "UploadAssignmentCubit",
+  () => new UploadAssignmentCubit(),
+);

@@ -1,4 +1,6 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
 
 /** Lecture times as the lists show them: "09:30:00" reads 9:30 AM. */
 export const LectureTime = {

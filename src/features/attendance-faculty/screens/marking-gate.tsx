@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { DatabaseHelper } from "@/data/database";
 import type { LecturesDataModel } from "@/domain/entities";

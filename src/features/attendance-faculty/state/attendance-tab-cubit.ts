@@ -16,4 +16,7 @@ export class AttendanceTabCubit extends Cubit<number> {
   }
 }
 
-export const attendanceTabCubitKey = cubitKey<AttendanceTabCubit>("AttendanceTabCubit");
+export const attendanceTabCubitKey = cubitKey<AttendanceTabCubit>(
+  "AttendanceTabCubit",
+  () => new AttendanceTabCubit(),
+);

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit } from "@/core/state/request-state";
 import { type ApiFailure, AttendanceResource, failure, success } from "@/data/api";
@@ -99,4 +99,7 @@ export class FacultyAttendanceCubit extends RequestCubit<readonly LecturesDataMo
   }
 }
 
-export const facultyAttendanceCubitKey = cubitKey<FacultyAttendanceCubit>("FacultyAttendanceCubit");
+export const facultyAttendanceCubitKey = cubitKey<FacultyAttendanceCubit>(
+  "FacultyAttendanceCubit",
+  () => new FacultyAttendanceCubit(),
+);

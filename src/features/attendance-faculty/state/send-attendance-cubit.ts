@@ -59,4 +59,7 @@ export class SendAttendanceCubit extends Cubit<SendAttendanceState> {
   }
 }
 
-export const sendAttendanceCubitKey = cubitKey<SendAttendanceCubit>("SendAttendanceCubit");
+export const sendAttendanceCubitKey = cubitKey<SendAttendanceCubit>(
+  "SendAttendanceCubit",
+  () => new SendAttendanceCubit(),
+);

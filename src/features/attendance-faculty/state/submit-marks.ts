@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import type { AttendanceStudentDataModel, LecturesDataModel } from "@/domain/entities";
 import { DATE_TIME_PATTERN } from "@/domain/time-difference";
 import { absentListText } from "./absent-list-text";

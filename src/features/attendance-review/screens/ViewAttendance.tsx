@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { useEffect, useRef, useState } from "react";
 import { MdAccessTime, MdCalendarToday, MdChevronRight, MdClass } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";

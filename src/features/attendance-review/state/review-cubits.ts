@@ -74,6 +74,9 @@ export class AttendanceDetailsCubit extends RequestCubit<AttendanceRecord[]> {
   }
 }
 
-export const getProgramCubitKey = cubitKey<GetProgramCubit>("GetProgramCubit");
-export const getCourseCubitKey = cubitKey<GetCourseCubit>("GetCourseCubit");
-export const viewAttendanceCubitKey = cubitKey<ViewAttendanceCubit>("ViewAttendanceCubit");
+export const getProgramCubitKey = cubitKey<GetProgramCubit>("GetProgramCubit", () => new GetProgramCubit());
+export const getCourseCubitKey = cubitKey<GetCourseCubit>("GetCourseCubit", () => new GetCourseCubit());
+export const viewAttendanceCubitKey = cubitKey<ViewAttendanceCubit>(
+  "ViewAttendanceCubit",
+  () => new ViewAttendanceCubit(),
+);

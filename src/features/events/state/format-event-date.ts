@@ -1,4 +1,7 @@
-import { format, isValid, parse, parseISO } from "date-fns";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
+import { parseISO } from "date-fns/parseISO";
 
 const SHOWN = "dd MMM yyyy";
 /** The other form event records arrive in, for example Mar 5, 2025 10:30:00 AM. */

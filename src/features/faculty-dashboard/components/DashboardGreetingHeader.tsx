@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import type { ReactNode } from "react";
 import { MdErrorOutline, MdSchool } from "react-icons/md";
 import { textStyle } from "@/core/theme";

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import type { IconType } from "react-icons";
 import { MdBeachAccess, MdClass, MdCloudOff } from "react-icons/md";
 import type { RequestState } from "@/core/state/request-state";

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { useLayoutEffect, useRef, useState } from "react";
 import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";

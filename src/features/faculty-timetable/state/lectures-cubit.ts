@@ -48,4 +48,4 @@ export class LecturesCubit extends RequestCubit<readonly TimetableEntry[]> {
   }
 }
 
-export const lecturesCubitKey = cubitKey<LecturesCubit>("LecturesCubit");
+export const lecturesCubitKey = cubitKey<LecturesCubit>("LecturesCubit", () => new LecturesCubit());

@@ -27,4 +27,4 @@ export class ModuleCubit extends Cubit<ModuleState> {
   }
 }
 
-export const moduleCubitKey = cubitKey<ModuleCubit>("ModuleCubit");
+export const moduleCubitKey = cubitKey<ModuleCubit>("ModuleCubit", () => new ModuleCubit());

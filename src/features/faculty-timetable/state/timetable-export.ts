@@ -1,9 +1,10 @@
-import { format as formatDate, startOfMonth, startOfWeek } from "date-fns";
+import { format as formatDate } from "date-fns/format";
+import { startOfMonth } from "date-fns/startOfMonth";
+import { startOfWeek } from "date-fns/startOfWeek";
 import { entryText, type TimetableEntry } from "@/domain/entities";
 import { convertStringToDate } from "@/domain/timetable-days";
 import { type FileExportPort, fileExport } from "@/platform/file-export";
 import { type CalendarFormat, isOnPage } from "@/ui/components";
-import { timetableIcs } from "./timetable-ics";
 
 /** The lectures of the page the calendar shows: its month, or its one or two weeks. */
 export function lecturesOnPage(
@@ -45,6 +46,8 @@ export async function exportShownLectures(
   const shown = lecturesOnPage(entries, view.focusedDay, view.format);
   if (shown.length === 0) return "empty";
   try {
+    // The calendar writer and its time-zone table come with the first export, not with the timetable.
+    const { timetableIcs } = await import("./timetable-ics");
     const content = timetableIcs(shown, {
       now: deps.clock(),
       timeZone: deps.timeZone(),

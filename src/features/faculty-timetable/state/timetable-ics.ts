@@ -1,4 +1,6 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns/format";
+import { isValid } from "date-fns/isValid";
+import { parse } from "date-fns/parse";
 import { tzlib_get_ical_block } from "timezones-ical-library";
 import { entryText, type TimetableEntry } from "@/domain/entities";
 import { convertStringToDate } from "@/domain/timetable-days";

@@ -18,4 +18,7 @@ export class ForgotPasswordCubit extends PasswordChecklistCubit<ForgotPasswordSt
   }
 }
 
-export const forgotPasswordCubitKey = cubitKey<ForgotPasswordCubit>("ForgotPasswordCubit");
+export const forgotPasswordCubitKey = cubitKey<ForgotPasswordCubit>(
+  "ForgotPasswordCubit",
+  () => new ForgotPasswordCubit(),
+);

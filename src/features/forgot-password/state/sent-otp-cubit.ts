@@ -17,4 +17,4 @@ export class SentOtpCubit extends RequestCubit<string> {
   }
 }
 
-export const sentOtpCubitKey = cubitKey<SentOtpCubit>("SentOtpCubit");
+export const sentOtpCubitKey = cubitKey<SentOtpCubit>("SentOtpCubit", () => new SentOtpCubit());

@@ -22,4 +22,4 @@ export class VerifyOtpCubit extends RequestCubit<string> {
   }
 }
 
-export const verifyOtpCubitKey = cubitKey<VerifyOtpCubit>("VerifyOtpCubit");
+export const verifyOtpCubitKey = cubitKey<VerifyOtpCubit>("VerifyOtpCubit", () => new VerifyOtpCubit());

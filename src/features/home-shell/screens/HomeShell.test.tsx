@@ -76,7 +76,7 @@ describe("home shells", () => {
     { Shell: StudentBottomNav, name: "StudentBottomNav", labels: ["Home", "Attendance", "ICA", "Profile"] },
   ])(
     "$name: four destinations, Home selected, permission asked once after the first frame",
-    ({ Shell, name, labels }) => {
+    async ({ Shell, name, labels }) => {
       const { registry } = registryWithNav();
       const { container } = render(
         <CubitProvider registry={registry}>
@@ -88,8 +88,9 @@ describe("home shells", () => {
       expect(destinationNames(nav)).toEqual(labels);
       expect(within(nav).getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
       expect(askPermission).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(50));
-      expect(askPermission).toHaveBeenCalledOnce();
+      // After the first frame, once the screen has settled and the browser is idle (a second here).
+      await act(() => vi.advanceTimersByTimeAsync(2_500));
+      await vi.waitFor(() => expect(askPermission).toHaveBeenCalledOnce());
     },
   );
 

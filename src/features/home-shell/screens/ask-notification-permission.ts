@@ -1,7 +1,6 @@
-import { NotificationService } from "@/core/services";
+import { requestPermissionWhenIdle } from "@/core/services";
 
-/** What both shells do after their first frame. */
+/** What both shells do after their first frame; the service logs its own failures. */
 export function askNotificationPermission(): void {
-  // The service logs its own failures; nothing here may reach the user.
-  NotificationService.instance.requestPermissionOnce().catch(() => {});
+  requestPermissionWhenIdle();
 }

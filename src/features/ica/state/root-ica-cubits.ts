@@ -21,5 +21,5 @@ export class TabCubit extends Cubit<number> {
   }
 }
 
-export const icaDetailsCubitKey = cubitKey<IcaDetailsCubit>("IcaDetailsCubit");
-export const tabCubitKey = cubitKey<TabCubit>("TabCubit");
+export const icaDetailsCubitKey = cubitKey<IcaDetailsCubit>("IcaDetailsCubit", () => new IcaDetailsCubit());
+export const tabCubitKey = cubitKey<TabCubit>("TabCubit", () => new TabCubit());

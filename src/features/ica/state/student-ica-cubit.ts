@@ -46,4 +46,4 @@ export class StudentIcaCubit extends RequestCubit<IcaMark[]> {
   }
 }
 
-export const studentIcaCubitKey = cubitKey<StudentIcaCubit>("StudentIcaCubit");
+export const studentIcaCubitKey = cubitKey<StudentIcaCubit>("StudentIcaCubit", () => new StudentIcaCubit());

@@ -8,7 +8,7 @@ import {
   MdOutlineMailOutline,
 } from "react-icons/md";
 import { rootNavigator, useBackHandler, usePageTitle } from "@/core/navigation";
-import { NotificationService } from "@/core/services";
+import { requestPermissionWhenIdle } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import { announceSignIn, writeSession } from "@/data/session";
@@ -72,7 +72,7 @@ export function LoginView() {
   useBackHandler(exitApp);
   usePageTitle("Sign in");
   useEffect(() => {
-    void NotificationService.instance.requestPermissionOnce();
+    requestPermissionWhenIdle();
   }, []);
 
   const signIn = () => {

@@ -1,19 +1,22 @@
 import { RequestCubit } from "@/core/state/request-state";
 import { type AuthResource, AuthResource as DefaultAuthResource, success } from "@/data/api";
-import { DatabaseHelper } from "@/data/database";
+import type { DatabaseHelper } from "@/data/database";
 import { protectSessionToken } from "@/data/session";
 import { User } from "@/domain/entities";
 import { loginMessageFor } from "./login-messages";
 
+type UserStore = Pick<DatabaseHelper, "deleteUserData" | "insertUser" | "prepare">;
+
 export interface LoginDeps {
   readonly auth: Pick<AuthResource, "signIn">;
-  readonly database: () => Pick<DatabaseHelper, "deleteUserData" | "insertUser" | "prepare">;
+  readonly database: () => UserStore | Promise<UserStore>;
   readonly protectToken: (token: string) => Promise<string>;
 }
 
 const defaultDeps = (): LoginDeps => ({
   auth: new DefaultAuthResource(),
-  database: () => DatabaseHelper.instance,
+  // The storage code is not needed until an answer comes back, so it stays out of the form's chunk.
+  database: () => import("@/data/database").then(({ DatabaseHelper }) => DatabaseHelper.instance),
   protectToken: protectSessionToken,
 });
 
@@ -29,23 +32,31 @@ export class LoginCubit extends RequestCubit<User> {
     this.deps = deps;
   }
 
-  /** Starts opening the local database while the user is still typing, ahead of the sign-in. */
+  /** Starts loading and opening the local database while the user is still typing, ahead of the sign-in. */
   prepare(): void {
-    this.deps.database().prepare();
+    this.#userStore();
+  }
+
+  #userStore(): Promise<UserStore> {
+    const store = Promise.resolve().then(() => this.deps.database());
+    store.then((database) => database.prepare()).catch(() => undefined);
+    return store;
   }
 
   /** A sign-in asked for while one is under way is ignored: one tap, one request. */
   async login(username: string, password: string): Promise<void> {
     if (this.state.kind === "loading") return;
     await this.request(async () => {
-      // The database opens while the server answers, not after.
-      this.deps.database().prepare();
+      // Asked for beside the sign-in, so loading the storage code and opening the database add no
+      // wait after the answer.
+      const store = this.#userStore();
       const result = await this.deps.auth.signIn(username, password);
       if (!result.ok) return result;
       const user = result.value;
       const stored = new User({ ...user, token: user.token ? await this.deps.protectToken(user.token) : "" });
-      await this.deps.database().deleteUserData();
-      await this.deps.database().insertUser(stored);
+      const database = await store;
+      await database.deleteUserData();
+      await database.insertUser(stored);
       return success(stored);
     }, loginMessageFor);
   }

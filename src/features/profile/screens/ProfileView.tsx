@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { MdLogout, MdOutlineBadge, MdOutlineMail, MdOutlinePhone, MdPersonOutline } from "react-icons/md";
-import { appScreens, bottomNavCubitKey, rootNavigator, useIsPushedPage } from "@/core/navigation";
+import { appScreens, rootNavigator, useIsPushedPage } from "@/core/navigation";
 import { signOut } from "@/core/services";
-import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
+import { useCubitState, useLocalCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
 import type { User } from "@/domain/entities";
 import {
@@ -116,14 +116,13 @@ function WithoutAccount({ children }: { children: ReactNode }) {
 }
 
 function SessionGroup() {
-  const bottomNav = useRootCubit(bottomNavCubitKey);
   const [signingOut, setSigningOut] = useState(false);
 
   const logout = async () => {
     if (signingOut) return;
     setSigningOut(true);
+    // The session's shared state (the shell's tab among it) ends with the sign-out.
     await signOut();
-    bottomNav.reset();
     // Whatever lies below (the shell, or the shell under a pushed profile) belongs to the old session.
     rootNavigator.replaceAll(() => appScreens().login());
   };

@@ -36,4 +36,7 @@ export class ChangePasswordCubit extends RequestCubit<string> {
   }
 }
 
-export const changePasswordCubitKey = cubitKey<ChangePasswordCubit>("ChangePasswordCubit");
+export const changePasswordCubitKey = cubitKey<ChangePasswordCubit>(
+  "ChangePasswordCubit",
+  () => new ChangePasswordCubit(),
+);

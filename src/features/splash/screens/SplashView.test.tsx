@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import { act, render } from "@testing-library/react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator, setAppScreens } from "@/core/navigation";
 import type { StartNotifier } from "@/data/session";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { SPLASH_DELAY_MS, SplashView } from "./SplashView";
+import { adoptPageStartScreen, forgetPageStartScreen } from "./start-screen-clock";
 
 function spyNotifier() {
   return {
@@ -48,5 +51,29 @@ describe("SplashView", () => {
     expect(notifier.unsubscribeRoleTopics).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
     replace.mockRestore();
+  });
+});
+
+describe("the start screen index.html draws", () => {
+  const page = () => new DOMParser().parseFromString(readFileSync("index.html", "utf8"), "text/html");
+
+  it("is the first frame of SplashView, element for element", () => {
+    const drawn = page().getElementById("root")?.innerHTML.replace(/>\s+</g, "><").trim();
+    expect(drawn).toBe(renderToStaticMarkup(<SplashView notifier={spyNotifier()} />));
+  });
+
+  it("counts the two seconds from the page's first paint, not from when SplashView mounts", async () => {
+    const shown = page();
+    shown.documentElement.dataset.startScreenShownAt = String(performance.now());
+    adoptPageStartScreen(shown);
+    const replace = vi.spyOn(rootNavigator, "replace");
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    render(<SplashView notifier={spyNotifier()} />);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1_500 - 1));
+    expect(replace).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(replace).toHaveBeenCalledOnce();
+    replace.mockRestore();
+    forgetPageStartScreen(shown);
   });
 });

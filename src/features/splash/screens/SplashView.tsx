@@ -1,9 +1,10 @@
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { type AppScreens, appScreens, rootNavigator } from "@/core/navigation";
 import { checkLoginStatus, type StartDestination, type StartNotifier } from "@/data/session";
 import { preferences } from "@/platform/preferences";
 import { AppLoader, LogoMark } from "@/ui/components";
-import styles from "./SplashView.module.css";
+import "./start-screen.css";
+import { continuePageAnimations, remainingStartWait } from "./start-screen-clock";
 
 /** How long the start screen shows before it reads the session. */
 export const SPLASH_DELAY_MS = 2000;
@@ -18,8 +19,14 @@ const destinationScreen: Record<StartDestination, keyof AppScreens> = {
   student: "studentShell",
 };
 
-/** The start screen: an animated mark, then the hand-over to the screen the stored session asks for. */
+/**
+ * The start screen: an animated mark, then the hand-over to the screen the
+ * stored session asks for. index.html draws the same elements before any
+ * script runs (a test keeps the two equal); this screen takes over from them
+ * where they are, so the wait and the animations run once, from the first paint.
+ */
 export function SplashView({ notifier }: SplashViewProps) {
+  useLayoutEffect(() => continuePageAnimations(), []);
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(async () => {
@@ -27,7 +34,7 @@ export function SplashView({ notifier }: SplashViewProps) {
       if (cancelled) return;
       const screen = destinationScreen[destination];
       rootNavigator.replace(() => appScreens()[screen](), { transition: "fade-slide-up" });
-    }, SPLASH_DELAY_MS);
+    }, remainingStartWait(SPLASH_DELAY_MS));
     return () => {
       cancelled = true;
       clearTimeout(timer);
@@ -35,19 +42,19 @@ export function SplashView({ notifier }: SplashViewProps) {
   }, [notifier]);
 
   return (
-    <main className={styles.page} aria-label="Orvane is starting">
-      <div className={styles.centre}>
-        <div className={styles.mark}>
+    <main className="start-screen" aria-label="Orvane is starting">
+      <div className="start-screen__centre">
+        <div className="start-screen__mark">
           <LogoMark size={84} />
         </div>
-        <div className={styles.wordBlock}>
-          <h1 className={styles.name}>
-            Orv<span className={styles.nameEnd}>ane</span>
+        <div className="start-screen__words">
+          <h1 className="start-screen__name">
+            Orv<span className="start-screen__name-end">ane</span>
           </h1>
-          <p className={styles.welcome}>Welcome to Orvane</p>
+          <p className="start-screen__welcome">Welcome to Orvane</p>
         </div>
       </div>
-      <div className={styles.loader}>
+      <div className="start-screen__loader">
         <AppLoader size={22} strokeWidth={2.6} color="var(--c-text-muted)" />
       </div>
     </main>

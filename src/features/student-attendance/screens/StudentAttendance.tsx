@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { useEffect, useState } from "react";
 import { MdCalendarToday } from "react-icons/md";
 import { useIsPushedPage } from "@/core/navigation";

@@ -35,4 +35,7 @@ export class AttendanceStuCubit extends RequestCubit<CourseAttendance[]> {
   }
 }
 
-export const attendanceStuCubitKey = cubitKey<AttendanceStuCubit>("AttendanceStuCubit");
+export const attendanceStuCubitKey = cubitKey<AttendanceStuCubit>(
+  "AttendanceStuCubit",
+  () => new AttendanceStuCubit(),
+);

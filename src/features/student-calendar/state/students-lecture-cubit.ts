@@ -33,4 +33,7 @@ export class StudentsLectureCubit extends RequestCubit<TimetableEntry[]> {
   }
 }
 
-export const studentsLectureCubitKey = cubitKey<StudentsLectureCubit>("StudentsLectureCubit");
+export const studentsLectureCubitKey = cubitKey<StudentsLectureCubit>(
+  "StudentsLectureCubit",
+  () => new StudentsLectureCubit(),
+);

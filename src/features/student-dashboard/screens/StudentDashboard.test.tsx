@@ -25,6 +25,7 @@ function destinations(): StudentDashboardDestinations & { opened: string[] } {
     icaMarks: open("icaMarks"),
     events: open("events"),
     timetable: open("timetable"),
+    announcements: open("announcements"),
   };
 }
 
@@ -102,13 +103,9 @@ describe("StudentDashboard", () => {
   });
 
   it("the bell and View all open the announcement list", async () => {
-    await show([success([notice])]);
-    for (const name of ["Announcements", "View all"]) {
-      fireEvent.click(screen.getByRole("button", { name }));
-      await act(async () => {});
-      expect(document.querySelector('[data-screen="AnnouncementPage"]')).not.toBeNull();
-      act(() => rootNavigator.back());
-    }
+    const { to } = await show([success([notice])]);
+    for (const name of ["Announcements", "View all"]) fireEvent.click(screen.getByRole("button", { name }));
+    expect(to.opened).toEqual(["announcements", "announcements"]);
   });
 
   it("a refresh replaces an error card by the new result and reads the user again", async () => {

@@ -1,16 +1,10 @@
 import { useState } from "react";
 import { MdNotificationsNone, MdSupportAgent } from "react-icons/md";
-import { rootNavigator } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
 import { DatabaseHelper } from "@/data/database";
 import type { User } from "@/domain/entities";
-import {
-  ANNOUNCEMENTS_ADDRESS,
-  AnnouncementPage,
-  AnnouncementSlider,
-  announcementBlocKey,
-} from "@/features/announcements";
+import { AnnouncementSlider, announcementBlocKey } from "@/features/announcements";
 import { DashboardActionCard, DashboardGreetingHeader, useUserRead } from "@/features/faculty-dashboard";
 import { AppIconButton, FadeSlideIn, PullToRefresh, SectionHeader } from "@/ui/components";
 import type { StudentDashboardDestinations } from "../state/destinations";
@@ -27,9 +21,6 @@ const fromDatabase = () => DatabaseHelper.instance.getSingleUser();
 
 /** The size 14-pixel text is drawn at, which follows the reader's text size. */
 const FOURTEEN_PIXEL_TEXT = textStyle("titleSmall").fontSize;
-
-const openAnnouncements = () =>
-  void rootNavigator.push(() => <AnnouncementPage />, { address: [ANNOUNCEMENTS_ADDRESS] });
 
 /** The student Home tab: the greeting, the latest announcements, the shortcuts and the way to support. */
 export function StudentDashboard({ destinations, fetchUserData = fromDatabase }: StudentDashboardProps) {
@@ -57,7 +48,7 @@ export function StudentDashboard({ destinations, fetchUserData = fromDatabase }:
                   icon={MdNotificationsNone}
                   tooltip="Announcements"
                   diameter={42}
-                  onPress={openAnnouncements}
+                  onPress={destinations.announcements}
                 />,
               ]}
             />
@@ -67,7 +58,7 @@ export function StudentDashboard({ destinations, fetchUserData = fromDatabase }:
               title="Announcements"
               subtitle="Latest updates from your school"
               actionText="View all"
-              onAction={openAnnouncements}
+              onAction={destinations.announcements}
               padding="20px 20px 12px"
             />
           </FadeSlideIn>

@@ -10,4 +10,5 @@ export interface StudentDashboardDestinations {
   readonly icaMarks: () => void;
   readonly events: () => void;
   readonly timetable: () => void;
+  readonly announcements: () => void;
 }

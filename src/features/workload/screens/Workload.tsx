@@ -15,12 +15,7 @@ import { useCubitState, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
 import type { CourseModel } from "@/domain/entities";
-import {
-  getCourseCubitKey,
-  getProgramCubitKey,
-  programIdText,
-  programName,
-} from "@/features/attendance-review/state";
+import { programIdText, programName } from "@/features/attendance-review/state";
 import {
   AppCard,
   AppLoader,
@@ -39,14 +34,14 @@ import {
   StatusChip,
 } from "@/ui/components";
 import { LecturePieChart } from "../components/LecturePieChart";
-import { workloadCubitKey } from "../state/workload-cubit";
+import { workloadCoursesCubitKey, workloadCubitKey, workloadProgramsCubitKey } from "../state/workload-cubit";
 import { eventIdOf, fmt, lectureProgress } from "../state/workload-format";
 import styles from "./Workload.module.css";
 
 /** A faculty member's lecture delivery for one course: the third tab of the faculty shell. */
 export function Workload() {
-  const programs = useRootCubit(getProgramCubitKey);
-  const courses = useRootCubit(getCourseCubitKey);
+  const programs = useRootCubit(workloadProgramsCubitKey);
+  const courses = useRootCubit(workloadCoursesCubitKey);
   const workload = useRootCubit(workloadCubitKey);
   const programState = useCubitState(programs);
 
@@ -109,7 +104,7 @@ export function Workload() {
 }
 
 function CourseFilter() {
-  const courses = useRootCubit(getCourseCubitKey);
+  const courses = useRootCubit(workloadCoursesCubitKey);
   const workload = useRootCubit(workloadCubitKey);
   const state = useCubitState(courses);
 
@@ -146,7 +141,7 @@ function CourseFilter() {
 }
 
 function ResultBlock() {
-  const courseState = useCubitState(useRootCubit(getCourseCubitKey));
+  const courseState = useCubitState(useRootCubit(workloadCoursesCubitKey));
   const state = useCubitState(useRootCubit(workloadCubitKey));
   if (courseState.kind !== "success") {
     return <SelectPrompt text="Choose a program and course to view the lecture workload." />;

@@ -2,6 +2,7 @@ import { cubitKey } from "@/core/state/cubit-registry";
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { type ApiFailure, failureText, type WorkloadFigures, WorkloadResource } from "@/data/api";
 import { SessionKeys } from "@/data/session";
+import { GetCourseCubit, GetProgramCubit } from "@/features/attendance-review/state";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 
 export type WorkloadState = RequestState<WorkloadFigures>;
@@ -48,4 +49,15 @@ export class WorkloadCubit extends RequestCubit<WorkloadFigures> {
   }
 }
 
-export const workloadCubitKey = cubitKey<WorkloadCubit>("WorkloadCubit");
+export const workloadCubitKey = cubitKey<WorkloadCubit>("WorkloadCubit", () => new WorkloadCubit());
+
+// The workload screen's own program and course lists: choosing here never resets what the
+// attendance review screens show, and leaving one never clears the other.
+export const workloadProgramsCubitKey = cubitKey<GetProgramCubit>(
+  "WorkloadProgramsCubit",
+  () => new GetProgramCubit(),
+);
+export const workloadCoursesCubitKey = cubitKey<GetCourseCubit>(
+  "WorkloadCoursesCubit",
+  () => new GetCourseCubit(),
+);

@@ -1,0 +1,11 @@
+import { deferredScreen } from "./deferred-screen";
+
+// The two home tabs, apart from the other features' screens: start-up fetches the home tab beside
+// its shell, so only these two entries are in the start-up bundle.
+
+export const facultyDashboard = deferredScreen(() =>
+  import("@/features/faculty-dashboard/screen").then((feature) => feature.FacultyDashboard),
+);
+export const studentDashboard = deferredScreen(() =>
+  import("@/features/student-dashboard/screen").then((feature) => feature.StudentDashboard),
+);
