@@ -212,6 +212,7 @@ async function markingScreen(rowCount: number) {
           studentAbsentPresent: "Present",
         }),
     ),
+    "2026-03-05 09:00:00",
   );
   const cubit = new MarkAttendanceCubit(database);
   const lecture = new LecturesDataModel({

@@ -63,7 +63,7 @@ async function insertInTransaction(
   rows: readonly AttendanceStudentDataModel[],
 ): Promise<number> {
   const started = performance.now();
-  const { studentRowIds } = await helper.insertLecturesAndStudents([], rows);
+  const { studentRowIds } = await helper.insertLecturesAndStudents([], rows, "2026-03-05 09:00:00");
   if (studentRowIds.includes(0)) throw new Error("a row was rejected");
   return performance.now() - started;
 }
@@ -138,9 +138,10 @@ const probe = {
   logOut: () => DatabaseHelper.instance.logOut(),
   /** A lecture download's refill: one lecture with a roster of `count` students, replacing what was there. */
   refillLectures: async (lectureId: string, count: number) => {
-    await DatabaseHelper.instance.replaceLecturesAndStudents(
+    await DatabaseHelper.instance.insertLecturesAndStudents(
       [new LecturesDataModel({ lectureId, courseName: `Course of ${lectureId}` })],
       studentRows(count, lectureId),
+      "2026-03-05 09:00:00",
     );
   },
   /** The stored rows, counted by lecture: lectures as "lecture:<id>", roster rows as "<id>". */

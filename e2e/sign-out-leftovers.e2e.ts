@@ -34,9 +34,14 @@ function scanOrigin(page: Page, userTexts: string[]): Promise<Leftovers> {
         if (handle.kind === "directory")
           await walk(handle as FileSystemDirectoryHandle, `${path}/${entryName}`);
         else {
-          const bytes = new Uint8Array(
-            await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer(),
-          );
+          let bytes: Uint8Array;
+          try {
+            bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+          } catch {
+            // Held open by the app's database worker: it cannot be looked into, so it may still hold anything.
+            filesWithUserData.push(`${path}/${entryName} (unreadable)`);
+            continue;
+          }
           if (needles.some((needle) => contains(bytes, needle)))
             filesWithUserData.push(`${path}/${entryName}`);
         }
@@ -90,4 +95,38 @@ test("sign-out leaves no user data: preferences, database file, private files an
   expect(leftovers.databases.filter((database) => database !== "orvane-vault")).toEqual([]);
   // Only the app shell's precache may stay (and none at all while service workers are blocked).
   expect(leftovers.caches.filter((cache) => !cache.startsWith("workbox-precache"))).toEqual([]);
+});
+
+test("sign-out leaves no attendance waiting to be sent", async ({ page }) => {
+  test.slow();
+  // The submission never reaches the server, so it stays in the outbox.
+  await page.route(/AttendanceForAndroidApp$/, (route) => route.abort("internetdisconnected"));
+  await openLogin(page);
+  await signIn(page, "F1001");
+  // A loaded machine takes its time over the sign-in.
+  await expect(screen(page, "BottomNavBar")).toBeVisible({ timeout: 20_000 });
+  const home = screen(page, "FacultyDashboard");
+  await expect(home.getByRole("region", { name: "Today's lectures" })).toBeVisible();
+  await home.getByRole("button", { name: "Attendance", exact: true }).click();
+  await screen(page, "TabList")
+    .locator('[role="tabpanel"]:not([inert])')
+    .getByRole("button")
+    .filter({ hasText: "Data Structures and Algorithms" })
+    .click();
+  const marking = screen(page, "MarkAttendance");
+  await marking.getByRole("switch").first().click();
+  await marking.getByRole("button", { name: /^(Save|Update)$/ }).click();
+  await expect(marking.getByText("Waiting to send")).toBeVisible();
+  // Member names of the kept request, which only an outbox entry holds.
+  const outboxTexts = ["listofAbsStud", "lastModifiedDateApp"];
+
+  expect((await leftoversOf(page, outboxTexts)).filesWithUserData).not.toEqual([]);
+  await page.goto("/");
+  await page.getByRole("navigation").getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("button", { name: /Logout/ }).click();
+  await expect(screen(page, "LoginView")).toBeVisible();
+  await expect
+    .poll(async () => (await scanOrigin(page, outboxTexts)).filesWithUserData, { timeout: 15_000 })
+    .toEqual([]);
+  expect((await leftoversOf(page, outboxTexts)).filesWithUserData).toEqual([]);
 });

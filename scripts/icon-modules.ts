@@ -50,6 +50,9 @@ export function iconModulesPlugin(): Plugin {
   return {
     name: "orvane-icon-modules",
     enforce: "pre",
+    // Chunks are a build's concern; the development server keeps the set as one prebundled module,
+    // which it serves far faster than a module per picture.
+    apply: "build",
     transform(code, id) {
       if (id.includes("node_modules") || !/\.tsx?$/.test(id) || !code.includes(ICON_SET)) return null;
       const split = splitIconImports(code);

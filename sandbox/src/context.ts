@@ -19,4 +19,19 @@ export interface SandboxContext {
   readonly log: (message: string) => void;
   /** Last one-time code per user, kept only in test mode for the test controls. */
   readonly lastOtps: Map<string, string>;
+  /** Every attendance submission that reached the server, kept only in test mode for the test controls. */
+  readonly receivedSubmissions: ReceivedSubmission[];
+}
+
+/** An attendance submission as the server received it, and what it answered. */
+export interface ReceivedSubmission {
+  readonly username: string;
+  readonly school: string;
+  readonly update: boolean;
+  readonly classDate: string;
+  readonly startTime: string;
+  readonly courseId: string;
+  readonly listofAbsStud: string;
+  readonly lastModifiedDateApp: string;
+  readonly status: string;
 }

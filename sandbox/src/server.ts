@@ -77,6 +77,7 @@ export async function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     now: options.testMode && options.clockStart ? runningClock(options.clockStart) : () => new Date(),
     log: options.log ?? ((message) => console.log(`[sandbox] ${message}`)),
     lastOtps: new Map(),
+    receivedSubmissions: [],
   };
   const reseed = () =>
     seedDatabase(db, {

@@ -3,6 +3,7 @@ import { clientsClaim } from "workbox-core";
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst, NetworkFirst } from "workbox-strategies";
+import { installBackgroundSync } from "./sw/background-sync";
 import { isConfigRequest } from "./sw/config-route";
 import { isFetchedOnFirstUse } from "./sw/first-use-files";
 import { installPushHandlers } from "./sw/push-background";
@@ -16,6 +17,7 @@ declare const self: ServiceWorkerGlobalScope & {
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 installPushHandlers(self);
+installBackgroundSync(self);
 // Only the app's own page is a navigation of the shell; the server's pages on the same origin are not.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL("index.html"), {

@@ -89,6 +89,25 @@ async function openViewStudents(page: Page, info: TestInfo): Promise<void> {
 
 // Whatever went wrong, the teacher is told the same; the reason is kept for the log.
 const SUBMISSION_FAILED = "Something went wrong! Please try again later.";
+// Without a connection (none, no answer in time, dropped) the submission is kept to send later.
+const WAITING = "Waiting to send";
+const waitingChip = (page: Page) => marking(page).getByText(WAITING, { exact: true });
+
+/** The downloads from now on never reach the server; a refresh then shows what today's download left. */
+async function downloadOffline(page: Page): Promise<void> {
+  await page.route(/getCompleteLectureAndStudentListCourseWise$/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+}
+
+/** Back on the conducted lecture's marking screen from the fresh Home a stored submission opens. */
+async function reopenMarking(page: Page): Promise<void> {
+  const home = screen(page, "FacultyDashboard");
+  await home.getByRole("region", { name: "Today's lectures" }).waitFor();
+  await home.getByRole("button", { name: "Attendance", exact: true }).click();
+  await conductedCard(page).click();
+  await submitButton(page).waitFor();
+}
 
 /** The mark flipped before the first fault; every failed submission must leave it on screen. */
 const flippedTo = new WeakMap<Page, string>();
@@ -113,6 +132,20 @@ export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
           .filter({ hasText: "Inactive" })
           .click();
         await page.getByRole("dialog", { name: "Notice" }).waitFor();
+      },
+      "offline, showing today's lectures": async (page) => {
+        await downloadOffline(page);
+        await lists(page).getByRole("button", { name: "Back" }).click();
+        const refresh = screen(page, "FacultyDashboard").getByRole("button", { name: "Refresh" });
+        await refresh.press("Enter");
+        await refresh.blur();
+        await screen(page, "FacultyDashboard")
+          .getByRole("button", { name: "Attendance", exact: true })
+          .click();
+        await lists(page)
+          .getByText(/^Offline · showing what was loaded at \d{2}:\d{2}$/)
+          .waitFor();
+        await conductedCard(page).waitFor();
       },
       "no lectures today": async (page, info) => {
         // The next download answers an empty list: the lists read the emptied tables.
@@ -152,6 +185,11 @@ export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
         await submitAnswered(page, info, { Status: "Fail" });
         await errorDialog(page).waitFor();
       },
+      "a submission waiting to be sent": async (page) => {
+        await page.route(/AttendanceForAndroidApp$/, (route) => route.abort("internetdisconnected"));
+        await submitButton(page).click();
+        await waitingChip(page).waitFor();
+      },
     },
     call: {
       endpoint: UPDATE,
@@ -167,14 +205,27 @@ export const FACULTY_ATTENDANCE_SCREENS: readonly ScreenRow[] = [
         "not-base64": SUBMISSION_FAILED,
         "not-json": SUBMISSION_FAILED,
         "wrong-shape": SUBMISSION_FAILED,
-        slow: SUBMISSION_FAILED,
-        dropped: SUBMISSION_FAILED,
-        offline: SUBMISSION_FAILED,
+        slow: WAITING,
+        dropped: WAITING,
+        offline: WAITING,
       },
-      // After each failure the teacher's marks are still on the screen, ready for another try.
+      shownIn: (page) => errorDialog(page).or(waitingChip(page)),
+      // After each failure the teacher's marks are still on the screen, ready for another try. A
+      // submission kept to send later goes by itself once the connection is back (the fault lifted),
+      // and only the server's answer then reports it stored.
       dismiss: async (page) => {
-        await errorDialog(page).getByRole("button", { name: "OK" }).click();
-        await expect(errorDialog(page)).toHaveCount(0);
+        if (await waitingChip(page).isVisible()) {
+          await page.evaluate(() => window.dispatchEvent(new Event("online")));
+          const success = successDialog(page);
+          await expect(success).toContainText("Attendance has been stored successfully.");
+          await success.getByRole("button", { name: "OK" }).click();
+          await expect(marking(page)).toHaveCount(0);
+          await reopenMarking(page);
+          await searchField(page).fill(MARKED_STUDENT);
+        } else {
+          await errorDialog(page).getByRole("button", { name: "OK" }).click();
+          await expect(errorDialog(page)).toHaveCount(0);
+        }
         await expect(markedStudentSwitch(page)).toHaveAttribute("aria-checked", flippedTo.get(page) ?? "");
       },
       succeeded: async (page) => {

@@ -29,6 +29,19 @@ export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
         await page.getByRole("button", { name: "Switch school" }).click();
         await page.getByRole("dialog", { name: "Select a School" }).waitFor();
       },
+      "offline, showing today's lectures": async (page) => {
+        // From now on the download never reaches the server; a refresh keeps today's slides.
+        await page.route(/getCompleteLectureAndStudentListCourseWise$/, (route) =>
+          route.abort("internetdisconnected"),
+        );
+        const home = screen(page, "FacultyDashboard");
+        // The keyboard's refresh, which shows only while it has the focus: it gives the focus back after.
+        const refresh = home.getByRole("button", { name: "Refresh" });
+        await refresh.press("Enter");
+        await refresh.blur();
+        await home.getByText(/^Offline · showing what was loaded at \d{2}:\d{2}$/).waitFor();
+        await home.getByRole("region", { name: "Today's lectures" }).waitFor();
+      },
     },
     call: {
       endpoint: "/*/getFacultyTimetableForApp",

@@ -180,10 +180,27 @@ export function attendanceRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       .all(username, school, isoDate(ctx.now()))
       .map((lecture) => lectureAnswer(ctx.db, lecture)),
   );
+  const received = (school: string, username: string, body: JsonObject, update: boolean) => {
+    const result = submit(ctx, school, username, body, update);
+    if (ctx.testMode) {
+      ctx.receivedSubmissions.push({
+        username,
+        school,
+        update,
+        classDate: text(body.classDate),
+        startTime: text(body.startTime),
+        courseId: text(body.courseId),
+        listofAbsStud: text(body.listofAbsStud),
+        lastModifiedDateApp: text(body.lastModifiedDateApp),
+        status: result.Fail_MF_AM === undefined ? result.Status : "Fail_MF_AM",
+      });
+    }
+    return result;
+  };
   encryptedSchoolRoute(app, ctx, "/insertStudentAttendanceForAndroidApp", ({ username, school, body }) =>
-    submit(ctx, school, username, body, false),
+    received(school, username, body, false),
   );
   encryptedSchoolRoute(app, ctx, "/updateStudentAttendanceForAndroidApp", ({ username, school, body }) =>
-    submit(ctx, school, username, body, true),
+    received(school, username, body, true),
   );
 }

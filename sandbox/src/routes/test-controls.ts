@@ -26,8 +26,16 @@ export function testControlRoutes(
     reseed();
     faults.clear();
     ctx.lastOtps.clear();
+    ctx.receivedSubmissions.length = 0;
     return { reset: true };
   });
+
+  // The attendance submissions a user's devices sent, in the order they arrived.
+  app.get<{ Querystring: { username?: string } }>("/__test/attendance-submissions", async (request) => ({
+    submissions: ctx.receivedSubmissions.filter(
+      (submission) => submission.username === request.query.username,
+    ),
+  }));
 
   // Browser tests start each page's clock here, so the app and the sandbox agree on "now".
   app.get("/__test/clock", async () => ({ now: ctx.now().toISOString() }));

@@ -1,10 +1,11 @@
-import { schoolAddress } from "@/data/repository";
+import { schoolAddress, schoolAddressFor } from "@/data/repository";
 import {
   COMPLETED,
   type DownloadContext,
   type DownloadedLecture,
   lectureFromServerJson,
 } from "@/domain/entities";
+import { runtimeConfig } from "@/platform/config";
 import { answerObject, isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { errorTextForm } from "./api-failure";
@@ -91,6 +92,22 @@ export function submissionBody(submission: AttendanceSubmission): Record<string,
   };
 }
 
+/** A submission as it goes on the wire: the school it is for, the endpoint, the body members. */
+export interface AttendanceRequest {
+  readonly school: string;
+  readonly path: string;
+  readonly body: Readonly<Record<string, string>>;
+}
+
+/** The request of a submission for `school`, to the endpoint the lecture's status picks. */
+export function attendanceRequest(
+  submission: AttendanceSubmission,
+  isStatus: string,
+  school: string,
+): AttendanceRequest {
+  return { school, path: attendancePathFor(isStatus), body: submissionBody(submission) };
+}
+
 /**
  * The answer to a submission, judged in this order: a refused session; the
  * key "Fail_MF_AM" (whatever its value), the server's refusal; "Status"
@@ -127,6 +144,16 @@ export class AttendanceResource {
       this.deps,
       () => schoolAddress(attendancePathFor(isStatus)),
       submissionBody(submission),
+      decodeSubmissionAnswer,
+    );
+  }
+
+  /** Sends a submission exactly as it was built, to the school it was built for. */
+  sendAttendanceRequest(request: AttendanceRequest): Promise<ApiResult<true>> {
+    return postEncrypted(
+      this.deps,
+      () => schoolAddressFor(runtimeConfig().baseUrl, request.school, request.path),
+      { ...request.body },
       decodeSubmissionAnswer,
     );
   }

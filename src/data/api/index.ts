@@ -44,9 +44,11 @@ export {
   type UploadRefusal,
 } from "./assignments";
 export {
+  type AttendanceRequest,
   AttendanceResource,
   type AttendanceSubmission,
   attendancePathFor,
+  attendanceRequest,
   decodeLectureList,
   decodeSubmissionAnswer,
   INSERT_ATTENDANCE_PATH,

@@ -9,6 +9,7 @@ import {
   assignmentFromServerJson,
   LECTURE_COLUMNS,
   LecturesDataModel,
+  type OutboxEntry,
   STUDENT_COLUMNS,
   User,
 } from "@/domain/entities";
@@ -61,7 +62,7 @@ const student = (fields: Partial<Record<(typeof STUDENT_COLUMNS)[number], string
   });
 
 describe("opening", () => {
-  it("creates the four tables at version 3 on a fresh install, with no user stored", async () => {
+  it("creates the four tables at version 3 on a fresh install, and the app's own beside them, with no user stored", async () => {
     expect(await helper.getSingleUser()).toBeNull();
     const { tables, version } = inspect((database) => ({
       tables: database
@@ -70,7 +71,14 @@ describe("opening", () => {
         .all(),
       version: database.pragma("user_version", { simple: true }),
     }));
-    expect(tables).toEqual(["user_data", "assignments_table", "lectures", "student_data"]);
+    expect(tables).toEqual([
+      "user_data",
+      "assignments_table",
+      "lectures",
+      "student_data",
+      "lecture_download",
+      "attendance_outbox",
+    ]);
     expect(version).toBe(3);
     expect(tableInfo("user_data")).toEqual(
       USER_COLUMNS.map(
@@ -92,10 +100,10 @@ describe("opening", () => {
         .pluck()
         .all(),
     );
-    expect(indexedTables).toEqual(["assignments_table", "lectures", "user_data"]);
+    expect(indexedTables).toEqual(["assignments_table", "attendance_outbox", "lectures", "user_data"]);
   });
 
-  it("only stamps a file of an older version, without running the creation step", async () => {
+  it("only stamps a file of an older version, without running the creation step, and adds the app's tables", async () => {
     const old = new Database(path);
     old.exec("CREATE TABLE user_data (username TEXT PRIMARY KEY, legacy TEXT)");
     old.pragma("user_version = 2");
@@ -107,7 +115,7 @@ describe("opening", () => {
       tables: database.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all(),
     }));
     expect(version).toBe(3);
-    expect(tables).toEqual(["user_data"]);
+    expect(tables).toEqual(["user_data", "lecture_download", "attendance_outbox"]);
   });
 
   it("gives concurrent first callers the same single connection", async () => {
@@ -296,35 +304,109 @@ describe("lectures and student_data", () => {
     expect(await helper.getAttendanceStatusForRow("09:00:00", "11:00:00", "L1")).toBeNull();
   });
 
-  it("refills in one transaction with the same results as inserting one by one", async () => {
+  it("a refill replaces the copy with the same row ids and rejections as inserting one by one", async () => {
+    await helper.insertLecturesAndStudents(
+      [lecture("OLD", "Pending")],
+      [student({ lectureId: "OLD", studentSapId: "S0" })],
+      "2025-03-04 09:00:00",
+    );
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const result = await helper.insertLecturesAndStudents(
       [lecture("L1", "Pending", "first"), lecture("L1", "Pending", "duplicate"), lecture("L2", "Completed")],
       [student({ lectureId: "L1", studentSapId: "S1" }), student({ lectureId: "L1", studentSapId: "S1" })],
+      "2025-03-05 09:30:00",
     );
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("DatabaseHelper.insertLecture failed"));
     errors.mockRestore();
     expect(result.lectureRowIds[0]).toBeGreaterThan(0);
     expect(result.lectureRowIds[1]).toBe(0);
     expect(result.lectureRowIds[2]).toBeGreaterThan(0);
-    expect(result.studentRowIds).toEqual([1, 2]);
+    expect(result.studentRowIds).toHaveLength(2);
+    expect(result.studentRowIds[1]).toBe((result.studentRowIds[0] ?? 0) + 1);
     expect((await helper.getAllLectures()).map((row) => row.courseName)).toEqual(["first", "Physics"]);
+    expect(await helper.getAttendanceByLectureId("OLD")).toEqual([]);
     expect(await helper.getAttendanceByLectureId("L1")).toHaveLength(2);
   });
 
-  it("replaces the lectures and rosters in one go: only the new rows remain", async () => {
+  it("a refill that cannot be written whole raises and leaves the old copy as it was", async () => {
     await helper.insertLecturesAndStudents(
       [lecture("OLD", "Pending")],
-      [student({ lectureId: "OLD", studentSapId: "S1" })],
+      [student({ lectureId: "OLD", studentSapId: "S0" })],
+      "2025-03-05 08:00:00",
     );
-    const result = await helper.replaceLecturesAndStudents(
-      [lecture("NEW", "Completed")],
-      [student({ lectureId: "NEW", studentSapId: "S2" }), student({ lectureId: "NEW", studentSapId: "S3" })],
+    // The storage quota: the file may not grow by a single page.
+    const connection = await helper.database;
+    const [pages] = await connection.query("PRAGMA page_count");
+    await connection.execute(`PRAGMA max_page_count = ${Number(pages?.page_count)}`);
+    const roster = Array.from({ length: 400 }, (_, index) =>
+      student({ lectureId: "NEW", studentSapId: `S${index}`, studentName: "x".repeat(200) }),
     );
-    expect(result.lectureRowIds).toHaveLength(1);
-    expect(result.studentRowIds).toHaveLength(2);
-    expect((await helper.getAllLectures()).map((row) => row.lectureId)).toEqual(["NEW"]);
-    expect(await helper.getAttendanceByLectureId("OLD")).toEqual([]);
-    expect(await helper.getAttendanceByLectureId("NEW")).toHaveLength(2);
+    await expect(
+      helper.insertLecturesAndStudents([lecture("NEW", "Pending")], roster, "2025-03-05 09:30:00"),
+    ).rejects.toThrow(/full/i);
+    expect((await helper.getAllLectures()).map((row) => row.lectureId)).toEqual(["OLD"]);
+    expect(await helper.getAttendanceByLectureId("OLD")).toHaveLength(1);
+    expect(await helper.getAttendanceByLectureId("NEW")).toEqual([]);
+    expect((await helper.keepLecturesOf("2025-03-05"))?.loadedAt).toBe("2025-03-05 08:00:00");
+  });
+
+  it("after a failed download keeps today's lectures with their students and drops an earlier day's", async () => {
+    await helper.insertLecturesAndStudents(
+      [
+        new LecturesDataModel({ lectureId: "Y", classDate: "2025-03-04" }),
+        new LecturesDataModel({ lectureId: "T", classDate: "2025-03-05" }),
+      ],
+      [
+        student({ lectureId: "Y", studentSapId: "S1" }),
+        student({ lectureId: "T", studentSapId: "S2", studentAbsentPresent: "Absent" }),
+      ],
+      "2025-03-05 07:45:00",
+    );
+    const kept = await helper.keepLecturesOf("2025-03-05");
+    expect(kept?.loadedAt).toBe("2025-03-05 07:45:00");
+    expect(kept?.lectures.map((row) => row.lectureId)).toEqual(["T"]);
+    expect(await helper.getAttendanceByLectureId("Y")).toEqual([]);
+    expect((await helper.getAbsentStudentsByLectureId("T")).map((row) => row.studentSapId)).toEqual(["S2"]);
+
+    // The next day nothing of that download is today's: there is no copy to show.
+    expect(await helper.keepLecturesOf("2025-03-06")).toBeNull();
+    expect(await helper.getAllLectures()).toEqual([]);
+    expect(await helper.getAttendanceByLectureId("T")).toEqual([]);
+  });
+});
+
+describe("attendance_outbox", () => {
+  const entry = (fields: Partial<OutboxEntry> = {}): OutboxEntry => ({
+    owner: "F1001",
+    lectureKey: "F1001|2025-03-05|09:00:00|10:00:00|CE301",
+    school: "SOE",
+    path: "/insertStudentAttendanceForAndroidApp",
+    body: { listofAbsStud: "S1, S2" },
+    absentSapIds: ["S1", "S2"],
+    savedAt: "2025-03-05 09:40:00",
+    refusal: null,
+    ...fields,
+  });
+
+  it("keeps one entry per user and lecture, the newest edit, and gives each user only theirs", async () => {
+    await helper.putOutboxEntry(entry());
+    await helper.putOutboxEntry(entry({ savedAt: "2025-03-05 09:41:00", absentSapIds: ["S2"] }));
+    await helper.putOutboxEntry(entry({ owner: "F1002" }));
+    expect(await helper.getOutboxEntries("F1001")).toEqual([
+      entry({ savedAt: "2025-03-05 09:41:00", absentSapIds: ["S2"] }),
+    ]);
+    expect(await helper.getOutboxEntries("F1002")).toHaveLength(1);
+  });
+
+  it("removes or refuses an entry only while it is still that edit", async () => {
+    await helper.putOutboxEntry(entry({ savedAt: "2025-03-05 09:41:00" }));
+    await helper.deleteOutboxEntry(entry());
+    await helper.refuseOutboxEntry(entry(), "already-marked");
+    expect(await helper.getOutboxEntries("F1001")).toEqual([entry({ savedAt: "2025-03-05 09:41:00" })]);
+    await helper.refuseOutboxEntry(entry({ savedAt: "2025-03-05 09:41:00" }), "already-marked");
+    expect((await helper.getOutboxEntries("F1001"))[0]?.refusal).toBe("already-marked");
+    await helper.deleteOutboxEntry(entry({ savedAt: "2025-03-05 09:41:00" }));
+    expect(await helper.getOutboxEntries("F1001")).toEqual([]);
   });
 });
 
@@ -354,12 +436,7 @@ describe("error rules", () => {
     await expect(broken.getAbsentStudentsByLectureId("L")).resolves.toEqual([]);
     await expect(broken.updateAbsentPresentByAllStudent("L", "Absent")).resolves.toBeUndefined();
     await expect(broken.getAttendanceStatusForRow("a", "b", "L")).resolves.toBeNull();
-    await expect(
-      broken.insertLecturesAndStudents([new LecturesDataModel({ lectureId: "L" })], []),
-    ).resolves.toEqual({
-      lectureRowIds: [0],
-      studentRowIds: [],
-    });
+    await expect(broken.keepLecturesOf("2025-03-05")).resolves.toBeNull();
     expect(errors).toHaveBeenCalledTimes(12);
     expect(errors.mock.calls.flat().join(" ")).not.toContain("secret-token");
     errors.mockRestore();
@@ -371,6 +448,11 @@ describe("error rules", () => {
     ["deleteAssignmentsData", (h: DatabaseHelper) => h.deleteAssignmentsData()],
     ["getAllLectures", (h: DatabaseHelper) => h.getAllLectures()],
     ["deleteLectureData", (h: DatabaseHelper) => h.deleteLectureData()],
+    [
+      "insertLecturesAndStudents",
+      (h: DatabaseHelper) =>
+        h.insertLecturesAndStudents([new LecturesDataModel({ lectureId: "L" })], [], "2025-03-05 09:00:00"),
+    ],
     ["logOut", (h: DatabaseHelper) => h.logOut()],
   ])("raises the database error from %s", async (_name, operation) => {
     const broken = await brokenHelper();
@@ -379,8 +461,18 @@ describe("error rules", () => {
 });
 
 describe("logOut", () => {
-  it("empties all four tables and keeps the file", async () => {
+  it("empties every table and keeps the file", async () => {
     await helper.insertUser(new User({ username: "700" }));
+    await helper.putOutboxEntry({
+      owner: "700",
+      lectureKey: "L1",
+      school: "SOE",
+      path: "/insertStudentAttendanceForAndroidApp",
+      body: {},
+      absentSapIds: [],
+      savedAt: "2025-03-05 09:40:00",
+      refusal: null,
+    });
     await helper.insertAssignment(assignmentFromServerJson({ id: "A1" }));
     await helper.insertLecture(new LecturesDataModel({ lectureId: "L1" }));
     await helper.insertStudentList(student({ lectureId: "L1" }));
@@ -389,11 +481,11 @@ describe("logOut", () => {
 
     expect(existsSync(path)).toBe(true);
     const counts = inspect((database) =>
-      ["user_data", "assignments_table", "lectures", "student_data"].map((table) =>
+      ["user_data", "assignments_table", "lectures", "student_data", "attendance_outbox"].map((table) =>
         database.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get(),
       ),
     );
-    expect(counts).toEqual([0, 0, 0, 0]);
+    expect(counts).toEqual([0, 0, 0, 0, 0]);
     expect(await helper.getSingleUser()).toBeNull();
   });
 });

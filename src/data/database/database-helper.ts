@@ -4,6 +4,10 @@ import {
   AttendanceStudentDataModel,
   LECTURE_COLUMNS,
   LecturesDataModel,
+  OUTBOX_COLUMNS,
+  type OutboxEntry,
+  outboxEntryFromRow,
+  outboxEntryToRow,
   STUDENT_COLUMNS,
   User,
 } from "@/domain/entities";
@@ -15,10 +19,12 @@ import {
   type SqlValue,
 } from "@/platform/sqlite";
 import {
+  APP_TABLE_STATEMENTS,
   CREATE_STATEMENTS,
   DATABASE_FILE_NAME,
   INSERT_ASSIGNMENT,
   INSERT_LECTURE,
+  INSERT_OUTBOX_ENTRY,
   INSERT_STUDENT,
   INSERT_USER,
   SCHEMA_VERSION,
@@ -35,6 +41,13 @@ function valuesOf<C extends string>(row: Readonly<Record<C, SqlValue>>, columns:
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The lecture copy a failed download leaves in place: today's rows and when they were downloaded. */
+export interface KeptLectures {
+  readonly lectures: LecturesDataModel[];
+  /** yyyy-MM-dd HH:mm:ss of the download that stored them. */
+  readonly loadedAt: string;
 }
 
 export interface BulkInsertResult {
@@ -106,6 +119,7 @@ export class DatabaseHelper {
         // There is no upgrade step: an older file is only stamped.
         await connection.setUserVersion(SCHEMA_VERSION);
       }
+      for (const statement of APP_TABLE_STATEMENTS) await connection.execute(statement);
       return connection;
     } catch (error) {
       await connection.close().catch(() => undefined);
@@ -114,14 +128,14 @@ export class DatabaseHelper {
   }
 
   async #create(connection: SqliteConnection): Promise<void> {
-    // One all-or-nothing group, so a half-created file is never stamped as
-    // version 3, and so statements of another tab sharing the connection can
-    // never land between its steps.
+    // One group whose every statement is required, so a half-created file is
+    // never stamped with the version, and so statements of another tab sharing
+    // the connection can never land between its steps.
     try {
-      await connection.transaction(
-        [...CREATE_STATEMENTS.map((sql) => ({ sql })), { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` }],
-        "all-or-nothing",
-      );
+      await connection.transaction([
+        ...CREATE_STATEMENTS.map((sql) => ({ sql, required: true })),
+        { sql: `PRAGMA user_version = ${SCHEMA_VERSION}`, required: true },
+      ]);
     } catch (error) {
       // Another tab may have created the file between our check and our group.
       if ((await connection.getUserVersion()) !== SCHEMA_VERSION) throw error;
@@ -232,65 +246,86 @@ export class DatabaseHelper {
   }
 
   /**
-   * The refill of a download in one transaction: the same rows, row ids and
-   * per-row rejections as calling `insertLecture` and `insertStudentList` one
-   * by one, at a fraction of the cost on a persisted browser database. Rows
-   * that succeed are committed even when others are rejected.
+   * The refill of a successful download: empties `lectures` and
+   * `student_data`, inserts the new rows and notes `loadedAt`, all in one
+   * transaction, so a refill cut off half-way (the tab closed, the disk full)
+   * leaves the old copy whole. A second lecture with the same `lectureId` is
+   * rejected and logged, with 0 as its row id, as one by one would; a refill
+   * that cannot be written whole raises, and nothing of it is kept.
    */
-  insertLecturesAndStudents(
+  async insertLecturesAndStudents(
     lectures: readonly LecturesDataModel[],
     students: readonly AttendanceStudentDataModel[],
+    loadedAt: string,
   ): Promise<BulkInsertResult> {
-    return this.#writeLecturesAndStudents([], lectures, students, "insertLecturesAndStudents");
-  }
-
-  /**
-   * Empties `lectures` and `student_data` and inserts the new rows, all in
-   * one transaction: a refill cut off half-way (the tab closed, the device
-   * off) leaves the old rows or the new ones, never a mix and never nothing.
-   * Row ids and rejections as `insertLecturesAndStudents`.
-   */
-  replaceLecturesAndStudents(
-    lectures: readonly LecturesDataModel[],
-    students: readonly AttendanceStudentDataModel[],
-  ): Promise<BulkInsertResult> {
-    return this.#writeLecturesAndStudents(
-      [{ sql: "DELETE FROM lectures" }, { sql: "DELETE FROM student_data" }],
-      lectures,
-      students,
-      "replaceLecturesAndStudents",
-    );
-  }
-
-  async #writeLecturesAndStudents(
-    before: readonly SqlStatement[],
-    lectures: readonly LecturesDataModel[],
-    students: readonly AttendanceStudentDataModel[],
-    operation: string,
-  ): Promise<BulkInsertResult> {
-    const inserts: SqlStatement[] = [
-      ...lectures.map((lecture) => ({
-        sql: INSERT_LECTURE,
-        params: valuesOf(lecture.toJson(), LECTURE_COLUMNS),
-      })),
+    // The tables are emptied first, so the only key that can clash is a repeat within the refill.
+    const seen = new Set<string | null>();
+    const firstOfKey = lectures.map((lecture) => {
+      const first = !seen.has(lecture.lectureId);
+      seen.add(lecture.lectureId);
+      return first;
+    });
+    const statements: SqlStatement[] = [
+      { sql: "DELETE FROM lectures", required: true },
+      { sql: "DELETE FROM student_data", required: true },
+      { sql: "DELETE FROM lecture_download", required: true },
+      { sql: "INSERT INTO lecture_download (loadedAt) VALUES (?)", params: [loadedAt], required: true },
+      ...lectures
+        .filter((_lecture, index) => firstOfKey[index])
+        .map((lecture) => ({
+          sql: INSERT_LECTURE,
+          params: valuesOf(lecture.toJson(), LECTURE_COLUMNS),
+          required: true,
+        })),
       ...students.map((student) => ({
         sql: INSERT_STUDENT,
         params: valuesOf(student.toJson(), STUDENT_COLUMNS),
+        required: true,
       })),
     ];
-    const rowIds = await this.#logged(operation, null, async () => {
-      const outcomes = await (await this.database).transaction([...before, ...inserts]);
-      const cleared = outcomes.slice(0, before.length).find((outcome) => !outcome.ok);
-      if (cleared && !cleared.ok) throw cleared.error;
-      return outcomes.slice(before.length).map((outcome, index) => {
-        if (outcome.ok) return outcome.lastInsertRowid;
-        const what = index < lectures.length ? "insertLecture" : "insertStudentList";
-        console.error(`DatabaseHelper.${what} failed: ${describe(outcome.error)}`);
-        return 0;
-      });
+    const outcomes = await (await this.database).transaction(statements);
+    const rowIds = outcomes.slice(4).map((outcome) => (outcome.ok ? outcome.lastInsertRowid : 0));
+    const lectureIds = rowIds.slice(0, rowIds.length - students.length);
+    let next = 0;
+    const lectureRowIds = lectures.map((lecture, index) => {
+      if (firstOfKey[index]) return lectureIds[next++] ?? 0;
+      console.error(
+        `DatabaseHelper.insertLecture failed: the lectureId ${lecture.lectureId} is already stored`,
+      );
+      return 0;
     });
-    const ids = rowIds ?? inserts.map(() => 0);
-    return { lectureRowIds: ids.slice(0, lectures.length), studentRowIds: ids.slice(lectures.length) };
+    return { lectureRowIds, studentRowIds: rowIds.slice(rowIds.length - students.length) };
+  }
+
+  /**
+   * After a failed download: drops the lectures of days before `today`
+   * (yyyy-MM-dd) with their students, and gives what is left with the moment
+   * it was downloaded; null when no download of today is kept. Logged; null.
+   */
+  keepLecturesOf(today: string): Promise<KeptLectures | null> {
+    return this.#logged("keepLecturesOf", null, async () => {
+      const connection = await this.database;
+      await connection.transaction([
+        {
+          sql: "DELETE FROM lectures WHERE classDate IS NULL OR classDate < ?",
+          params: [today],
+          required: true,
+        },
+        {
+          sql: "DELETE FROM student_data WHERE lectureId IS NULL OR lectureId NOT IN (SELECT lectureId FROM lectures)",
+          required: true,
+        },
+        {
+          sql: "DELETE FROM lecture_download WHERE loadedAt IS NULL OR loadedAt < ?",
+          params: [today],
+          required: true,
+        },
+      ]);
+      const [stamp] = await connection.query("SELECT loadedAt FROM lecture_download LIMIT 1");
+      const loadedAt = stamp?.loadedAt;
+      if (typeof loadedAt !== "string") return null;
+      return { lectures: await this.getAllLectures(), loadedAt };
+    });
   }
 
   async getAllLectures(): Promise<LecturesDataModel[]> {
@@ -348,6 +383,45 @@ export class DatabaseHelper {
     const connection = await this.database;
     await connection.execute("DELETE FROM lectures");
     await connection.execute("DELETE FROM student_data");
+    await connection.execute("DELETE FROM lecture_download");
+  }
+
+  // attendance_outbox
+
+  /** Stores the entry, replacing the one of the same user and lecture. Raises. */
+  async putOutboxEntry(entry: OutboxEntry): Promise<void> {
+    await (await this.database).execute(
+      INSERT_OUTBOX_ENTRY,
+      valuesOf(outboxEntryToRow(entry), OUTBOX_COLUMNS),
+    );
+  }
+
+  /** The user's entries, oldest edit first. Raises. */
+  async getOutboxEntries(owner: string): Promise<OutboxEntry[]> {
+    const rows = await (await this.database).query(
+      "SELECT * FROM attendance_outbox WHERE owner = ? ORDER BY savedAt, lectureKey",
+      [owner],
+    );
+    return rows.map(outboxEntryFromRow);
+  }
+
+  /** Removes the entry if it is still that edit (a newer one stays). Raises. */
+  async deleteOutboxEntry(entry: Pick<OutboxEntry, "owner" | "lectureKey" | "savedAt">): Promise<void> {
+    await (await this.database).execute(
+      "DELETE FROM attendance_outbox WHERE owner = ? AND lectureKey = ? AND savedAt = ?",
+      [entry.owner, entry.lectureKey, entry.savedAt],
+    );
+  }
+
+  /** Notes the server's refusal on the entry if it is still that edit, so it is kept but not sent again. Raises. */
+  async refuseOutboxEntry(
+    entry: Pick<OutboxEntry, "owner" | "lectureKey" | "savedAt">,
+    refusal: string,
+  ): Promise<void> {
+    await (await this.database).execute(
+      "UPDATE attendance_outbox SET refusal = ? WHERE owner = ? AND lectureKey = ? AND savedAt = ?",
+      [refusal, entry.owner, entry.lectureKey, entry.savedAt],
+    );
   }
 
   /** Empties every table; the file itself stays. */
@@ -355,5 +429,6 @@ export class DatabaseHelper {
     await this.deleteLectureData();
     await this.deleteAssignmentsData();
     await this.deleteUserData();
+    await (await this.database).execute("DELETE FROM attendance_outbox");
   }
 }

@@ -1,3 +1,3 @@
-export { type BulkInsertResult, DatabaseHelper } from "./database-helper";
+export { type BulkInsertResult, DatabaseHelper, type KeptLectures } from "./database-helper";
 export { DATABASE_FILE_NAME, SCHEMA_VERSION } from "./schema";
 export { type StorageStatus, storageStatus } from "./storage-status";

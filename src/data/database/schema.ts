@@ -1,4 +1,10 @@
-import { ASSIGNMENT_COLUMNS, LECTURE_COLUMNS, STUDENT_COLUMNS, type UserRow } from "@/domain/entities";
+import {
+  ASSIGNMENT_COLUMNS,
+  LECTURE_COLUMNS,
+  OUTBOX_COLUMNS,
+  STUDENT_COLUMNS,
+  type UserRow,
+} from "@/domain/entities";
 
 export const DATABASE_FILE_NAME = "lms_app.db";
 export const SCHEMA_VERSION = 3;
@@ -96,6 +102,27 @@ export const CREATE_STATEMENTS = [
   )`,
 ] as const;
 
+/**
+ * Tables the app keeps beside the four of the file's schema, created on every
+ * open when missing: a file of any version gets them without a new version.
+ */
+export const APP_TABLE_STATEMENTS = [
+  // One row: when the lecture copy was last replaced by a successful download (yyyy-MM-dd HH:mm:ss).
+  "CREATE TABLE IF NOT EXISTS lecture_download (loadedAt TEXT)",
+  // Attendance saved without a connection: one entry per user and lecture, the newest edit.
+  `CREATE TABLE IF NOT EXISTS attendance_outbox (
+    owner TEXT NOT NULL,
+    lectureKey TEXT NOT NULL,
+    school TEXT NOT NULL,
+    path TEXT NOT NULL,
+    body TEXT NOT NULL,
+    absentSapIds TEXT NOT NULL,
+    savedAt TEXT NOT NULL,
+    refusal TEXT,
+    PRIMARY KEY (owner, lectureKey)
+  )`,
+] as const;
+
 /** An INSERT over a fixed column list; only "?" placeholders stand for values. */
 function insertInto(table: string, columns: readonly string[], conflict: "" | " OR REPLACE"): string {
   return `INSERT${conflict} INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
@@ -107,3 +134,4 @@ export const INSERT_ASSIGNMENT = insertInto("assignments_table", ASSIGNMENT_COLU
 export const INSERT_LECTURE = insertInto("lectures", LECTURE_COLUMNS, "");
 /** The table has no key, so the replace algorithm never replaces: every call adds a row. */
 export const INSERT_STUDENT = insertInto("student_data", STUDENT_COLUMNS, " OR REPLACE");
+export const INSERT_OUTBOX_ENTRY = insertInto("attendance_outbox", OUTBOX_COLUMNS, " OR REPLACE");

@@ -35,6 +35,14 @@ export {
   type LectureRow,
   LecturesDataModel,
 } from "./lectures-data-model";
+export {
+  lectureOutboxKey,
+  OUTBOX_COLUMNS,
+  type OutboxEntry,
+  type OutboxRow,
+  outboxEntryFromRow,
+  outboxEntryToRow,
+} from "./outbox-entry";
 export { Roles } from "./roles";
 export { NO_SUPPORT_PHONE, SupportContact } from "./support-contact";
 export { entryText, Module, type TimetableEntry, type TimetableKey } from "./timetable-entry";

@@ -66,18 +66,17 @@ describe.each([
     expect(await connection.query("SELECT COUNT(*) AS n FROM t")).toEqual([{ n: 3 }]);
   });
 
-  it("undoes the whole of an all-or-nothing group, its user_version too, when one statement fails", async () => {
-    const group = connection.transaction(
-      [
-        { sql: "INSERT INTO t (id) VALUES (?)", params: ["a"] },
-        { sql: "PRAGMA user_version = 7" },
-        { sql: "INSERT INTO t (id) VALUES (?)", params: ["a"] },
-      ],
-      "all-or-nothing",
-    );
+  it("undoes the whole group when a required statement fails", async () => {
+    await connection.execute("INSERT INTO t (id, value) VALUES (?, ?)", ["a", "before"]);
+    const group = connection.transaction([
+      { sql: "DELETE FROM t", required: true },
+      { sql: "INSERT INTO t (id, value) VALUES (?, ?)", params: ["b", "new"], required: true },
+      { sql: "INSERT INTO t (id, value) VALUES (?, ?)", params: ["b", "duplicate"], required: true },
+    ]);
     await expect(group).rejects.toMatchObject({ code: "SQLITE_CONSTRAINT_PRIMARYKEY" });
-    expect(await connection.query("SELECT COUNT(*) AS n FROM t")).toEqual([{ n: 0 }]);
-    expect(await connection.getUserVersion()).toBe(0);
+    expect(await connection.query("SELECT id, value FROM t")).toEqual([{ id: "a", value: "before" }]);
+    await connection.execute("INSERT INTO t (id) VALUES (?)", ["c"]);
+    expect(await connection.query("SELECT COUNT(*) AS n FROM t")).toEqual([{ n: 2 }]);
   });
 
   it("reads and writes user_version and refuses a version that is not a whole number", async () => {

@@ -7,6 +7,8 @@ export type SqlRow = Record<string, SqlValue>;
 export interface SqlStatement {
   readonly sql: string;
   readonly params?: readonly SqlValue[];
+  /** In a transaction: a failure of this statement undoes the whole transaction, which then rejects. */
+  readonly required?: boolean;
 }
 
 export interface ExecuteResult {
@@ -19,9 +21,6 @@ export interface ExecuteResult {
 export type StatementOutcome =
   ({ readonly ok: true } & ExecuteResult) | { readonly ok: false; readonly error: SqliteError };
 
-/** How a statement group treats a failing statement: reported alone, or undoing the group. */
-export type TransactionMode = "commit-what-succeeds" | "all-or-nothing";
-
 /**
  * One open SQLite database. Values always travel as bound parameters; no
  * caller text is ever pasted into SQL. Calls are served one at a time, in
@@ -31,12 +30,13 @@ export interface SqliteConnection {
   execute(sql: string, params?: readonly SqlValue[]): Promise<ExecuteResult>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
   /**
-   * Runs the statements in one transaction. By default it commits what
-   * succeeded: a failing statement is reported in its outcome and does not
-   * undo the others. With "all-or-nothing" the first failing statement undoes
-   * the whole group and is raised. Rejects only when nothing of it was written.
+   * Runs the statements in one transaction and commits what succeeded: a
+   * failing statement is reported in its outcome and does not undo the
+   * others, unless it is `required`. Rejects when the transaction itself
+   * cannot be committed or a required statement failed, in which case
+   * nothing of it was written.
    */
-  transaction(statements: readonly SqlStatement[], mode?: TransactionMode): Promise<StatementOutcome[]>;
+  transaction(statements: readonly SqlStatement[]): Promise<StatementOutcome[]>;
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
   /** False when the database lives in memory only and is lost with the page. */

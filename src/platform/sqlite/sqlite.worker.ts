@@ -102,7 +102,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case "query":
       return openEngine().all(request.sql, request.params);
     case "transaction":
-      return runStatementGroup(openEngine(), request.statements, request.mode).map(toWire);
+      return runStatementGroup(openEngine(), request.statements).map(toWire);
     case "getUserVersion":
       return readUserVersion(openEngine());
     case "setUserVersion":

@@ -6,7 +6,6 @@ import {
   type SqlStatement,
   type SqlValue,
   type StatementOutcome,
-  type TransactionMode,
 } from "./sqlite-connection";
 
 /** The synchronous core both engines (better-sqlite3 and the WASM build) expose to the shared logic. */
@@ -22,7 +21,6 @@ export interface SyncSqliteEngine {
 export function runStatementGroup(
   engine: SyncSqliteEngine,
   statements: readonly SqlStatement[],
-  mode: TransactionMode = "commit-what-succeeds",
 ): StatementOutcome[] {
   engine.run("BEGIN", []);
   const outcomes: StatementOutcome[] = [];
@@ -33,7 +31,7 @@ export function runStatementGroup(
       } catch (error) {
         // Constraint errors undo only their statement; a few (full disk, I/O)
         // make SQLite roll the whole transaction back, and then nothing of it stands.
-        if (mode === "all-or-nothing" || !engine.inTransaction()) throw engine.toError(error);
+        if (!engine.inTransaction() || statement.required) throw engine.toError(error);
         outcomes.push({ ok: false, error: engine.toError(error) });
       }
     }
@@ -74,7 +72,7 @@ export function connectionOverEngine(
     persistent: options.persistent,
     execute: (sql, params = []) => guarded(() => engine.run(sql, params)),
     query: (sql, params = []) => guarded(() => engine.all(sql, params)),
-    transaction: (statements, mode) => guarded(() => runStatementGroup(engine, statements, mode)),
+    transaction: (statements) => guarded(() => runStatementGroup(engine, statements)),
     getUserVersion: () => guarded(() => readUserVersion(engine)),
     setUserVersion: (version) => guarded(() => writeUserVersion(engine, version)),
     close: () => guarded(options.close),

@@ -61,7 +61,7 @@ describe("one database shared by the tabs", () => {
     expect(await second.query("SELECT * FROM marks ORDER BY sap")).toEqual(expected);
   });
 
-  it("brings a failure of another tab's statement back with its code, and groups keep their mode", async () => {
+  it("brings a failure of another tab's statement back with its code, and a required statement still undoes its group", async () => {
     const first = await openTab("first");
     await first.execute("CREATE TABLE t (id TEXT PRIMARY KEY)");
     const second = await openTab("second");
@@ -79,13 +79,10 @@ describe("one database shared by the tabs", () => {
     expect(outcomes[0]?.ok === false && outcomes[0].error).toBeInstanceOf(SqliteError);
 
     await expect(
-      second.transaction(
-        [
-          { sql: "INSERT INTO t VALUES (?)", params: ["c"] },
-          { sql: "INSERT INTO t VALUES (?)", params: ["a"] },
-        ],
-        "all-or-nothing",
-      ),
+      second.transaction([
+        { sql: "INSERT INTO t VALUES (?)", params: ["c"], required: true },
+        { sql: "INSERT INTO t VALUES (?)", params: ["a"], required: true },
+      ]),
     ).rejects.toMatchObject({ code: "SQLITE_CONSTRAINT_PRIMARYKEY" });
     expect(await first.query("SELECT id FROM t ORDER BY id")).toEqual([{ id: "a" }, { id: "b" }]);
   });

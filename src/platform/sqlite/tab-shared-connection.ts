@@ -7,7 +7,6 @@ import {
   type SqlStatement,
   type SqlValue,
   type StatementOutcome,
-  type TransactionMode,
 } from "./sqlite-connection";
 import type { WireError, WireOutcome } from "./worker-protocol";
 
@@ -23,11 +22,7 @@ export interface ShareAcrossTabsOptions {
 type Call =
   | { readonly op: "execute"; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly op: "query"; readonly sql: string; readonly params: readonly SqlValue[] }
-  | {
-      readonly op: "transaction";
-      readonly statements: readonly SqlStatement[];
-      readonly mode: TransactionMode | undefined;
-    }
+  | { readonly op: "transaction"; readonly statements: readonly SqlStatement[] }
   | { readonly op: "getUserVersion" }
   | { readonly op: "setUserVersion"; readonly version: number }
   | { readonly op: "status" };
@@ -87,7 +82,7 @@ async function runOn(connection: SqliteConnection, call: Call): Promise<CallResu
     case "query":
       return connection.query(call.sql, call.params);
     case "transaction":
-      return (await connection.transaction(call.statements, call.mode)).map(toWireOutcome);
+      return (await connection.transaction(call.statements)).map(toWireOutcome);
     case "getUserVersion":
       return connection.getUserVersion();
     case "setUserVersion":
@@ -243,8 +238,8 @@ export async function shareAcrossTabs(options: ShareAcrossTabsOptions): Promise<
     execute: async (sql, params = []) =>
       (await call({ op: "execute", sql, params: [...params] })) as ExecuteResult,
     query: async (sql, params = []) => (await call({ op: "query", sql, params: [...params] })) as SqlRow[],
-    transaction: async (statements, mode) =>
-      ((await call({ op: "transaction", statements: [...statements], mode })) as WireOutcome[]).map(
+    transaction: async (statements) =>
+      ((await call({ op: "transaction", statements: [...statements] })) as WireOutcome[]).map(
         fromWireOutcome,
       ),
     getUserVersion: async () => (await call({ op: "getUserVersion" })) as number,

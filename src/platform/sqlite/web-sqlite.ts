@@ -7,7 +7,6 @@ import {
   type SqlStatement,
   type SqlValue,
   type StatementOutcome,
-  type TransactionMode,
 } from "./sqlite-connection";
 import { DEFAULT_STORAGE_SETTINGS, type StorageSettings } from "./storage-settings";
 import { shareAcrossTabs } from "./tab-shared-connection";
@@ -112,10 +111,8 @@ async function openWorkerSqlite(
       (await send({ kind: "execute", sql, params: [...params] })) as ExecuteResult,
     query: async (sql: string, params: readonly SqlValue[] = []) =>
       (await send({ kind: "query", sql, params: [...params] })) as SqlRow[],
-    transaction: async (statements: readonly SqlStatement[], mode?: TransactionMode) =>
-      ((await send({ kind: "transaction", statements: [...statements], mode })) as WireOutcome[]).map(
-        fromWire,
-      ),
+    transaction: async (statements: readonly SqlStatement[]) =>
+      ((await send({ kind: "transaction", statements: [...statements] })) as WireOutcome[]).map(fromWire),
     getUserVersion: async () => (await send({ kind: "getUserVersion" })) as number,
     setUserVersion: async (version: number) => {
       await send({ kind: "setUserVersion", version });

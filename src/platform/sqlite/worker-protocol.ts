@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlRow, SqlStatement, SqlValue, TransactionMode } from "./sqlite-connection";
+import type { ExecuteResult, SqlRow, SqlStatement, SqlValue } from "./sqlite-connection";
 import type { StorageSettings } from "./storage-settings";
 
 /** Messages from the page to the database worker; each carries an id its answer repeats. */
@@ -12,11 +12,7 @@ export type WorkerRequest = { readonly id: number } & (
     }
   | { readonly kind: "execute"; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: "query"; readonly sql: string; readonly params: readonly SqlValue[] }
-  | {
-      readonly kind: "transaction";
-      readonly statements: readonly SqlStatement[];
-      readonly mode: TransactionMode | undefined;
-    }
+  | { readonly kind: "transaction"; readonly statements: readonly SqlStatement[] }
   | { readonly kind: "getUserVersion" }
   | { readonly kind: "setUserVersion"; readonly version: number }
   | { readonly kind: "close" }

@@ -64,6 +64,7 @@ export { InlineBanner, type InlineBannerProps } from "./InlineBanner";
 export { LoadingView } from "./LoadingView";
 export { LogoMark } from "./LogoMark";
 export { MarkerDot, type MarkerDotProps } from "./MarkerDot";
+export { OfflineBanner, type OfflineBannerProps, offlineBannerText } from "./OfflineBanner";
 export { OrvaneLogo } from "./OrvaneLogo";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
 export { PeekPager, type PeekPagerProps } from "./PeekPager";

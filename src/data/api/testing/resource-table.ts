@@ -156,6 +156,18 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
     required: ["Status"],
   },
   {
+    name: "AttendanceResource.sendAttendanceRequest",
+    transport: "encrypted",
+    call: (deps) =>
+      new AttendanceResource(deps).sendAttendanceRequest({
+        school: "SOE",
+        path: "/insertStudentAttendanceForAndroidApp",
+        body: { facultyId: "F1001", listofAbsStud: "S2001" },
+      }),
+    wellFormed: { Status: "Success" },
+    required: ["Status"],
+  },
+  {
     name: "AttendanceReviewResource.programs",
     transport: "plain-post",
     call: (deps) => new AttendanceReviewResource(deps).programs("F1001"),

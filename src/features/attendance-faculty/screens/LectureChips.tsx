@@ -1,4 +1,4 @@
-import { MdLock, MdOutlinePendingActions, MdRadioButtonChecked, MdTaskAlt } from "react-icons/md";
+import { MdLock, MdOutlinePendingActions, MdRadioButtonChecked, MdSchedule, MdTaskAlt } from "react-icons/md";
 import { StatusChip } from "@/ui/components";
 
 /** A lecture's attendance status: "Completed" reads Conducted, "Pending" Remaining. */
@@ -17,4 +17,11 @@ export function LectureWindowChip({ active }: { active: boolean }) {
   ) : (
     <StatusChip text="Inactive" tone="neutral" icon={MdLock} dense />
   );
+}
+
+export const WAITING_TO_SEND = "Waiting to send";
+
+/** The lecture's attendance is kept on the device until the connection lets it go to the server. */
+export function WaitingToSendChip({ dense = false }: { dense?: boolean }) {
+  return <StatusChip text={WAITING_TO_SEND} tone="warning" icon={MdSchedule} dense={dense} />;
 }

@@ -3,6 +3,7 @@ import type { IconType } from "react-icons";
 import { MdCheckCircleOutline, MdOutlineClass, MdTaskAlt } from "react-icons/md";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import type { AppTone } from "@/core/theme/app-tone";
+import { lectureOutboxKey } from "@/domain/entities";
 import { EmptyState, ErrorState, SkeletonList } from "@/ui/components";
 import { facultyAttendanceCubitKey } from "../state/faculty-attendance-cubit";
 import {
@@ -13,6 +14,7 @@ import {
   RemainingLectures,
 } from "../state/lecture-lists";
 import { isLectureActive } from "../state/marking-window";
+import { sendAttendanceCubitKey } from "../state/send-attendance-cubit";
 import shared from "./attendance.module.css";
 import { LectureListLayout } from "./LectureListLayout";
 import { LectureScheduleCard } from "./LectureScheduleCard";
@@ -71,27 +73,53 @@ export const LECTURE_LISTS: readonly LectureListKind[] = [
   },
 ];
 
-/** One list's body: reading, its cards, empty, or a failed read (without retry). */
+/**
+ * One list's body: reading, its cards, empty, or a failed read (without retry).
+ * An empty table shows as empty only when the server said so; while the
+ * download runs it is still being read, and after a failed one with nothing
+ * kept it is the download's failure, with "Try again".
+ */
 export function LectureListPage({ kind }: { kind: LectureListKind }) {
   const cubit = useLocalCubit(() => new LectureListCubit(kind.create()));
   const state = useCubitState(cubit);
   const download = useRootCubit(facultyAttendanceCubitKey);
+  const downloadState = useCubitState(download);
+  const outbox = useCubitState(useRootCubit(sendAttendanceCubitKey).outbox);
+  const waiting = new Set(
+    outbox.entries.filter((entry) => entry.refusal === null).map((entry) => entry.lectureKey),
+  );
 
   useEffect(() => {
+    if (download.state.kind === "initial") void download.getAllLectureAndStudentList();
     void cubit.fetchAllLectures();
-  }, [cubit]);
+  }, [cubit, download]);
 
   // A download that ends while the list shows replaces the rows it read.
   useCubitListener(download, (next) => {
-    if (next.kind === "success" || next.kind === "failure") void cubit.fetchAllLectures();
+    if (next.kind !== "loading" && next.kind !== "initial") void cubit.fetchAllLectures();
   });
 
-  const branch = state.kind === "rows" && state.rows.length === 0 ? "empty" : state.kind;
+  const noRows = state.kind === "rows" && state.rows.length === 0;
+  const downloading = downloadState.kind === "initial" || downloadState.kind === "loading";
+  const branch = !noRows
+    ? state.kind
+    : downloading
+      ? "reading"
+      : downloadState.kind === "failure"
+        ? "failed"
+        : "empty";
   return (
     <div key={branch} className={shared.branch}>
-      {state.kind === "reading" && <SkeletonList count={5} itemHeight={108} padding="24px 20px 20px" />}
-      {state.kind === "error" && <ErrorState title="Something went wrong." message={kind.errorMessage} />}
-      {state.kind === "rows" && state.rows.length === 0 && (
+      {branch === "reading" && <SkeletonList count={5} itemHeight={108} padding="24px 20px 20px" />}
+      {branch === "error" && <ErrorState title="Something went wrong." message={kind.errorMessage} />}
+      {branch === "failed" && (
+        <ErrorState
+          title="Something went wrong."
+          message={kind.errorMessage}
+          onRetry={() => void download.getAllLectureAndStudentList()}
+        />
+      )}
+      {branch === "empty" && (
         <EmptyState
           title={kind.empty.title}
           message={kind.empty.message}
@@ -112,6 +140,7 @@ export function LectureListPage({ kind }: { kind: LectureListKind }) {
                 lecture={lecture}
                 active={isLectureActive(lecture, cubit.list.builtAt)}
                 onPress={() => void runMarkingGate(lecture)}
+                waiting={waiting.has(lectureOutboxKey(lecture))}
               />
             );
           }}

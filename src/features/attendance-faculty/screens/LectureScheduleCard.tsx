@@ -3,7 +3,7 @@ import { paletteVar } from "@/core/theme/css-colors";
 import { textStyle } from "@/core/theme/text-styles";
 import type { LecturesDataModel } from "@/domain/entities";
 import { AppCard } from "@/ui/components";
-import { LectureStatusChip, LectureWindowChip } from "./LectureChips";
+import { LectureStatusChip, LectureWindowChip, WaitingToSendChip } from "./LectureChips";
 import { LectureTime } from "./lecture-time";
 import { TimeRail } from "./TimeRail";
 
@@ -12,6 +12,8 @@ export interface LectureScheduleCardProps {
   /** The window flag, taken when the list was built. */
   active: boolean;
   onPress: () => void;
+  /** Its attendance was saved without a connection and waits to be sent. */
+  waiting?: boolean;
 }
 
 /** Long names wrap rather than being cut, whatever the reader's text size. */
@@ -24,7 +26,7 @@ export function lectureTitle(lecture: Pick<LecturesDataModel, "courseName" | "pr
 }
 
 /** One lecture of a list: its times, its title and program, and its status and window chips. */
-export function LectureScheduleCard({ lecture, active, onPress }: LectureScheduleCardProps) {
+export function LectureScheduleCard({ lecture, active, onPress, waiting = false }: LectureScheduleCardProps) {
   const title = lectureTitle(lecture);
   const program = lecture.programName?.trim() ?? "";
   const showProgram = (lecture.courseName?.trim() ?? "") !== "" && program !== "";
@@ -60,6 +62,7 @@ export function LectureScheduleCard({ lecture, active, onPress }: LectureSchedul
           <span style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 8 }}>
             <LectureStatusChip status={lecture.isStatus} />
             <LectureWindowChip active={active} />
+            {waiting && <WaitingToSendChip dense />}
           </span>
         </div>
         <MdChevronRight

@@ -16,7 +16,12 @@ import { rootNavigator } from "@/core/navigation/root-navigator";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar } from "@/core/theme/css-colors";
 import { textStyle } from "@/core/theme/text-styles";
-import { type AttendanceStudentDataModel, COMPLETED, type LecturesDataModel } from "@/domain/entities";
+import {
+  type AttendanceStudentDataModel,
+  COMPLETED,
+  type LecturesDataModel,
+  lectureOutboxKey,
+} from "@/domain/entities";
 import {
   AppAvatar,
   AppButton,
@@ -40,8 +45,10 @@ import type { SendAttendanceCubit } from "../state/send-attendance-cubit";
 import { sendAttendanceCubitKey } from "../state/send-attendance-cubit";
 import { submitMarks } from "../state/submit-marks";
 import shared from "./attendance.module.css";
+import { WaitingToSendChip } from "./LectureChips";
 import styles from "./MarkAttendance.module.css";
 import { offerStoredAttendance } from "./stored-attendance-offer";
+import { useOutboxOutcomes } from "./use-outbox-outcomes";
 
 export interface MarkAttendanceProps {
   lecture: LecturesDataModel;
@@ -60,11 +67,22 @@ export function MarkAttendance({ lecture, createCubit }: MarkAttendanceProps) {
   const totalStudents = useRef("");
   if (state.kind === "loaded" || state.kind === "updated") totalStudents.current = state.totalStudents;
 
+  const outboxKey = lectureOutboxKey(lecture);
+  const outbox = useCubitState(sender.outbox);
+  const waiting = outbox.entries.some((entry) => entry.lectureKey === outboxKey && entry.refusal === null);
+  // The marks of a submission that waits to be sent (or was refused since) are the ones to show.
+  const keptAbsent = useRef<readonly string[] | undefined>(undefined);
+  const load = useCallback(async () => {
+    keptAbsent.current = (await sender.outbox.entryFor(outboxKey))?.absentSapIds;
+    await cubit.fetchAllStudents(lectureId, keptAbsent.current);
+  }, [cubit, sender, lectureId, outboxKey]);
+
   useEffect(() => {
-    void cubit.fetchAllStudents(lectureId);
-  }, [cubit, lectureId]);
+    void load();
+  }, [load]);
 
   useSubmissionReactions(sender, lecture);
+  useOutboxOutcomes();
 
   const openDetails = () =>
     void showAppSheet(
@@ -91,7 +109,7 @@ export function MarkAttendance({ lecture, createCubit }: MarkAttendanceProps) {
           <ErrorState
             title="Unable to load students"
             message="Something went wrong while fetching the roster."
-            onRetry={() => void cubit.fetchAllStudents(lectureId)}
+            onRetry={() => void cubit.fetchAllStudents(lectureId, keptAbsent.current)}
           />
         </div>
       )}
@@ -107,6 +125,7 @@ export function MarkAttendance({ lecture, createCubit }: MarkAttendanceProps) {
             cubit.searchStudents(text);
           }}
           onSubmit={() => void submitMarks(sender, lecture, state.absentStudents)}
+          waiting={waiting}
         />
       )}
     </div>
@@ -124,6 +143,8 @@ function useSubmissionReactions(sender: SendAttendanceCubit, lecture: LecturesDa
     }
     wait.current?.close();
     wait.current = null;
+    // Kept to send later: the screen says so beside the counts, and the marks stay.
+    if (state.kind === "queued") return;
     if (state.kind === "success") {
       void Utils.showCustomDialog(
         state.message,
@@ -160,9 +181,10 @@ interface MarkingLayoutProps {
   query: string;
   onQuery: (text: string) => void;
   onSubmit: () => void;
+  waiting: boolean;
 }
 
-function MarkingLayout({ lecture, data, cubit, query, onQuery, onSubmit }: MarkingLayoutProps) {
+function MarkingLayout({ lecture, data, cubit, query, onQuery, onSubmit, waiting }: MarkingLayoutProps) {
   const counts = markingCounts(data);
   const scroller = useRef<HTMLDivElement>(null);
   const route = useRoute();
@@ -214,6 +236,7 @@ function MarkingLayout({ lecture, data, cubit, query, onQuery, onSubmit }: Marki
               text={`${counts.absent} / ${counts.total} Absent`}
               tone={counts.absent === 0 ? "neutral" : "danger"}
             />
+            {waiting && <WaitingToSendChip />}
           </div>
           <div className={styles.buttons}>
             <AppButton

@@ -6,8 +6,10 @@ import { useRootCubit } from "@/core/state/react";
 import { AppTopBar, SegmentedTabBar } from "@/ui/components";
 import { ALL_TAB, attendanceTabCubitKey } from "../state/attendance-tab-cubit";
 import shared from "./attendance.module.css";
+import { LectureDownloadBanner } from "./LectureDownloadBanner";
 import { LECTURE_LISTS, LectureListPage } from "./LectureListPage";
 import styles from "./TabList.module.css";
+import { useOutboxOutcomes } from "./use-outbox-outcomes";
 
 const SEGMENTS = [
   { label: "All", icon: MdOutlineClass },
@@ -21,6 +23,7 @@ export function TabList() {
   const route = useRoute();
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(ALL_TAB);
+  useOutboxOutcomes();
 
   // The pager always starts on All; the tab holder starts there with it.
   useEffect(() => tabs.emit(ALL_TAB), [tabs]);
@@ -55,6 +58,7 @@ export function TabList() {
       <div className={styles.bar}>
         <SegmentedTabBar tabs={SEGMENTS} selectedIndex={page} onTap={jumpTo} ariaLabel="Lecture lists" />
       </div>
+      <LectureDownloadBanner className={styles.banner} />
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         {LECTURE_LISTS.map((kind, index) => (
           <section

@@ -1,10 +1,10 @@
 import { AttendanceResource } from "@/data/api";
 import { AttendanceFixture, lectureElement } from "@/data/api/testing/attendance-fixture";
 import { refusedAddress } from "@/data/repository/testing/scripted-server";
-import { LecturesDataModel } from "@/domain/entities";
+import { AttendanceStudentDataModel, LecturesDataModel } from "@/domain/entities";
 import { setRuntimeConfig } from "@/platform/config";
 import { FacultyAttendanceCubit } from "./faculty-attendance-cubit";
-import type { FacultyAttendanceState } from "./faculty-attendance-state";
+import { FacultyAttendanceOffline, type FacultyAttendanceState } from "./faculty-attendance-state";
 
 // Each call runs the real cipher on worker threads, which a busy machine starts slowly.
 vi.setConfig({ testTimeout: 30_000 });
@@ -16,6 +16,7 @@ beforeEach(() => fixture.beforeEach());
 afterEach(() => fixture.afterEach());
 
 let keys = 0;
+let reconnect: () => void = () => {};
 function cubit(): FacultyAttendanceCubit {
   return new FacultyAttendanceCubit({
     attendance: new AttendanceResource(fixture.resourceDeps),
@@ -23,6 +24,12 @@ function cubit(): FacultyAttendanceCubit {
     preferences: () => fixture.preferences,
     clock: () => new Date(2025, 2, 5, 9, 30, 0),
     newLectureKey: () => `key${++keys}`.padEnd(14, "0"),
+    onReconnect: (listener) => {
+      reconnect = listener;
+      return () => {
+        reconnect = () => {};
+      };
+    },
   });
 }
 
@@ -35,6 +42,29 @@ function recorded(download: FacultyAttendanceCubit): FacultyAttendanceState[] {
 /** A stale lecture from an earlier download, which every new one must replace. */
 async function storeStaleLecture(): Promise<void> {
   await fixture.database.insertLecture(new LecturesDataModel({ lectureId: "old_01-03-2025" }));
+}
+
+/** The copy an earlier download stored: one lecture of yesterday, one of today with a whole-class mark. */
+async function storeEarlierDownload(loadedAt = "2025-03-05 08:15:00"): Promise<void> {
+  await fixture.database.insertLecturesAndStudents(
+    [
+      new LecturesDataModel({ lectureId: "y_04-03-2025", classDate: "2025-03-04", courseId: "YESTERDAY" }),
+      new LecturesDataModel({ lectureId: "t_05-03-2025", classDate: "2025-03-05", courseId: "TODAY" }),
+    ],
+    [
+      new AttendanceStudentDataModel({ lectureId: "y_04-03-2025", studentSapId: "S9" }),
+      new AttendanceStudentDataModel({
+        lectureId: "t_05-03-2025",
+        studentSapId: "S1",
+        studentAbsentPresent: "Absent",
+      }),
+    ],
+    loadedAt,
+  );
+}
+
+async function storedCourses(): Promise<(string | null)[]> {
+  return (await fixture.database.getAllLectures()).map((lecture) => lecture.courseId);
 }
 
 describe("a download", () => {
@@ -88,7 +118,7 @@ describe("a download", () => {
   });
 });
 
-describe("a failed download leaves the tables empty", () => {
+describe("a failed download keeps today's copy", () => {
   it.each([
     {
       case: "an empty answer",
@@ -112,18 +142,51 @@ describe("a failed download leaves the tables empty", () => {
       status: 500,
       message: "An error occurred: Server Error 500: db down",
     },
-  ])("$case", async ({ reply, answer, status, message }) => {
-    await storeStaleLecture();
-    if (reply) fixture.server.reply = reply;
-    else await fixture.answer(answer, status === undefined ? {} : { status });
+  ])(
+    "$case: the failure's text, today's lectures and marks kept, yesterday's gone",
+    async ({ reply, answer, status, message }) => {
+      await storeEarlierDownload();
+      if (reply) fixture.server.reply = reply;
+      else await fixture.answer(answer, status === undefined ? {} : { status });
+      const download = cubit();
+      await download.getAllLectureAndStudentList();
+      expect(download.state).toEqual({ kind: "failure", message });
+      expect(await storedCourses()).toEqual(["TODAY"]);
+      expect(await fixture.database.getAbsentStudentsByLectureId("t_05-03-2025")).toHaveLength(1);
+      expect(await fixture.count("student_data")).toBe(1);
+    },
+  );
+
+  it("no connection: offline with today's copy and when it was loaded, and again once the connection is back", async () => {
+    await storeEarlierDownload();
+    const reachable = fixture.server.baseUrl;
+    setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: "3c".repeat(32), supportEmail: "x@y.z" });
     const download = cubit();
     await download.getAllLectureAndStudentList();
-    expect(download.state).toEqual({ kind: "failure", message });
-    expect(await fixture.count("lectures")).toBe(0);
+    expect(download.state).toEqual(
+      new FacultyAttendanceOffline(
+        [expect.objectContaining({ courseId: "TODAY" })] as never,
+        "2025-03-05 08:15:00",
+        "An error occurred: Connection Error: No Internet Connection",
+      ),
+    );
+    expect(await fixture.count("student_data")).toBe(1);
+
+    setRuntimeConfig({ baseUrl: reachable, aesKey: "3c".repeat(32), supportEmail: "x@y.z" });
+    await fixture.answer([lectureElement()]);
+    const states = recorded(download);
+    reconnect();
+    await vi.waitFor(() => expect(states.map((state) => state.kind)).toEqual(["loading", "success"]), {
+      timeout: 20_000,
+    });
+    expect(await storedCourses()).toEqual(["CE301DSA01"]);
+    // Back online, a connection that returns once more starts nothing.
+    reconnect();
+    expect(download.state.kind).toBe("success");
   });
 
-  it("no connection", async () => {
-    await storeStaleLecture();
+  it("no connection and nothing of today kept: the connection text, and no copy of an earlier day", async () => {
+    await storeEarlierDownload("2025-03-04 16:00:00");
     setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: "3c".repeat(32), supportEmail: "x@y.z" });
     const download = cubit();
     await download.getAllLectureAndStudentList();
@@ -131,10 +194,32 @@ describe("a failed download leaves the tables empty", () => {
       kind: "failure",
       message: "An error occurred: Connection Error: No Internet Connection",
     });
-    expect(await fixture.count("lectures")).toBe(0);
   });
 
-  it("a lecture that cannot be read ends the download, and the lectures before it stay", async () => {
+  it("a refill the storage cannot take shows its failure and keeps the copy", async () => {
+    await storeEarlierDownload();
+    const connection = await fixture.database.database;
+    const [pages] = await connection.query("PRAGMA page_count");
+    await connection.execute(`PRAGMA max_page_count = ${Number(pages?.page_count)}`);
+    const roster = Array.from({ length: 40 }, (_, index) => ({
+      id: "CE301DSA01",
+      username: `S${index}`,
+      firstname: "x".repeat(200),
+      lastname: "y",
+      rollNo: String(index),
+    }));
+    await fixture.answer([lectureElement({ courseList: roster })]);
+    const download = cubit();
+    await download.getAllLectureAndStudentList();
+    expect(download.state).toMatchObject({
+      kind: "failure",
+      message: expect.stringMatching(/^An error occurred: .*full/i),
+    });
+    expect(await storedCourses()).toEqual(["TODAY"]);
+  });
+
+  it("a lecture that cannot be read ends the download, and the lectures before it replace the copy", async () => {
+    await storeEarlierDownload();
     await fixture.answer([
       lectureElement(),
       lectureElement({ courseId: "BAD", courseList: [{ id: 1, username: 42 }] }),
@@ -146,9 +231,7 @@ describe("a failed download leaves the tables empty", () => {
       kind: "failure",
       message: 'An error occurred: TypeError: A roster "username" is not a text',
     });
-    expect((await fixture.database.getAllLectures()).map((lecture) => lecture.courseId)).toEqual([
-      "CE301DSA01",
-    ]);
+    expect(await storedCourses()).toEqual(["CE301DSA01"]);
     expect(await fixture.count("student_data")).toBe(2);
   });
 });

@@ -57,6 +57,25 @@ describe("loading a lecture's marks", () => {
     expect(counts(cubit)).toEqual({ total: 3, absent: 1, present: 2, allAbsent: "No" });
   });
 
+  it("marks kept to send later replace the stored ones; a whole-class choice then gives way to the table again", async () => {
+    await store([
+      ["S1", "Absent"],
+      ["S2", "Present"],
+      ["S3", "Present"],
+    ]);
+    const cubit = new MarkAttendanceCubit(database);
+    await cubit.fetchAllStudents(LECTURE, ["S3", "S2", "GONE"]);
+    expect([...cubit.attendanceMap]).toEqual([
+      ["S1", true],
+      ["S2", false],
+      ["S3", false],
+    ]);
+    expect(absentIds(cubit)).toEqual(["S3", "S2"]);
+    await cubit.markAllStudentsAsAbsent(LECTURE, "Present");
+    await vi.waitFor(() => expect(cubit.state.kind).toBe("loaded"));
+    expect(absentIds(cubit)).toEqual([]);
+  });
+
   it("a lecture without rows counts 0 of 0 and the toggle shows No", async () => {
     const { cubit } = await loaded([]);
     expect(cubit.visibleStudents).toEqual([]);

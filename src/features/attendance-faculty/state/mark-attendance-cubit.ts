@@ -46,7 +46,11 @@ export class MarkAttendanceCubit extends Cubit<MarkAttendanceState> {
     super(new MarkAttendanceInitial(), { distinct: true });
   }
 
-  async fetchAllStudents(lectureId: string): Promise<void> {
+  /**
+   * `keptAbsent`: the absentees of a submission still waiting to be sent,
+   * which the marks start from instead of the stored rows.
+   */
+  async fetchAllStudents(lectureId: string, keptAbsent?: readonly string[]): Promise<void> {
     this.emit(new MarkAttendanceLoading());
     try {
       this.allStudents = await this.database.getAttendanceByLectureId(lectureId);
@@ -61,6 +65,14 @@ export class MarkAttendanceCubit extends Cubit<MarkAttendanceState> {
         // A later row with the same SAP id decides the shared mark.
         marks.set(sapId, row.studentAbsentPresent === PRESENT);
         if (!firstRows.has(sapId)) firstRows.set(sapId, row);
+      }
+      if (keptAbsent) {
+        const absent = new Set(keptAbsent);
+        for (const sapId of marks.keys()) marks.set(sapId, !absent.has(sapId));
+        this.absentStudents = [...absent].flatMap((sapId) => {
+          const row = firstRows.get(sapId);
+          return row ? [row] : [];
+        });
       }
       this.attendanceMap = marks;
       this.#firstRows = firstRows;

@@ -1,6 +1,7 @@
 import { AttendanceResource } from "@/data/api";
 import { AttendanceFixture } from "@/data/api/testing/attendance-fixture";
 import { AttendanceStudentDataModel, LecturesDataModel } from "@/domain/entities";
+import { AttendanceOutbox } from "./attendance-outbox";
 import { SendAttendanceCubit } from "./send-attendance-cubit";
 import type { SendAttendanceState } from "./send-attendance-state";
 import { submitMarks } from "./submit-marks";
@@ -34,7 +35,11 @@ async function submit(
   fields: Partial<LecturesDataModel>,
   rows: AttendanceStudentDataModel[],
 ): Promise<SendAttendanceState[]> {
-  const sender = new SendAttendanceCubit(new AttendanceResource(fixture.resourceDeps));
+  const attendance = new AttendanceResource(fixture.resourceDeps);
+  const sender = new SendAttendanceCubit(
+    attendance,
+    new AttendanceOutbox({ attendance, database: () => fixture.database }),
+  );
   const states: SendAttendanceState[] = [];
   sender.subscribe((state) => states.push(state));
   await submitMarks(sender, lecture(fields), rows, PRESSED);

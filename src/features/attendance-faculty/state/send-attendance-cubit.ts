@@ -1,12 +1,15 @@
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
-import { type ApiResult, AttendanceResource, failure, failureFromError } from "@/data/api";
+import { type ApiResult, AttendanceResource, attendancePathFor, submissionBody } from "@/data/api";
+import { LecturesDataModel, lectureOutboxKey } from "@/domain/entities";
 import { AttendanceMessages, attendanceFailureMessage } from "./attendance-messages";
+import { AttendanceOutbox, type SubmissionOutcome } from "./attendance-outbox";
 import {
   SendAttendanceAlreadyMarked,
   SendAttendanceFailure,
   SendAttendanceInitial,
   SendAttendanceLoading,
+  SendAttendanceQueued,
   type SendAttendanceState,
   SendAttendanceSuccess,
 } from "./send-attendance-state";
@@ -22,18 +25,41 @@ export function sendAttendanceStateFor(result: ApiResult<true>): SendAttendanceS
   return new SendAttendanceFailure(attendanceFailureMessage(reason, SendAttendanceMessages.notStored));
 }
 
+function stateOf(outcome: SubmissionOutcome): SendAttendanceState {
+  switch (outcome.kind) {
+    case "stored":
+      return new SendAttendanceSuccess();
+    case "queued":
+      return new SendAttendanceQueued();
+    case "answered":
+      return sendAttendanceStateFor(outcome.result);
+  }
+}
+
 /**
- * Sends a lecture's absent list. Nothing local changes, whatever the
- * outcome: the lecture's status on the device changes only with the next
- * download.
+ * Sends a lecture's absent list. The lecture tables do not change, whatever
+ * the outcome: the lecture's status on the device changes only with the next
+ * download. Without a connection the submission goes to the outbox, which
+ * sends it later.
  */
 export class SendAttendanceCubit extends Cubit<SendAttendanceState> {
+  readonly outbox: AttendanceOutbox;
+
   constructor(
-    private readonly attendance: Pick<AttendanceResource, "submitAttendance"> = new AttendanceResource(),
+    attendance: Pick<AttendanceResource, "sendAttendanceRequest"> = new AttendanceResource(),
+    outbox: AttendanceOutbox = new AttendanceOutbox({ attendance }),
   ) {
     super(new SendAttendanceInitial());
+    this.outbox = outbox;
   }
 
+  /** The outbox ends with its session: it stops listening for the connection. */
+  override close(): void {
+    this.outbox.close();
+    super.close();
+  }
+
+  /** `absentSapIds` are the absentees as the marking screen lists them, kept with a submission that waits. */
   async sendAbsentData(
     facultyId: string,
     classDate: string,
@@ -44,18 +70,29 @@ export class SendAttendanceCubit extends Cubit<SendAttendanceState> {
     courseId: string,
     absentListText: string,
     isStatus: string,
+    absentSapIds: readonly string[] = [],
   ): Promise<void> {
     this.emit(new SendAttendanceLoading());
-    let result: ApiResult<true>;
-    try {
-      result = await this.attendance.submitAttendance(
-        { facultyId, classDate, flag, lastModifiedDateApp, startTime, endTime, courseId, absentListText },
-        isStatus,
-      );
-    } catch (error) {
-      result = failure(failureFromError(error));
-    }
-    this.emit(sendAttendanceStateFor(result));
+    const submission = {
+      facultyId,
+      classDate,
+      flag,
+      lastModifiedDateApp,
+      startTime,
+      endTime,
+      courseId,
+      absentListText,
+    };
+    const outcome = await this.outbox.submit({
+      lectureKey: lectureOutboxKey(
+        new LecturesDataModel({ facultyId, classDate, startTime, endTime, courseId }),
+      ),
+      path: attendancePathFor(isStatus),
+      body: submissionBody(submission),
+      absentSapIds,
+      savedAt: lastModifiedDateApp,
+    });
+    this.emit(stateOf(outcome));
   }
 }
 

@@ -21,9 +21,15 @@ export class SendAttendanceAlreadyMarked {
   readonly kind = "already-marked";
 }
 
+/** No connection: the submission is kept in the outbox and is sent once the connection is back. */
+export class SendAttendanceQueued {
+  readonly kind = "queued";
+}
+
 export type SendAttendanceState =
   | SendAttendanceInitial
   | SendAttendanceLoading
   | SendAttendanceSuccess
   | SendAttendanceFailure
-  | SendAttendanceAlreadyMarked;
+  | SendAttendanceAlreadyMarked
+  | SendAttendanceQueued;

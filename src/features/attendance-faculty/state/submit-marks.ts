@@ -22,5 +22,6 @@ export function submitMarks(
     courseId,
     absentListText(courseId, absentStudents),
     lecture.isStatus ?? "",
+    absentStudents.map((row) => row.studentSapId ?? ""),
   );
 }

@@ -1,9 +1,9 @@
 import { format } from "date-fns/format";
 import type { IconType } from "react-icons";
 import { MdBeachAccess, MdClass, MdCloudOff } from "react-icons/md";
-import type { RequestState } from "@/core/state/request-state";
 import type { AppTone } from "@/core/theme";
 import type { LecturesDataModel } from "@/domain/entities";
+import type { FacultyAttendanceState } from "@/features/attendance-faculty";
 
 export interface SlideData {
   readonly title: string;
@@ -17,7 +17,7 @@ export interface SlideData {
   readonly tone: AppTone;
 }
 
-export type LectureDownloadState = RequestState<readonly LecturesDataModel[]>;
+export type LectureDownloadState = FacultyAttendanceState;
 
 export interface SlideRules {
   /** The window flag of a lecture at a moment. */
@@ -50,6 +50,8 @@ export function slidesFor(state: LectureDownloadState, moment: Date, rules: Slid
           tone: "danger",
         },
       ];
+    // Offline, the lectures kept from today's last download show as they were.
+    case "offline":
     case "success":
       if (state.data.length === 0) {
         return [

@@ -7,7 +7,13 @@ import { CubitProvider } from "@/core/state/react";
 import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { success } from "@/data/api";
 import { LecturesDataModel, type TimetableEntry, User } from "@/domain/entities";
-import { FacultyAttendanceCubit, facultyAttendanceCubitKey } from "@/features/attendance-faculty";
+import {
+  AttendanceOutbox,
+  FacultyAttendanceCubit,
+  facultyAttendanceCubitKey,
+  SendAttendanceCubit,
+  sendAttendanceCubitKey,
+} from "@/features/attendance-faculty";
 import { LecturesCubit, lecturesCubitKey, ModuleCubit, moduleCubitKey } from "@/features/faculty-timetable";
 import { MemoryPreferences } from "@/platform/preferences";
 import { AppToastHost } from "@/ui/components";
@@ -60,8 +66,22 @@ function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {
     timetable: { timetable: async () => success(options.timetable ?? []) },
     preferences: () => store,
   });
+  // Nothing waits to be sent: the outbox reads an empty table and sends nothing.
+  const attendance = { sendAttendanceRequest: vi.fn() };
+  const outbox = new AttendanceOutbox({
+    attendance,
+    preferences: () => store,
+    database: () => ({
+      getOutboxEntries: async () => [],
+      putOutboxEntry: vi.fn(),
+      deleteOutboxEntry: vi.fn(),
+      refuseOutboxEntry: vi.fn(),
+      getAllLectures: async () => [],
+    }),
+  });
   const registry = new CubitRegistry()
     .register(facultyAttendanceCubitKey, () => download)
+    .register(sendAttendanceCubitKey, () => new SendAttendanceCubit(attendance, outbox))
     .register(lecturesCubitKey, () => lectures)
     .register(moduleCubitKey, () => new ModuleCubit());
   rootNavigator.animate = false;

@@ -3,7 +3,12 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
 import { useRootCubit } from "@/core/state/react";
-import { facultyAttendanceCubitKey } from "@/features/attendance-faculty";
+import {
+  facultyAttendanceCubitKey,
+  LectureDownloadBanner,
+  sendAttendanceCubitKey,
+  useOutboxOutcomes,
+} from "@/features/attendance-faculty";
 import { AppIconButton, FadeSlideIn, PullToRefresh, SectionHeader } from "@/ui/components";
 import { Utils } from "@/ui/utils";
 import { AttendanceSlider } from "../components/AttendanceSlider";
@@ -34,6 +39,7 @@ const defaultSchool = defaultSchoolSwitchDeps();
 /** The faculty Home tab: the greeting, today's lectures, the shortcuts and the school switch. */
 export function FacultyDashboard({ destinations, school = defaultSchool }: FacultyDashboardProps) {
   const download = useRootCubit(facultyAttendanceCubitKey);
+  const outbox = useRootCubit(sendAttendanceCubitKey).outbox;
   const [revision, setRevision] = useState(0);
   const user = useUserRead(school.readUser, revision);
   const downloadLectures = () => download.getAllLectureAndStudentList();
@@ -45,7 +51,10 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
     if (opened.current) return;
     opened.current = true;
     void downloadLectures();
+    // Attendance saved without a connection goes now if it can, and whenever the connection returns.
+    void outbox.start();
   });
+  useOutboxOutcomes();
 
   // Back on Home asks whether to leave rather than closing the app.
   useBackHandler(() => void Utils.showExitDialog());
@@ -86,6 +95,7 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
               padding="20px 20px 12px"
             />
           </FadeSlideIn>
+          <LectureDownloadBanner padding="0 20px 12px" />
           <FadeSlideIn index={2}>
             <div className={page.carouselBox}>
               <AttendanceSlider />
