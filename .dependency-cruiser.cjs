@@ -1,7 +1,7 @@
 /** Layer rules: the data, domain and platform layers stay free of React and UI code. */
 
 // Top to bottom, as ARCHITECTURE.md draws them; a layer imports only from the layers below it.
-const layers = ["app", "features", "ui", "core", "data", "domain", "platform"];
+const layers = ["app", "features", "ui", "core", "data", "domain", "platform", "protocol"];
 const layersPointDown = layers.slice(1).map((layer, index) => ({
   name: `${layer}-imports-only-lower-layers`,
   comment: `src/${layer} must not import ${layers.slice(0, index + 1).join(", ")}.`,
@@ -38,6 +38,14 @@ module.exports = {
       },
     },
     {
+      name: "protocol-stands-alone",
+      comment:
+        "The endpoint declarations import nothing, so the sandbox and the browser tests can load them as they are.",
+      severity: "error",
+      from: { path: "^src/protocol/" },
+      to: { pathNot: "^src/protocol/" },
+    },
+    {
       name: "domain-is-pure",
       comment: "Records map JSON and rows; they do no I/O.",
       severity: "error",
@@ -62,6 +70,29 @@ module.exports = {
       severity: "error",
       from: { path: "^src/(features|ui)/" },
       to: { path: "^src/data/(repository|encryption)/" },
+    },
+    {
+      name: "screens-do-no-sql",
+      comment:
+        "Screens and their components read their state holder; the local database is read in src/features/*/state.",
+      severity: "error",
+      from: { path: "^src/(features/[^/]+/(screens|components)|ui)/" },
+      to: { path: "^src/data/database/" },
+    },
+    {
+      name: "dev-tools-stay-out",
+      comment:
+        "src/dev (the component gallery) is reached only through main.tsx's development-only dynamic import, so no production bundle holds it.",
+      severity: "error",
+      from: { path: "^src/", pathNot: ["^src/dev/", "^src/app/main\\.tsx$"] },
+      to: { path: "^src/dev/" },
+    },
+    {
+      name: "dev-uses-shared-layers",
+      comment: "The gallery draws the shared components; it knows no feature and no app wiring.",
+      severity: "error",
+      from: { path: "^src/dev/" },
+      to: { path: "^src/(app|features)/" },
     },
     {
       name: "no-circular",

@@ -135,6 +135,7 @@ async function downloadBench(): Promise<void> {
         postApi: fetchAndDecrypt,
         postApiNoEncrypt: fetchAndDecrypt,
         get: fetchAndDecrypt,
+        postForm: () => Promise.reject(new Error("This bench sends no files")),
       }),
     }),
     database: () => database,

@@ -1,5 +1,6 @@
 import { format } from "date-fns/format";
 import { isSameMonth } from "date-fns/isSameMonth";
+import { Endpoints, routePath } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { encryptedAnswer, lastLectureDay } from "./support/screens/attendance-review";
@@ -70,7 +71,7 @@ test("workload: a course with no lectures at all shows the ring wholly in the re
   page,
 }) => {
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.route("**/api/getFacultyWorkload?**", (route) =>
+  await page.route(`**${routePath(Endpoints.workload)}?**`, (route) =>
     route.fulfill({ json: { allottedLecture: 0, conductedLecture: 0, eDate: "19-12-2026" } }),
   );
   await openLogin(page);
@@ -103,7 +104,7 @@ test("lectures by date: the list starts at the top again for a newly picked date
     programName: "B.Tech Computer Engineering",
   }));
   const body = await encryptedAnswer(page, lectures);
-  await page.route("**/getTimetableByCourseForApp", async (route) => {
+  await page.route(`**${Endpoints.lecturesByCourse.path}`, async (route) => {
     // Slow enough that the loading view is drawn between the two dates.
     await new Promise((resolve) => setTimeout(resolve, 400));
     await route.fulfill({ status: 200, body });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { Endpoints } from "../src/protocol/endpoints";
 import { faultControls, lms } from "./support/fault-controls";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
@@ -35,7 +36,9 @@ test("a student's events list opens an event with its description rendered safel
   // Events of the other school are not listed.
   await expect(list.getByText("Finance club meet")).toHaveCount(0);
 
-  const refetched = page.waitForResponse((response) => response.url().endsWith("/SOE/getEventsListForApp"));
+  const refetched = page.waitForResponse((response) =>
+    response.url().endsWith(`/SOE${Endpoints.events.path}`),
+  );
   await pullDown(context, page);
   await refetched;
   await expect(list.getByRole("button", { name: /Annual technical festival/ })).toBeVisible();
@@ -85,11 +88,11 @@ test("by keyboard, Refresh follows Back, says it is loading, and repeated presse
 
   const sent: string[] = [];
   page.on("request", (r) => {
-    if (r.url().endsWith("/getEventsListForApp")) sent.push(r.url());
+    if (r.url().endsWith(`${Endpoints.events.path}`)) sent.push(r.url());
   });
   // The answer takes its time, so the later presses come while the first is under way.
   const controls = await faultControls(page, request, info);
-  await controls.inject({ path: lms("/*/getEventsListForApp"), delayMs: 1_500, times: 1 });
+  await controls.inject({ path: lms(`/*${Endpoints.events.path}`), delayMs: 1_500, times: 1 });
   for (let press = 0; press < 3; press++) await page.keyboard.press("Enter");
   await expect(view.getByRole("status", { name: "Loading" })).toBeVisible();
   await expect(list.getByRole("button", { name: /Annual technical festival/ })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { format } from "date-fns/format";
+import { Endpoints } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
@@ -45,9 +46,7 @@ test("the dashboard greets by first name with today's date and shows today's lec
   expect(second?.x ?? width).toBeLessThan(width);
 
   // Pulling the page down downloads today's lectures again.
-  const again = page.waitForRequest((request) =>
-    request.url().endsWith("/SOE/getCompleteLectureAndStudentListCourseWise"),
-  );
+  const again = page.waitForRequest((request) => request.url().endsWith(`/SOE${Endpoints.lectureList.path}`));
   await pullDown(context, page);
   await again;
   await expect(carousel.getByRole("group")).toHaveCount(4);
@@ -60,7 +59,7 @@ test("Time Table opens the calendar with a dot on lecture days; a day lists its 
   const { home } = await openDashboard(page, "F1001");
   const today = await pageNow(page);
   // One lecture comes back with only its date and name, as a sparse server would send it.
-  await page.route("**/getFacultyTimetableForApp", async (route) => {
+  await page.route(`**${Endpoints.facultyTimetable.path}`, async (route) => {
     const response = await route.fetch();
     const answer = (await response.json()) as { moduleList: Array<Record<string, string>> };
     const todays = format(today, "dd/MM/yyyy");
@@ -114,7 +113,7 @@ test("switching to the second school downloads that school's lectures; back on H
   const dialog = page.getByRole("dialog", { name: "Select a School" });
   await expect(dialog.getByRole("button")).toHaveText(["SOE", "SBM", "Cancel"]);
   const download = page.waitForRequest((request) =>
-    request.url().endsWith("/SBM/getCompleteLectureAndStudentListCourseWise"),
+    request.url().endsWith(`/SBM${Endpoints.lectureList.path}`),
   );
   await dialog.getByRole("button", { name: "SBM" }).click();
   await download;

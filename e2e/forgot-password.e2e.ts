@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { Endpoints } from "../src/protocol/endpoints";
 import { freshStudent } from "./support/fresh-account";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn, TEST_CONTROL } from "./support/sandbox";
@@ -11,7 +12,7 @@ function recordResetCalls(page: Page): string[] {
   const sent: string[] = [];
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.endsWith("/sendOtpForApp") || path.endsWith("/validateOtpAndResetPasswordForApp"))
+    if (path.endsWith(`${Endpoints.sendOtp.path}`) || path.endsWith(`${Endpoints.resetPassword.path}`))
       sent.push(path);
   });
   return sent;
@@ -69,7 +70,7 @@ test("a forgotten password is reset with the one-time code, and the new one sign
   const error = page.locator('[role="dialog"][aria-label="Error"]');
   await expect(error).toContainText("New Password and Confirm Password do not match.");
   await error.getByRole("button", { name: "OK" }).click();
-  expect(sent).toEqual(["/lms/sendOtpForApp"]);
+  expect(sent).toEqual([`/lms${Endpoints.sendOtp.path}`]);
 
   await view.getByLabel("Confirm Password", { exact: true }).fill(NEW_PASSWORD);
   await view.getByRole("button", { name: "Reset Password" }).click();
@@ -80,7 +81,7 @@ test("a forgotten password is reset with the one-time code, and the new one sign
   await expect(page.locator('[data-screen="LoginView"]')).toHaveCount(1);
   await expect(screen(page, "LoginView")).toBeVisible();
   await expect(view).toHaveCount(0);
-  expect(sent).toEqual(["/lms/sendOtpForApp", "/lms/validateOtpAndResetPasswordForApp"]);
+  expect(sent).toEqual([`/lms${Endpoints.sendOtp.path}`, `/lms${Endpoints.resetPassword.path}`]);
 
   await signIn(page, SAP_ID, NEW_PASSWORD);
   await expect(screen(page, "StudentBottomNav")).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { Endpoints } from "../src/protocol/endpoints";
 import { faultControls, lms } from "./support/fault-controls";
 import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin } from "./support/sandbox";
@@ -28,7 +29,7 @@ test.describe("keyboard and screen reader", () => {
     page,
   }, info) => {
     const controls = await faultControls(page, page.request, info);
-    await controls.inject({ path: lms("/authenticateUserForApp"), status: 500, times: 1 });
+    await controls.inject({ path: lms(`${Endpoints.signIn.path}`), status: 500, times: 1 });
     await openLogin(page);
     await page.getByLabel("SAP ID").fill("S2001");
     const password = page.getByLabel("Password", { exact: true });

@@ -1,3 +1,4 @@
+import { Endpoints } from "../src/protocol/endpoints";
 import { faultControls, lms } from "./support/fault-controls";
 import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
@@ -90,7 +91,7 @@ test.describe("sign-in", () => {
   });
 
   test("a server answering 500 shows the unexpected-error text", async ({ page }) => {
-    await page.route("**/lms/authenticateUserForApp", (route) => route.fulfill({ status: 500, body: "" }));
+    await page.route(`**/lms${Endpoints.signIn.path}`, (route) => route.fulfill({ status: 500, body: "" }));
     await openLogin(page);
     await signIn(page, "S2001");
     await expect(page.locator(ERROR_DIALOG)).toContainText(
@@ -99,7 +100,7 @@ test.describe("sign-in", () => {
   });
 
   test("a stopped server shows the no-connection text", async ({ page }) => {
-    await page.route("**/lms/authenticateUserForApp", (route) => route.abort("connectionrefused"));
+    await page.route(`**/lms${Endpoints.signIn.path}`, (route) => route.abort("connectionrefused"));
     await openLogin(page);
     await signIn(page, "S2001");
     await expect(page.locator(ERROR_DIALOG)).toContainText(
@@ -124,9 +125,9 @@ test.describe("sign-in", () => {
     const controls = await faultControls(page, page.request, info);
     const SLOW = { delayMs: 1_500 };
     for (const path of [
-      lms("/authenticateUserForApp"),
-      lms("/*/api/fcm/register"),
-      lms("/*/getAnnouncementListForApp"),
+      lms(Endpoints.signIn.path),
+      lms(`/*${Endpoints.pushRegister.path}`),
+      lms(`/*${Endpoints.announcementList.path}`),
       "/push-relay/subscriptions",
       "/push-relay/subscriptions/remove",
     ]) {
@@ -134,11 +135,11 @@ test.describe("sign-in", () => {
     }
     const sent = { signIn: 0, registered: 0, registrationAnswers: 0 };
     page.on("request", (request) => {
-      if (request.url().endsWith("/authenticateUserForApp")) sent.signIn++;
-      if (request.url().endsWith("/api/fcm/register")) sent.registered++;
+      if (request.url().endsWith(Endpoints.signIn.path)) sent.signIn++;
+      if (request.url().endsWith(Endpoints.pushRegister.path)) sent.registered++;
     });
     page.on("requestfinished", (request) => {
-      if (request.url().endsWith("/api/fcm/register")) sent.registrationAnswers++;
+      if (request.url().endsWith(Endpoints.pushRegister.path)) sent.registrationAnswers++;
     });
     await openLogin(page);
     await page.getByLabel("SAP ID").fill("S2001");

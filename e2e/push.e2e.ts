@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { Endpoints } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, sendPush, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
@@ -35,7 +36,9 @@ test("a message to the students topic shows a notification while a student is si
   request,
 }) => {
   await openLogin(page);
-  const registered = page.waitForResponse((response) => response.url().endsWith("/api/fcm/register"));
+  const registered = page.waitForResponse((response) =>
+    response.url().endsWith(`${Endpoints.pushRegister.path}`),
+  );
   await signIn(page, "S2003");
   await expect(screen(page, "StudentBottomNav")).toBeVisible();
   await registered;
@@ -61,7 +64,9 @@ test("a message to the students topic shows a notification while a student is si
 
 test("a faculty member does not get the students topic", async ({ page, request }) => {
   await openLogin(page);
-  const registered = page.waitForResponse((response) => response.url().endsWith("/api/fcm/register"));
+  const registered = page.waitForResponse((response) =>
+    response.url().endsWith(`${Endpoints.pushRegister.path}`),
+  );
   await signIn(page, "F1002");
   await expect(screen(page, "BottomNavBar")).toBeVisible();
   await registered;

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { SANDBOX_PORT } from "../playwright.config";
 import { type Cipher, createCipher, keyFromHex } from "../sandbox/src/cipher";
 import { type RawRequest, rawRequest } from "../sandbox/src/raw-request";
+import { Endpoints, routePath } from "../src/protocol/endpoints";
 import { freshStudent } from "./support/fresh-account";
 import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
@@ -64,7 +65,7 @@ async function postApi(request: APIRequestContext, path: string, body: object, t
 }
 
 async function sessionOf(request: APIRequestContext, username: string, password = DEMO_PASSWORD) {
-  const answer = (await postApi(request, "/lms/authenticateUserForApp", { username, password })) as {
+  const answer = (await postApi(request, `/lms${Endpoints.signIn.path}`, { username, password })) as {
     token?: string;
   };
   if (!answer.token) throw new Error(`no session for ${username}`);
@@ -78,7 +79,7 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
     {
       name: "push token registered for another user without a session",
       run: async () => {
-        const response = await request.post("/lms/SOE/api/fcm/register", {
+        const response = await request.post(`/lms/SOE${Endpoints.pushRegister.path}`, {
           headers: { "content-type": "text/plain" },
           data: JSON.stringify({
             username: "S2001",
@@ -109,7 +110,7 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
     {
       name: "repeated query parameter",
       run: async () => {
-        const response = await request.get("/lms/SOE/api/getFacultyWorkload?eventId=a&eventId=b");
+        const response = await request.get(`/lms/SOE${routePath(Endpoints.workload)}?eventId=a&eventId=b`);
         expectStatus(response.status(), 400, "workload");
       },
     },
@@ -142,7 +143,7 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
     {
       name: "the token header allowed across origins",
       run: async () => {
-        const preflight = await request.fetch("/lms/SOE/getAssignmentListForApp", {
+        const preflight = await request.fetch(`/lms/SOE${Endpoints.assignmentList.path}`, {
           method: "OPTIONS",
           headers: {
             origin: "https://attacker.example",
@@ -166,10 +167,12 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
     {
       name: "unknown SAP ID told apart from a real one by code requests",
       run: async () => {
-        await postApi(request, "/lms/sendOtpForApp", { username: stranger });
-        expect(await postApi(request, "/lms/sendOtpForApp", { username: stranger })).toMatchObject({
-          success: false,
-        });
+        await postApi(request, `/lms${Endpoints.sendOtp.path}`, { username: stranger });
+        expect(await postApi(request, `/lms${Endpoints.sendOtp.path}`, { username: stranger })).toMatchObject(
+          {
+            success: false,
+          },
+        );
       },
     },
     {
@@ -177,11 +180,11 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
       run: async () => {
         // Every wrong password answers alike, the fifth included; X9001 is blocked, which must not show.
         for (let i = 0; i < 5; i++) {
-          const strangers = await postApi(request, "/lms/authenticateUserForApp", {
+          const strangers = await postApi(request, `/lms${Endpoints.signIn.path}`, {
             username: stranger,
             password: "x",
           });
-          const blocked = await postApi(request, "/lms/authenticateUserForApp", {
+          const blocked = await postApi(request, `/lms${Endpoints.signIn.path}`, {
             username: "X9001",
             password: "x",
           });
@@ -199,7 +202,7 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
         expect(
           await postApi(
             request,
-            "/lms/changePasswordForApp",
+            `/lms${Endpoints.changePassword.path}`,
             {
               username: changer,
               oldPasswordMob: DEMO_PASSWORD,
@@ -210,7 +213,7 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
           ),
         ).toEqual({ Status: "Success" });
         expect(
-          await postApi(request, "/lms/SOE/getAttendanceStatForApp", { username: changer }, other),
+          await postApi(request, `/lms/SOE${Endpoints.attendanceStats.path}`, { username: changer }, other),
         ).toEqual({
           status: "failed",
         });
@@ -220,7 +223,7 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
       name: "upload body read before the session is checked",
       run: async () => {
         const answer = await raw({
-          path: "/lms/SOE/submitAssignmentForApp",
+          path: `/lms/SOE${Endpoints.submitAssignment.path}`,
           method: "POST",
           headers: {
             "content-type": "multipart/form-data; boundary=x",
@@ -237,7 +240,7 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
         const token = await sessionOf(request, "F1001");
         const answer = await postApi(
           request,
-          "/lms/SOE/insertStudentAttendanceForAndroidApp",
+          `/lms/SOE${Endpoints.insertAttendance.path}`,
           { username: "F1001", listofAbsStud: `{${"C: [S], ".repeat(8_000)}` },
           token,
         );
@@ -302,7 +305,7 @@ test("the app under its page policy, and its storage after sign-out", async ({ p
     });
   });
   const sapId = "S2012";
-  const account = (await postApi(request, "/lms/authenticateUserForApp", {
+  const account = (await postApi(request, `/lms${Endpoints.signIn.path}`, {
     username: sapId,
     password: DEMO_PASSWORD,
   })) as Record<string, string>;
@@ -310,7 +313,7 @@ test("the app under its page policy, and its storage after sign-out", async ({ p
   const cipher = await sandboxCipher(request);
   let appToken = "";
   page.on("response", async (response) => {
-    if (!response.url().endsWith("/authenticateUserForApp")) return;
+    if (!response.url().endsWith(`${Endpoints.signIn.path}`)) return;
     const answer = JSON.parse(cipher.decrypt(await response.text())) as { token?: string };
     appToken = answer.token ?? "";
   });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { Endpoints } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
@@ -31,7 +32,7 @@ test("sign-out ends the server's session before the store is cleared", async ({ 
   await openLogin(page);
   await signIn(page, "S2014");
   await expect(screen(page, "StudentBottomNav")).toBeVisible();
-  const ended = page.waitForRequest((request) => request.url().endsWith("/lms/logoutUserForApp"));
+  const ended = page.waitForRequest((request) => request.url().endsWith(`/lms${Endpoints.signOut.path}`));
   await signOutFromProfile(page);
   const request = await ended;
   expect(request.headers().token ?? "").not.toBe("");
@@ -39,7 +40,7 @@ test("sign-out ends the server's session before the store is cleared", async ({ 
   expect(answer?.status()).toBe(200);
 
   // The token the app held is dead on the server.
-  const timetable = await page.request.post("/lms/SOE/getStudentTimetableForApp", {
+  const timetable = await page.request.post(`/lms/SOE${Endpoints.studentTimetable.path}`, {
     headers: { token: request.headers().token ?? "", "content-type": "application/json" },
     data: JSON.stringify({ username: "S2014" }),
   });
@@ -53,7 +54,7 @@ test("a server without the session-ending call, or none at all, does not hold th
     await openLogin(page);
     await signIn(page, "S2015");
     await expect(screen(page, "StudentBottomNav")).toBeVisible();
-    await page.route("**/lms/logoutUserForApp", (route) =>
+    await page.route(`**/lms${Endpoints.signOut.path}`, (route) =>
       answer === "not known"
         ? route.fulfill({ status: 404, contentType: "text/html", body: "<h1>Not Found</h1>" })
         : route.abort("connectionrefused"),
@@ -62,7 +63,7 @@ test("a server without the session-ending call, or none at all, does not hold th
     expect(
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith("orvane."))),
     ).toEqual([]);
-    await page.unroute("**/lms/logoutUserForApp");
+    await page.unroute(`**/lms${Endpoints.signOut.path}`);
   }
 });
 

@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
+import { Endpoints } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
@@ -80,7 +81,7 @@ test("Time Table: the week view shows this week's lectures, Today brings the sel
 test("Time Table: a failed fetch offers Try again, which loads the timetable", async ({ page }) => {
   // Only this page's first timetable request fails; other tests share the sandbox.
   let failed = false;
-  await page.route("**/getStudentTimetableForApp", (route) => {
+  await page.route(`**${Endpoints.studentTimetable.path}`, (route) => {
     if (failed) return route.continue();
     failed = true;
     return route.fulfill({ status: 500, body: "" });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { Endpoints } from "../src/protocol/endpoints";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
@@ -73,6 +74,13 @@ async function visitEach(
 
 test("each shortcut tile opens its screen, pushed over the dashboard", async ({ page }) => {
   const home = await openDashboard(page);
+  await expect(home.getByRole("list", { name: "Quick access" }).getByRole("button")).toHaveText([
+    "Attendance",
+    "Assignment",
+    "ICA Marks",
+    "Events",
+    "Time Table",
+  ]);
   await visitEach(page, home, [
     ["Attendance", home.getByRole("button", { name: "Attendance", exact: true }), "StudentAttendance"],
     ["Assignment", home.getByRole("button", { name: "Assignment", exact: true }), "AssignmentTab"],
@@ -86,7 +94,7 @@ test("the bell, View all, a carousel card, the avatar and Help and Support open 
   page,
 }) => {
   // Answered here, so a fault another test sets on the sandbox's support address stays that test's.
-  await page.route("**/lms/support_contact", (route) =>
+  await page.route(`**/lms${Endpoints.supportContact.path}`, (route) =>
     route.fulfill({ json: { phone_no: "+91 22 4000 1234", email: "help@example.edu" } }),
   );
   const home = await openDashboard(page);
@@ -125,7 +133,7 @@ test("the carousel box grows with the text size, and pulling the dashboard down 
   await expect.poll(async () => (await box.boundingBox())?.height).toBeCloseTo(scaled, 0);
 
   const refetched = page.waitForResponse((response) =>
-    response.url().endsWith("/SOE/getAnnouncementListForApp"),
+    response.url().endsWith(`/SOE${Endpoints.announcementList.path}`),
   );
   await pullDown(context, page);
   await refetched;

@@ -1,3 +1,4 @@
+import { Endpoints } from "../src/protocol/endpoints";
 import { faultControls, lms } from "./support/fault-controls";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
@@ -33,7 +34,12 @@ test("with the support address failing, the configured e-mail row is offered", a
   const config = (await (await request.get("/config.json")).json()) as { supportEmail: string };
   // Scoped to this page: other pages asking for the contact at the same time get the real one.
   const controls = await faultControls(page, request, info);
-  await controls.inject({ path: lms("/support_contact"), status: 503, body: "<html>down</html>", times: 1 });
+  await controls.inject({
+    path: lms(`${Endpoints.supportContact.path}`),
+    status: 503,
+    body: "<html>down</html>",
+    times: 1,
+  });
   await openLogin(page);
   await signIn(page, "S2004");
   await screen(page, "StudentDashboard")

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type EndpointDeclaration, type ReceivedRequest, routePath } from "../../src/protocol/endpoints";
 import type { SandboxContext } from "./context";
 
 export type JsonObject = Record<string, unknown>;
@@ -61,25 +62,31 @@ export function sessionUser(
   return member ? username : null;
 }
 
-export interface ScopedCall {
-  username: string;
-  school: string;
-  body: JsonObject;
+/** Where the sandbox serves an endpoint: under "/lms", after the school when it is school-scoped. */
+export function routeOf(endpoint: EndpointDeclaration): string {
+  return `/lms${endpoint.scope === "school" ? "/:school" : ""}${routePath(endpoint)}`;
 }
 
-type Handler = (call: ScopedCall, request: FastifyRequest) => unknown;
+export interface ScopedCall<E extends EndpointDeclaration> {
+  username: string;
+  school: string;
+  /** Only the endpoint's declared members can be read. */
+  body: ReceivedRequest<E>;
+}
+
+type Handler<E extends EndpointDeclaration> = (call: ScopedCall<E>, request: FastifyRequest) => unknown;
 
 /**
  * An encrypted school-scoped endpoint: envelope in, bare Base64 out, session checked.
  * A body naming another user than the session's is refused like a bad session.
  */
-export function encryptedSchoolRoute(
+export function encryptedSchoolRoute<E extends EndpointDeclaration>(
   app: FastifyInstance,
   ctx: SandboxContext,
-  path: string,
-  handler: Handler,
+  endpoint: E,
+  handler: Handler<E>,
 ) {
-  app.post<{ Params: { school: string } }>(`/lms/:school${path}`, async (request, reply) => {
+  app.post<{ Params: { school: string } }>(routeOf(endpoint), async (request, reply) => {
     const username = sessionUser(ctx, request, request.params.school);
     if (!username) return sendEncrypted(ctx, reply, SESSION_FAILED);
     const body = openEnvelope(ctx, request.body);
@@ -91,18 +98,26 @@ export function encryptedSchoolRoute(
     return sendEncrypted(
       ctx,
       reply,
-      await handler({ username, school: request.params.school, body }, request),
+      await handler({ username, school: request.params.school, body: body as ReceivedRequest<E> }, request),
     );
   });
 }
 
 /** A plain-JSON school-scoped endpoint with the same session rules. */
-export function plainSchoolRoute(app: FastifyInstance, ctx: SandboxContext, path: string, handler: Handler) {
-  app.post<{ Params: { school: string } }>(`/lms/:school${path}`, async (request, reply) => {
+export function plainSchoolRoute<E extends EndpointDeclaration>(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  endpoint: E,
+  handler: Handler<E>,
+) {
+  app.post<{ Params: { school: string } }>(routeOf(endpoint), async (request, reply) => {
     const username = sessionUser(ctx, request, request.params.school);
     if (!username) return reply.send(SESSION_FAILED);
     const body = isObject(request.body) ? request.body : {};
     if (body.username !== undefined && text(body.username) !== username) return reply.send(SESSION_FAILED);
-    return reply.send(await handler({ username, school: request.params.school, body }, request));
+    // Every member is optional and unknown, so any object is one.
+    return reply.send(
+      await handler({ username, school: request.params.school, body: body as ReceivedRequest<E> }, request),
+    );
   });
 }

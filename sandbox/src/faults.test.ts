@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { Endpoints } from "../../src/protocol/endpoints";
 import { startTestServer, TEST_CONTROL, type TestServer } from "./test-support";
 
 let server: TestServer;
@@ -20,8 +21,14 @@ const addFault = (fault: object) =>
 describe("fault injection", () => {
   it("answers a set status and raw body the given number of times, then the real endpoint", async () => {
     expect(
-      (await addFault({ path: "/lms/support_contact", status: 503, body: "<html>down</html>", times: 2 }))
-        .status,
+      (
+        await addFault({
+          path: `/lms${Endpoints.supportContact.path}`,
+          status: 503,
+          body: "<html>down</html>",
+          times: 2,
+        })
+      ).status,
     ).toBe(200);
     for (let i = 0; i < 2; i++) {
       const response = await fetch(`${server.origin}/lms/support_contact`);
@@ -32,7 +39,7 @@ describe("fault injection", () => {
   });
 
   it("matches the school segment with *, and drops the connection when asked", async () => {
-    await addFault({ path: "/lms/*/getEventsListForApp", drop: true });
+    await addFault({ path: `/lms/*${Endpoints.events.path}`, drop: true });
     await expect(fetch(`${server.origin}/lms/SBM/getEventsListForApp`, { method: "POST" })).rejects.toThrow();
     expect((await fetch(`${server.origin}/lms/SBM/getAssignmentListForApp`, { method: "POST" })).status).toBe(
       200,
@@ -40,7 +47,7 @@ describe("fault injection", () => {
   });
 
   it("delays a request before answering it normally", async () => {
-    await addFault({ path: "/lms/support_contact", delayMs: 300 });
+    await addFault({ path: `/lms${Endpoints.supportContact.path}`, delayMs: 300 });
     const started = Date.now();
     const response = await fetch(`${server.origin}/lms/support_contact`);
     expect(response.status).toBe(200);
@@ -49,7 +56,7 @@ describe("fault injection", () => {
 
   it("sends the body encrypted with the payload key and the given media type", async () => {
     await addFault({
-      path: "/lms/sendOtpForApp",
+      path: `/lms${Endpoints.sendOtp.path}`,
       status: 500,
       body: '{"message":"db down"}',
       encrypt: true,
@@ -62,8 +69,8 @@ describe("fault injection", () => {
   });
 
   it("limits a scoped fault to requests carrying its scope, and clears one scope alone", async () => {
-    await addFault({ path: "/lms/support_contact", status: 502, scope: "page-1" });
-    await addFault({ path: "/lms/support_contact", status: 503, scope: "page-2" });
+    await addFault({ path: `/lms${Endpoints.supportContact.path}`, status: 502, scope: "page-1" });
+    await addFault({ path: `/lms${Endpoints.supportContact.path}`, status: 503, scope: "page-2" });
     const statusFor = async (scope?: string) =>
       (
         await fetch(`${server.origin}/lms/support_contact`, {
@@ -80,7 +87,7 @@ describe("fault injection", () => {
 
   it("rejects a fault without a path, and clears them all", async () => {
     expect((await addFault({ status: 500 })).status).toBe(400);
-    await addFault({ path: "/lms/support_contact", status: 500 });
+    await addFault({ path: `/lms${Endpoints.supportContact.path}`, status: 500 });
     await fetch(`${server.origin}/__test/faults`, { method: "DELETE", headers: TEST_CONTROL });
     expect((await fetch(`${server.origin}/lms/support_contact`)).status).toBe(200);
   });

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { statSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Endpoints, routePath } from "../../src/protocol/endpoints";
 import { hashPassword, verifyPassword } from "./passwords";
 import { rawRequest } from "./raw-request";
 import { LOGIN_STATUS } from "./routes/auth";
@@ -54,9 +55,9 @@ async function deliveredTo(username: string): Promise<number> {
 }
 
 const signIn = (username: string, password: string) =>
-  server.postApi("/lms/authenticateUserForApp", { username, password });
+  server.postApi(`/lms${Endpoints.signIn.path}`, { username, password });
 
-const sendOtp = (username: string) => server.postApi("/lms/sendOtpForApp", { username });
+const sendOtp = (username: string) => server.postApi(`/lms${Endpoints.sendOtp.path}`, { username });
 
 async function lastOtp(username: string): Promise<string> {
   return (
@@ -67,7 +68,7 @@ async function lastOtp(username: string): Promise<string> {
 }
 
 const reset = (username: string, inputotp: string) =>
-  server.postApi("/lms/validateOtpAndResetPasswordForApp", {
+  server.postApi(`/lms${Endpoints.resetPassword.path}`, {
     username,
     password: "Newpass#1",
     confirmNewPassword: "Newpass#1",
@@ -91,16 +92,22 @@ describe("push registration and role topics", () => {
       body: JSON.stringify(record),
     });
     expect(plain.status).toBe(401);
-    expect((await post("/lms/SOE/api/fcm/register", record, { token: other })).status).toBe(401);
+    expect((await post(`/lms/SOE${Endpoints.pushRegister.path}`, record, { token: other })).status).toBe(401);
     expect(await deliveredTo("S2001")).toBe(0);
 
-    expect((await post("/lms/SOE/api/fcm/register", record, { token: student })).status).toBe(200);
+    expect((await post(`/lms/SOE${Endpoints.pushRegister.path}`, record, { token: student })).status).toBe(
+      200,
+    );
     expect(await deliveredTo("S2001")).toBe(1);
     const removal = { username: "S2001", fcmToken: token };
-    expect((await post("/lms/SOE/api/fcm/unregister", removal)).status).toBe(401);
-    expect((await post("/lms/SOE/api/fcm/unregister", removal, { token: other })).status).toBe(401);
+    expect((await post(`/lms/SOE${Endpoints.pushUnregister.path}`, removal)).status).toBe(401);
+    expect((await post(`/lms/SOE${Endpoints.pushUnregister.path}`, removal, { token: other })).status).toBe(
+      401,
+    );
     expect(await deliveredTo("S2001")).toBe(1);
-    expect((await post("/lms/SOE/api/fcm/unregister", removal, { token: student })).status).toBe(200);
+    expect((await post(`/lms/SOE${Endpoints.pushUnregister.path}`, removal, { token: student })).status).toBe(
+      200,
+    );
     expect(await deliveredTo("S2001")).toBe(0);
   });
 
@@ -256,9 +263,9 @@ describe("ending a session", () => {
     const token = await server.signIn("S2011");
     const other = await server.signIn("S2011");
     const list = (session: string) =>
-      server.postApi("/lms/SOE/getAssignmentListForApp", { username: "S2011" }, session);
+      server.postApi(`/lms/SOE${Endpoints.assignmentList.path}`, { username: "S2011" }, session);
     const end = (username: string, session?: string) =>
-      server.postApi("/lms/logoutUserForApp", { username }, session);
+      server.postApi(`/lms${Endpoints.signOut.path}`, { username }, session);
 
     expect((await end("S2012", token)).json).toEqual({ status: "failed" });
     expect((await list(token)).json).not.toEqual({ status: "failed" });
@@ -315,13 +322,13 @@ describe("sessions", () => {
     const other = await server.signIn("F1003");
     const change = (oldPasswordMob: string, token: string, next = "Better#2027") =>
       server.postApi(
-        "/lms/changePasswordForApp",
+        `/lms${Endpoints.changePassword.path}`,
         { username: "F1003", oldPasswordMob, newPasswordMob: next, reenterPasswordMob: next },
         token,
       );
     expect((await change(DEMO_PASSWORD, kept)).json).toEqual({ Status: "Success" });
     const list = (token: string) =>
-      server.postPlain("/lms/SOE/getProgramsByUsernameForApp", { username: "F1003" }, token);
+      server.postPlain(`/lms/SOE${Endpoints.programs.path}`, { username: "F1003" }, token);
     expect((await list(other)).json).toEqual({ status: "failed" });
     expect((await list(kept)).json).not.toEqual({ status: "failed" });
 
@@ -336,8 +343,8 @@ describe("sessions", () => {
 
 describe("request shape", () => {
   it.each([
-    "/lms/SOE/api/getFacultyWorkload?eventId=a&eventId=b&facultyId=F1001",
-    "/lms/SOE/downloadFileForApp?id=a&id=b&username=c",
+    `/lms/SOE${routePath(Endpoints.workload)}?eventId=a&eventId=b&facultyId=F1001`,
+    `/lms/SOE${routePath(Endpoints.questionFile)}?id=a&id=b&username=c`,
     "/push-relay/events?token=a&token=b",
   ])("answers 400 to a repeated query parameter: %s", async (path) => {
     const token = await server.signIn("F1001");
@@ -345,7 +352,7 @@ describe("request shape", () => {
     expect(response.status).toBe(400);
   });
 
-  it.each(["/config.json", "/lms/support_contact", "/__test/admin-secret"])(
+  it.each(["/config.json", `/lms${Endpoints.supportContact.path}`, "/__test/admin-secret"])(
     "refuses %s under a Host that is not loopback",
     async (path) => {
       const answer = await rawRequest({ origin: server.origin, path, headers: { host: "attacker.example" } });
@@ -356,7 +363,7 @@ describe("request shape", () => {
   );
 
   it("sends the hardening headers, and the sign-in page a policy of its own", async () => {
-    for (const path of ["/config.json", "/lms/support_contact", "/lms/login"]) {
+    for (const path of ["/config.json", `/lms${Endpoints.supportContact.path}`, "/lms/login"]) {
       const response = await fetch(`${server.origin}${path}`);
       expect(response.headers.get("x-content-type-options")).toBe("nosniff");
       expect(response.headers.get("referrer-policy")).toBe("no-referrer");
@@ -372,7 +379,7 @@ describe("request shape", () => {
     const token = await server.signIn("F1001");
     const listofAbsStud = `{${"C1: [S1], ".repeat(8_000)}`;
     const { json } = await server.postApi(
-      "/lms/SOE/insertStudentAttendanceForAndroidApp",
+      `/lms/SOE${Endpoints.insertAttendance.path}`,
       { username: "F1001", listofAbsStud },
       token,
     );
@@ -385,7 +392,7 @@ describe("uploads", () => {
     // Only the start of the body is sent: a server that waits for the rest never answers.
     const answer = await rawRequest({
       origin: server.origin,
-      path: "/lms/SOE/submitAssignmentForApp",
+      path: `/lms/SOE${Endpoints.submitAssignment.path}`,
       method: "POST",
       headers: {
         "content-type": "multipart/form-data; boundary=x",
@@ -449,7 +456,11 @@ describe("announcements", () => {
   it("serves a program's announcement and its attachment to that program's students only", async () => {
     const listFor = async (username: string) => {
       const token = await server.signIn(username);
-      const { json } = await server.postApi("/lms/SOE/getAnnouncementListForApp", { username }, token);
+      const { json } = await server.postApi(
+        `/lms/SOE${Endpoints.announcementList.path}`,
+        { username },
+        token,
+      );
       return { token, list: json as { id: number; subject: string }[] };
     };
     const ownProgram = await listFor("S2001");
@@ -473,7 +484,7 @@ describe("malformed bodies", () => {
     const token = await server.signIn("S2001");
     return rawRequest({
       origin: server.origin,
-      path: "/lms/SOE/submitAssignmentForApp",
+      path: `/lms/SOE${Endpoints.submitAssignment.path}`,
       method: "POST",
       headers: { "content-type": contentType, token, username: "S2001" },
       body,
@@ -509,11 +520,7 @@ describe("malformed bodies", () => {
   ])("refuses the absent list %j with the failure answer, storing nothing", async (listofAbsStud) => {
     const token = await server.signIn("F1001");
     const lectures = (
-      await server.postApi(
-        "/lms/SOE/getCompleteLectureAndStudentListCourseWise",
-        { username: "F1001" },
-        token,
-      )
+      await server.postApi(`/lms/SOE${Endpoints.lectureList.path}`, { username: "F1001" }, token)
     ).json as (Record<string, string> & { studentCourseAttendanceList: unknown[] })[];
     const isoDate = (dashed = "") => dashed.split("-").reverse().join("-");
     const open = lectures.find(
@@ -528,7 +535,7 @@ describe("malformed bodies", () => {
       };
     const before = submitted().n;
     const { json } = await server.postApi(
-      "/lms/SOE/insertStudentAttendanceForAndroidApp",
+      `/lms/SOE${Endpoints.insertAttendance.path}`,
       {
         facultyId: "F1001",
         classDate: isoDate(open.class_date),

@@ -1,5 +1,6 @@
 import { rootNavigator } from "@/core/navigation";
 import type { FacultyDashboardDestinations } from "@/features/faculty-dashboard";
+import { TimetableFaculty } from "@/features/faculty-timetable";
 import { FACULTY_SCREENS } from "./screen-addresses";
 
 // The screens the faculty dashboard opens, composed here so the dashboard knows none of their features.
@@ -14,6 +15,9 @@ export const FACULTY_DASHBOARD_DESTINATIONS: FacultyDashboardDestinations = {
   lectureLists: open("lectures"),
   attendanceReview: open("review"),
   events: open("events"),
+  // Built from the lectures it is handed, so it has no address: a reload opens the Home tab.
+  timetable: (lectures, facultyName) =>
+    void rootNavigator.push(() => <TimetableFaculty lectures={[...lectures]} facultyName={facultyName} />),
   announcements: open("announcements"),
   support: open("support"),
   profile: open("profile"),

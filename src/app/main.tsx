@@ -82,7 +82,7 @@ const container = document.getElementById("root");
 if (container) {
   const root = createRoot(container);
   if (import.meta.env.DEV && new URLSearchParams(location.search).has("gallery")) {
-    void import("./dev-gallery").then(({ renderGallery }) => renderGallery(root));
+    void import("@/dev/render-gallery").then(({ renderGallery }) => renderGallery(root));
   } else {
     registerServiceWorker();
     rememberStartAddress(location.pathname);

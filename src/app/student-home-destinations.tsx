@@ -1,3 +1,4 @@
+import { MdAssignment, MdCalendarViewWeek, MdEvent, MdFactCheck, MdInsights } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import type { StudentDashboardDestinations } from "@/features/student-dashboard";
 import { STUDENT_SCREENS } from "./screen-addresses";
@@ -13,10 +14,13 @@ const open = (key: string) => () => {
 export const STUDENT_DASHBOARD_DESTINATIONS: StudentDashboardDestinations = {
   profile: open("profile"),
   support: open("support"),
-  attendance: open("attendance"),
-  assignments: open("assignments"),
-  icaMarks: open("ica"),
-  events: open("events"),
-  timetable: open("timetable"),
   announcements: open("announcements"),
+  // The quick-access tiles, in rows of two (three where the grid is 560 or wider).
+  shortcuts: [
+    { label: "Attendance", icon: MdFactCheck, tone: "success", action: open("attendance") },
+    { label: "Assignment", icon: MdAssignment, tone: "warning", action: open("assignments") },
+    { label: "ICA Marks", icon: MdInsights, tone: "violet", action: open("ica") },
+    { label: "Events", icon: MdEvent, tone: "accent", action: open("events") },
+    { label: "Time Table", icon: MdCalendarViewWeek, tone: "info", action: open("timetable") },
+  ],
 };

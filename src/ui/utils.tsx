@@ -1,13 +1,11 @@
 import type { IconType } from "react-icons";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import type { AppTone } from "@/core/theme/app-tone";
-import { generateRandomKey } from "@/domain/random-key";
-import { calculateTimeDifference, timeDifferencePerfect } from "@/domain/time-difference";
 import { exitApp } from "@/platform/app-exit";
 import { AppDialogs } from "@/ui/components/app-dialogs";
 import { CustomDialog, type CustomDialogAction } from "@/ui/components/CustomDialog";
 
-/** Dialog and time helpers shared by the feature screens. Dialogs open on the root navigation stack. */
+/** Dialog helpers shared by the feature screens. Dialogs open on the root navigation stack. */
 export const Utils = {
   /** The leave-the-program question: "Cancel" only closes it, "Exit" closes it and ends the program. */
   showExitDialog(): Promise<boolean | undefined> {
@@ -46,12 +44,4 @@ export const Utils = {
       )
       .then(() => undefined);
   },
-
-  /** A text of `length` random letters and digits (not for secrets). */
-  generateRandomKey(length: number): string {
-    return generateRandomKey(length);
-  },
-
-  calculateTimeDifference,
-  timeDifferencePerfect,
 } as const;

@@ -1,12 +1,17 @@
 import { expect, type Page } from "@playwright/test";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { anErrorOccurred } from "../browser-faults";
 import { openFromStudentHome, type ScreenRow, screen } from "./kit";
 
 /** Pulls the announcement list once more, with the server's answer empty this time: its failure shows. */
 async function failAnnouncementList(page: Page): Promise<void> {
-  await page.route("**/getAnnouncementListForApp", (route) => route.fulfill({ status: 200, body: "" }), {
-    times: 1,
-  });
+  await page.route(
+    `**${Endpoints.announcementList.path}`,
+    (route) => route.fulfill({ status: 200, body: "" }),
+    {
+      times: 1,
+    },
+  );
   await screen(page, "AnnouncementPage").getByRole("button", { name: "Refresh" }).press("Enter");
   await screen(page, "AnnouncementPage").getByRole("button", { name: "Try again" }).waitFor();
 }
@@ -19,7 +24,7 @@ export const ANNOUNCEMENT_SCREENS: readonly ScreenRow[] = [
       "failed to load": (page) => failAnnouncementList(page),
     },
     call: {
-      endpoint: "/*/getAnnouncementListForApp",
+      endpoint: `/*${Endpoints.announcementList.path}`,
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: (page) => failAnnouncementList(page),
       submit: (page) => screen(page, "AnnouncementPage").getByRole("button", { name: "Try again" }),

@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from "@playwright/test";
+import { Endpoints, routePath } from "../../../src/protocol/endpoints";
 import type { FaultTexts } from "../browser-faults";
 import { SERVER_MESSAGE } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
@@ -6,8 +7,8 @@ import { freshStudent } from "../fresh-account";
 import { openLogin, signIn } from "../sandbox";
 import { type ScreenRow, screen } from "./kit";
 
-const LIST = "/*/getAssignmentListForApp";
-const UPLOAD = "/*/submitAssignmentForApp";
+const LIST = `/*${Endpoints.assignmentList.path}`;
+const UPLOAD = `/*${Endpoints.submitAssignment.path}`;
 
 async function openAssignmentTab(page: Page, sapId = "S2001"): Promise<void> {
   await openLogin(page);
@@ -150,7 +151,11 @@ export const ASSIGNMENT_SCREENS: readonly ScreenRow[] = [
       },
       "the question downloading": async (page, info) => {
         const controls = await faultControls(page, page.request, info);
-        await controls.inject({ path: lms("/*/downloadFileForApp"), delayMs: 60_000, times: 1 });
+        await controls.inject({
+          path: lms(`/*${routePath(Endpoints.questionFile)}`),
+          delayMs: 60_000,
+          times: 1,
+        });
         await screen(page, "AssignmentDetails")
           .getByRole("button", { name: /Assignment file · Tap to view/ })
           .click();

@@ -3,6 +3,7 @@ import { expect, type Page } from "@playwright/test";
 import { format } from "date-fns/format";
 import { isSameMonth } from "date-fns/isSameMonth";
 import { subDays } from "date-fns/subDays";
+import { Endpoints, routePath } from "../../../src/protocol/endpoints";
 import { anErrorOccurred, type FaultTexts } from "../browser-faults";
 import { openLogin, signIn } from "../sandbox";
 import { pageNow } from "../test-clock";
@@ -172,9 +173,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     },
     states: {
       "seven programs, searched without a match": async (page) => {
-        await page.route("**/getProgramsByUsernameForApp", (route) =>
-          route.fulfill({ json: SEVEN_PROGRAMS }),
-        );
+        await page.route(`**${Endpoints.programs.path}`, (route) => route.fulfill({ json: SEVEN_PROGRAMS }));
         await reopenPrograms(page);
         await screen(page, "GetProgram").getByRole("searchbox", { name: "Search programs" }).fill("zoology");
         await screen(page, "GetProgram").getByText("No matching programs").waitFor();
@@ -182,7 +181,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       "failed to load": failProgramList,
     },
     call: {
-      endpoint: "/*/getProgramsByUsernameForApp",
+      endpoint: `/*${Endpoints.programs.path}`,
       // The list asks by itself when it opens; after a failure, "Try again" asks again.
       prepare: failProgramList,
       submit: (page) => tryAgain(page, "GetProgram"),
@@ -198,14 +197,14 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
     reach: openCourses,
     states: {
       "failed to load": async (page) => {
-        await emptyOnce(page, "/getCourseByUsernameAndProgramForApp");
+        await emptyOnce(page, `${Endpoints.courses.path}`);
         await goBack(page, "GetCourse");
         await programTile(page).click();
         await screen(page, "GetCourse").getByRole("alert").waitFor();
       },
     },
     call: {
-      endpoint: "/*/getCourseByUsernameAndProgramForApp",
+      endpoint: `/*${Endpoints.courses.path}`,
       // The failure offers no "Try again": the person goes back and opens the program once more.
       prepare: (page) => goBack(page, "GetCourse"),
       submit: programTile,
@@ -227,7 +226,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       "failed to load, its Error dialog dismissed": failAndDismiss,
     },
     call: {
-      endpoint: "/*/getTimetableByCourseForApp",
+      endpoint: `/*${Endpoints.lecturesByCourse.path}`,
       // The lectures are asked for when a date is picked; after a failure, "Try again" asks again.
       prepare: failAndDismiss,
       submit: (page) => tryAgain(page, "ViewAttendance"),
@@ -250,9 +249,13 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       },
       "not marked yet": async (page) => {
         const body = await encryptedAnswer(page, []);
-        await page.route("**/showStudentAttendanceForApp", (route) => route.fulfill({ status: 200, body }), {
-          times: 1,
-        });
+        await page.route(
+          `**${Endpoints.lectureAttendance.path}`,
+          (route) => route.fulfill({ status: 200, body }),
+          {
+            times: 1,
+          },
+        );
         await goBack(page, "AttendanceDetails");
         await openFirstLecture(page);
         await screen(page, "AttendanceDetails").getByText("Attendance has not been marked yet!").waitFor();
@@ -260,7 +263,7 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
       "failed to load": failLectureAttendance,
     },
     call: {
-      endpoint: "/*/showStudentAttendanceForApp",
+      endpoint: `/*${Endpoints.lectureAttendance.path}`,
       prepare: failLectureAttendance,
       submit: (page) => tryAgain(page, "AttendanceDetails"),
       shownIn: (page) => screen(page, "AttendanceDetails").getByRole("alert"),
@@ -292,20 +295,20 @@ export const ATTENDANCE_REVIEW_SCREENS: readonly ScreenRow[] = [
           .waitFor();
       },
       "the course list failed": async (page) => {
-        await emptyOnce(page, "/getCourseByUsernameAndProgramForApp");
+        await emptyOnce(page, `${Endpoints.courses.path}`);
         await screen(page, "Workload").getByRole("button", { name: "Select Program" }).click();
         await page.getByRole("option", { name: PROGRAM }).click();
         await screen(page, "Workload").getByText("Error: No response from server.").waitFor();
       },
       "no figures for the course": async (page) => {
-        await emptyOnce(page, "/api/getFacultyWorkload?**");
+        await emptyOnce(page, `${routePath(Endpoints.workload)}?**`);
         await chooseProgram(page);
         await chooseCourse(page);
         await screen(page, "Workload").getByText(NO_WORKLOAD).waitFor();
       },
     },
     call: {
-      endpoint: "/*/api/getFacultyWorkload",
+      endpoint: `/*${routePath(Endpoints.workload)}`,
       // The figures come when a course is chosen; choosing it again asks again.
       prepare: async (page) => {
         await chooseProgram(page);
@@ -347,14 +350,14 @@ async function reopenPrograms(page: Page): Promise<void> {
 }
 
 async function failProgramList(page: Page): Promise<void> {
-  await emptyOnce(page, "/getProgramsByUsernameForApp");
+  await emptyOnce(page, `${Endpoints.programs.path}`);
   await reopenPrograms(page);
   await tryAgain(page, "GetProgram").waitFor();
 }
 
 /** Opens the lecture once more, its attendance failing to load this time. */
 async function failLectureAttendance(page: Page): Promise<void> {
-  await emptyOnce(page, "/showStudentAttendanceForApp");
+  await emptyOnce(page, `${Endpoints.lectureAttendance.path}`);
   await goBack(page, "AttendanceDetails");
   await openFirstLecture(page);
   await tryAgain(page, "AttendanceDetails").waitFor();
@@ -371,7 +374,7 @@ async function openFirstLecture(page: Page): Promise<void> {
 
 /** A picked date whose lectures fail to load: the Error dialog over the failure view. */
 async function failLectureList(page: Page): Promise<void> {
-  await emptyOnce(page, "/getTimetableByCourseForApp");
+  await emptyOnce(page, `${Endpoints.lecturesByCourse.path}`);
   await chooseLastLectureDay(page);
   await errorDialog(page).waitFor();
 }

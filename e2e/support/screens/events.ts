@@ -1,11 +1,12 @@
 import { expect, type Page, type TestInfo } from "@playwright/test";
 import { supportEmailOf } from "../../../sandbox/src/settings";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { type FaultTexts, prefixedErrors } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
 import { answerOnce, openFromStudentHome, type ScreenRow, screen } from "./kit";
 
-const EVENTS_ENDPOINT = "/*/getEventsListForApp";
-const SUPPORT_ENDPOINT = "/support_contact";
+const EVENTS_ENDPOINT = `/*${Endpoints.events.path}`;
+const SUPPORT_ENDPOINT = `${Endpoints.supportContact.path}`;
 
 const eventView = (page: Page) => screen(page, "EventView");
 const eventList = (page: Page) => page.getByRole("list", { name: "Events" });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { faultControls, lms } from "../fault-controls";
 import { openLogin, signIn } from "../sandbox";
 import { answerOnce, errorDialog, type ScreenRow, screen, successDialog } from "./kit";
@@ -8,8 +9,8 @@ import { answerOnce, errorDialog, type ScreenRow, screen, successDialog } from "
 // its stored attendance may be updated as often as needed inside its window, and no other test
 // reads or writes it. Every other visit only looks, or takes its answers from a scoped fault.
 
-const DOWNLOAD = "/*/getCompleteLectureAndStudentListCourseWise";
-const UPDATE = "/*/updateStudentAttendanceForAndroidApp";
+const DOWNLOAD = `/*${Endpoints.lectureList.path}`;
+const UPDATE = `/*${Endpoints.updateAttendance.path}`;
 const COURSE = "Object Oriented Programming";
 
 const lists = (page: Page) => screen(page, "TabList");

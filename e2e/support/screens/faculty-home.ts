@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { openLogin, signIn } from "../sandbox";
 import { openFirstLectureOfDay, type ScreenRow, screen, showWeekView } from "./kit";
 
@@ -44,7 +45,7 @@ export const FACULTY_HOME_SCREENS: readonly ScreenRow[] = [
       },
     },
     call: {
-      endpoint: "/*/getFacultyTimetableForApp",
+      endpoint: `/*${Endpoints.facultyTimetable.path}`,
       submit: timetableTile,
       // Whatever went wrong, the member only learns that there is no timetable to open.
       texts: {

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { anErrorOccurred } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
 import { freshStudent } from "../fresh-account";
@@ -38,7 +39,7 @@ export const PROFILE_SCREENS: readonly ScreenRow[] = [
       "a refusal in the Error dialog": async (page, info) => {
         const controls = await faultControls(page, page.request, info);
         await controls.inject({
-          path: lms("/changePasswordForApp"),
+          path: lms(`${Endpoints.changePassword.path}`),
           status: 200,
           body: JSON.stringify({ Status: "The current password is incorrect." }),
           encrypt: true,
@@ -51,7 +52,7 @@ export const PROFILE_SCREENS: readonly ScreenRow[] = [
       },
     },
     call: {
-      endpoint: "/changePasswordForApp",
+      endpoint: `${Endpoints.changePassword.path}`,
       prepare: async (page, info) => {
         const sapId = freshStudent(info, 2064, 3);
         await page.getByRole("button", { name: "Logout" }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from "@playwright/test";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { anErrorOccurred } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
 import { freshStudent } from "../fresh-account";
@@ -21,7 +22,7 @@ async function openForgotDialog(page: Page): Promise<void> {
 export async function openResetScreen(page: Page, info: TestInfo): Promise<void> {
   const controls = await faultControls(page, page.request, info);
   await controls.inject({
-    path: lms("/sendOtpForApp"),
+    path: lms(`${Endpoints.sendOtp.path}`),
     status: 200,
     body: JSON.stringify({ success: true, message: "A one-time code has been sent." }),
     encrypt: true,
@@ -56,19 +57,19 @@ export const SIGN_IN_SCREENS: readonly ScreenRow[] = [
       },
       "a failure in the Error dialog": async (page, info) => {
         const controls = await faultControls(page, page.request, info);
-        await controls.inject({ path: lms("/authenticateUserForApp"), status: 500, times: 1 });
+        await controls.inject({ path: lms(`${Endpoints.signIn.path}`), status: 500, times: 1 });
         await signIn(page, "S2001");
         await errorDialog(page).waitFor();
       },
       "the wait dialog while the server answers": async (page, info) => {
         const controls = await faultControls(page, page.request, info);
-        await controls.inject({ path: lms("/authenticateUserForApp"), delayMs: 20_000, times: 1 });
+        await controls.inject({ path: lms(`${Endpoints.signIn.path}`), delayMs: 20_000, times: 1 });
         await signIn(page, "S2001");
         await page.getByRole("dialog", { name: "Please wait…" }).waitFor();
       },
     },
     call: {
-      endpoint: "/authenticateUserForApp",
+      endpoint: `${Endpoints.signIn.path}`,
       prepare: async (page) => {
         await page.getByLabel("SAP ID").fill("S2001");
         await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
@@ -100,7 +101,7 @@ export const SIGN_IN_SCREENS: readonly ScreenRow[] = [
       "a refusal over the dialog": async (page, info) => {
         const controls = await faultControls(page, page.request, info);
         await controls.inject({
-          path: lms("/sendOtpForApp"),
+          path: lms(`${Endpoints.sendOtp.path}`),
           status: 200,
           body: JSON.stringify({ success: false, message: "No account with this SAP ID." }),
           encrypt: true,
@@ -112,7 +113,7 @@ export const SIGN_IN_SCREENS: readonly ScreenRow[] = [
       },
     },
     call: {
-      endpoint: "/sendOtpForApp",
+      endpoint: `${Endpoints.sendOtp.path}`,
       prepare: (page, info) => forgotDialog(page).getByLabel("SAP ID").fill(freshStudent(info, 2052)),
       submit: (page) => forgotDialog(page).getByRole("button", { name: "Send OTP" }),
       texts: anErrorOccurred({
@@ -138,7 +139,7 @@ export const SIGN_IN_SCREENS: readonly ScreenRow[] = [
       },
     },
     call: {
-      endpoint: "/validateOtpAndResetPasswordForApp",
+      endpoint: `${Endpoints.resetPassword.path}`,
       // The real code of a fresh account, so the retry really resets its password.
       prepare: async (page, info) => {
         const sapId = freshStudent(info, 2058);

@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo } from "@playwright/test";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { FaultTexts } from "../browser-faults";
 import { faultControls, lms } from "../fault-controls";
 import { openLogin, signIn } from "../sandbox";
@@ -69,7 +70,7 @@ const unexpectedOrOffline = (empty: string): FaultTexts => ({
 
 // --- Attendance summary -------------------------------------------------------------------------
 
-const ATTENDANCE = "/*/getAttendanceStatForApp";
+const ATTENDANCE = `/*${Endpoints.attendanceStats.path}`;
 const attendance = (page: Page) => screen(page, "StudentAttendance");
 
 async function openAttendance(page: Page): Promise<void> {
@@ -89,14 +90,14 @@ async function refetchAttendance(page: Page): Promise<void> {
 }
 
 async function failAttendance(page: Page): Promise<void> {
-  await failOnce(page, "**/getAttendanceStatForApp");
+  await failOnce(page, `**${Endpoints.attendanceStats.path}`);
   await refetchAttendance(page);
   await attendance(page).getByRole("button", { name: "Try again" }).waitFor();
 }
 
 // --- ICA marks ----------------------------------------------------------------------------------
 
-const ICA_LIST = "/*/showInternalTotalMarksForApp";
+const ICA_LIST = `/*${Endpoints.icaTotals.path}`;
 const icaList = (page: Page) => screen(page, "IcaMarksPage");
 const firstResult = (page: Page) =>
   icaList(page).getByRole("list", { name: "ICA results" }).getByRole("button").first();
@@ -112,7 +113,7 @@ const reopenIcaMarks = (page: Page, answer: () => Promise<unknown>) =>
   reopen(page, "IcaMarksPage", "ICA Marks", answer);
 
 async function failIcaMarks(page: Page): Promise<void> {
-  await reopenIcaMarks(page, () => failOnce(page, "**/showInternalTotalMarksForApp"));
+  await reopenIcaMarks(page, () => failOnce(page, `**${Endpoints.icaTotals.path}`));
   await icaList(page).getByRole("button", { name: "Try again" }).waitFor();
 }
 
@@ -126,7 +127,7 @@ async function openIcaDetails(page: Page): Promise<void> {
 
 // --- Timetable ----------------------------------------------------------------------------------
 
-const TIMETABLE = "/*/getStudentTimetableForApp";
+const TIMETABLE = `/*${Endpoints.studentTimetable.path}`;
 const timetable = (page: Page) => screen(page, "StudentCal");
 
 async function openTimetable(page: Page): Promise<void> {
@@ -139,7 +140,7 @@ const reopenTimetable = (page: Page, answer: () => Promise<unknown>) =>
   reopen(page, "StudentCal", "Time Table", answer);
 
 async function failTimetable(page: Page): Promise<void> {
-  await reopenTimetable(page, () => failOnce(page, "**/getStudentTimetableForApp"));
+  await reopenTimetable(page, () => failOnce(page, `**${Endpoints.studentTimetable.path}`));
   await timetable(page).getByRole("button", { name: "Try again" }).waitFor();
 }
 
@@ -158,9 +159,13 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     states: {
       "announcements failed to load": async (page) => {
         await refreshAnnouncements(page, () =>
-          page.route("**/getAnnouncementListForApp", (route) => route.fulfill({ status: 200, body: "" }), {
-            times: 1,
-          }),
+          page.route(
+            `**${Endpoints.announcementList.path}`,
+            (route) => route.fulfill({ status: 200, body: "" }),
+            {
+              times: 1,
+            },
+          ),
         );
         await screen(page, "StudentDashboard").getByText("Unable to load announcements").waitFor();
       },
@@ -181,7 +186,7 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
       },
       "failed to load": failAttendance,
       loading: async (page) => {
-        await holdAnswers(page, "**/getAttendanceStatForApp");
+        await holdAnswers(page, `**${Endpoints.attendanceStats.path}`);
         await refetchAttendance(page);
         await attendance(page).getByRole("status", { name: "Loading attendance" }).waitFor();
       },
@@ -210,7 +215,7 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     states: {
       "failed to load": failIcaMarks,
       loading: async (page) => {
-        await reopenIcaMarks(page, () => holdAnswers(page, "**/showInternalTotalMarksForApp"));
+        await reopenIcaMarks(page, () => holdAnswers(page, `**${Endpoints.icaTotals.path}`));
         await icaList(page).getByRole("status", { name: "Loading" }).waitFor();
       },
       "no records": async (page, info) => {
@@ -245,13 +250,13 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     states: {
       "no component marks": async (page, info) => {
         await icaDetails(page).getByRole("button", { name: "Back" }).click();
-        await answerOnce(page, info, "/*/showInternalComponentMarksForApp", "[]");
+        await answerOnce(page, info, `/*${Endpoints.icaComponents.path}`, "[]");
         await firstResult(page).click();
         await icaDetails(page).getByText("No component marks").waitFor();
       },
     },
     call: {
-      endpoint: "/*/showInternalComponentMarksForApp",
+      endpoint: `/*${Endpoints.icaComponents.path}`,
       // The components are fetched each time the page opens: every try opens it from the list.
       prepare: async (page) => {
         await icaDetails(page).getByRole("button", { name: "Back" }).click();
@@ -283,7 +288,7 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
       "the week view": (page) => showWeekView(page, "StudentCal"),
       "failed to load": failTimetable,
       loading: async (page) => {
-        await reopenTimetable(page, () => holdAnswers(page, "**/getStudentTimetableForApp"));
+        await reopenTimetable(page, () => holdAnswers(page, `**${Endpoints.studentTimetable.path}`));
         await timetable(page).getByRole("status", { name: "Loading timetable" }).waitFor();
       },
       "no lectures": async (page, info) => {

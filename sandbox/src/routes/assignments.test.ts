@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import path from "node:path";
 import { unzipSync } from "fflate";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { startTestServer, type TestServer } from "../test-support";
 
 let server: TestServer;
@@ -22,7 +23,8 @@ interface Assignment {
 }
 
 async function assignments(username: string, token: string): Promise<Assignment[]> {
-  return (await server.postApi("/lms/SOE/getAssignmentListForApp", { username }, token)).json as Assignment[];
+  return (await server.postApi(`/lms/SOE${Endpoints.assignmentList.path}`, { username }, token))
+    .json as Assignment[];
 }
 
 const byName = (list: Assignment[], name: string) => {

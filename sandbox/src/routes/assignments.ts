@@ -2,6 +2,7 @@ import { rmSync } from "node:fs";
 import path from "node:path";
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { SandboxContext } from "../context";
 import { isoDateTime } from "../dates";
 import {
@@ -9,6 +10,7 @@ import {
   headerText,
   isObject,
   recordId,
+  routeOf,
   SESSION_FAILED,
   sendEncrypted,
   sessionUser,
@@ -207,15 +209,15 @@ function upload(
 }
 
 export function assignmentRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  encryptedSchoolRoute(app, ctx, "/getAssignmentListForApp", ({ username, school }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.assignmentList, ({ username, school }) =>
     assignmentsOf(ctx, username, school).map(assignmentAnswer),
   );
 
   for (const [endpoint, group] of [
-    ["/submitAssignmentForApp", false],
-    ["/submitAssignmentByOneInGroupForApp", true],
+    [Endpoints.submitAssignment, false],
+    [Endpoints.submitGroupAssignment, true],
   ] as const) {
-    app.post<{ Params: { school: string } }>(`/lms/:school${endpoint}`, async (request, reply) => {
+    app.post<{ Params: { school: string } }>(routeOf(endpoint), async (request, reply) => {
       if (!request.isMultipart()) {
         return sendEncrypted(ctx, reply, { message: "Send the submission as multipart form data." }, 400);
       }
@@ -238,7 +240,7 @@ export function assignmentRoutes(app: FastifyInstance, ctx: SandboxContext): voi
   }
 
   app.get<{ Params: { school: string }; Querystring: { id?: string; saId?: string } }>(
-    "/lms/:school/downloadFileForApp",
+    routeOf(Endpoints.questionFile),
     async (request, reply) => {
       const username = downloadUser(ctx, request);
       if (!username) return reply.code(401).send(SESSION_FAILED);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { LectureRow } from "../attendance-store";
 import type { SandboxContext } from "../context";
 import { dashToIso, isoToDash } from "../dates";
@@ -7,7 +8,7 @@ import { findLecture, lectureCourses } from "../lecture-info";
 
 /** The four steps of reviewing stored attendance: program, course, lectures of a date, one lecture. */
 export function attendanceReviewRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  plainSchoolRoute(app, ctx, "/getProgramsByUsernameForApp", ({ username, school }) =>
+  plainSchoolRoute(app, ctx, Endpoints.programs, ({ username, school }) =>
     ctx.db
       .prepare<[string, string], { programId: number; programName: string }>(
         `SELECT DISTINCT p.id AS programId, p.name AS programName FROM courses c JOIN programs p ON p.id = c.program_id
@@ -16,7 +17,7 @@ export function attendanceReviewRoutes(app: FastifyInstance, ctx: SandboxContext
       .all(username, school),
   );
 
-  plainSchoolRoute(app, ctx, "/getCourseByUsernameAndProgramForApp", ({ username, school, body }) =>
+  plainSchoolRoute(app, ctx, Endpoints.courses, ({ username, school, body }) =>
     ctx.db
       .prepare<
         [string, string, string],
@@ -28,7 +29,7 @@ export function attendanceReviewRoutes(app: FastifyInstance, ctx: SandboxContext
       .all(username, school, text(body.programId)),
   );
 
-  encryptedSchoolRoute(app, ctx, "/getTimetableByCourseForApp", ({ username, school, body }) => {
+  encryptedSchoolRoute(app, ctx, Endpoints.lecturesByCourse, ({ username, school, body }) => {
     const date = dashToIso(text(body.classDate));
     if (!date) return [];
     const lectures = ctx.db
@@ -54,7 +55,7 @@ export function attendanceReviewRoutes(app: FastifyInstance, ctx: SandboxContext
     });
   });
 
-  encryptedSchoolRoute(app, ctx, "/showStudentAttendanceForApp", ({ username, school, body }) => {
+  encryptedSchoolRoute(app, ctx, Endpoints.lectureAttendance, ({ username, school, body }) => {
     const date = dashToIso(text(body.attdDate));
     if (!date || (body.facultyId !== undefined && text(body.facultyId) !== username)) return [];
     const lecture = findLecture(ctx.db, {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { isoDate, isoToDash } from "../dates";
 import { hashToken } from "../sessions";
 import { startTestServer, type TestServer } from "../test-support";
@@ -65,7 +66,7 @@ describe("session check", () => {
       .prepare("INSERT INTO sessions (token_hash, username, expires_at) VALUES (?, 'F1001', ?)")
       .run(hashToken("expired"), Date.now() - 1000);
     const { status, json } = await server.postApi(
-      "/lms/SOE/getCompleteLectureAndStudentListCourseWise",
+      `/lms/SOE${Endpoints.lectureList.path}`,
       { username: "F1001" },
       token,
     );
@@ -76,14 +77,10 @@ describe("session check", () => {
   it("refuses a school the user does not belong to, another user's name, and plain endpoints too", async () => {
     const token = await server.signIn("F1001");
     expect((await todaysLectures(token, "SBM")) as unknown).toEqual({ status: "failed" });
-    const other = await server.postApi(
-      "/lms/SOE/getCompleteLectureAndStudentListCourseWise",
-      { username: "F1003" },
-      token,
-    );
+    const other = await server.postApi(`/lms/SOE${Endpoints.lectureList.path}`, { username: "F1003" }, token);
     expect(other.json).toEqual({ status: "failed" });
     expect(
-      (await server.postPlain("/lms/SOE/getFacultyTimetableForApp", { username: "F1001" })).json,
+      (await server.postPlain(`/lms/SOE${Endpoints.facultyTimetable.path}`, { username: "F1001" })).json,
     ).toEqual({ status: "failed" });
   });
 });
@@ -110,7 +107,7 @@ describe("today's lectures and attendance storage", () => {
     const today = lecture.class_date;
     const absences = async () => {
       const { json } = await server.postApi(
-        "/lms/SOE/getAttendanceStatForApp",
+        `/lms/SOE${Endpoints.attendanceStats.path}`,
         { endDate: today, startDate: today, username: absentee },
         studentToken,
       );
@@ -122,7 +119,7 @@ describe("today's lectures and attendance storage", () => {
     expect(await absences()).toBe("0");
 
     const insert = await server.postApi(
-      "/lms/SOE/insertStudentAttendanceForAndroidApp",
+      `/lms/SOE${Endpoints.insertAttendance.path}`,
       submission(lecture, absentee),
       token,
     );
@@ -138,20 +135,20 @@ describe("today's lectures and attendance storage", () => {
     expect(await absences()).toBe("1");
 
     const again = await server.postApi(
-      "/lms/SOE/insertStudentAttendanceForAndroidApp",
+      `/lms/SOE${Endpoints.insertAttendance.path}`,
       submission(lecture, ""),
       token,
     );
     expect(again.json).toMatchObject({ Fail_MF_AM: ALREADY_MARKED });
 
     const update = await server.postApi(
-      "/lms/SOE/updateStudentAttendanceForAndroidApp",
+      `/lms/SOE${Endpoints.updateAttendance.path}`,
       submission(lecture, ""),
       token,
     );
     expect(update.json).toEqual({ Status: "Success" });
     const review = await server.postApi(
-      "/lms/SOE/showStudentAttendanceForApp",
+      `/lms/SOE${Endpoints.lectureAttendance.path}`,
       {
         username: "F1001",
         facultyId: "F1001",
@@ -175,13 +172,8 @@ describe("today's lectures and attendance storage", () => {
     const student = lecture.courseList?.find((s) => s.id === first)?.username as string;
     const list = `{${first}: [${student}], ${second}: []}`;
     expect(
-      (
-        await server.postApi(
-          "/lms/SOE/insertStudentAttendanceForAndroidApp",
-          submission(lecture, list),
-          token,
-        )
-      ).json,
+      (await server.postApi(`/lms/SOE${Endpoints.insertAttendance.path}`, submission(lecture, list), token))
+        .json,
     ).toEqual({ Status: "Success" });
     const after = (await todaysLectures(token)).find((l) => l.courseId === lecture.courseId);
     expect(
@@ -190,7 +182,7 @@ describe("today's lectures and attendance storage", () => {
 
     const misfiled = `{${second}: [${student}]}`;
     const update = await server.postApi(
-      "/lms/SOE/updateStudentAttendanceForAndroidApp",
+      `/lms/SOE${Endpoints.updateAttendance.path}`,
       submission(lecture, misfiled),
       token,
     );

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { Endpoints, type ReceivedRequest } from "../../../src/protocol/endpoints";
 import {
   isSubmitted,
   type LectureRow,
@@ -127,7 +128,7 @@ function submit(
   ctx: SandboxContext,
   school: string,
   username: string,
-  body: JsonObject,
+  body: ReceivedRequest<typeof Endpoints.insertAttendance>,
   update: boolean,
 ): SubmitResult {
   const listText = text(body.listofAbsStud);
@@ -172,7 +173,7 @@ function submit(
 }
 
 export function attendanceRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  encryptedSchoolRoute(app, ctx, "/getCompleteLectureAndStudentListCourseWise", ({ username, school }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.lectureList, ({ username, school }) =>
     ctx.db
       .prepare<[string, string, string], LectureRow>(
         "SELECT * FROM lectures WHERE faculty = ? AND school = ? AND class_date = ? ORDER BY start_time, id",
@@ -180,7 +181,12 @@ export function attendanceRoutes(app: FastifyInstance, ctx: SandboxContext): voi
       .all(username, school, isoDate(ctx.now()))
       .map((lecture) => lectureAnswer(ctx.db, lecture)),
   );
-  const received = (school: string, username: string, body: JsonObject, update: boolean) => {
+  const received = (
+    school: string,
+    username: string,
+    body: ReceivedRequest<typeof Endpoints.insertAttendance>,
+    update: boolean,
+  ) => {
     const result = submit(ctx, school, username, body, update);
     if (ctx.testMode) {
       ctx.receivedSubmissions.push({
@@ -197,10 +203,10 @@ export function attendanceRoutes(app: FastifyInstance, ctx: SandboxContext): voi
     }
     return result;
   };
-  encryptedSchoolRoute(app, ctx, "/insertStudentAttendanceForAndroidApp", ({ username, school, body }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.insertAttendance, ({ username, school, body }) =>
     received(school, username, body, false),
   );
-  encryptedSchoolRoute(app, ctx, "/updateStudentAttendanceForAndroidApp", ({ username, school, body }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.updateAttendance, ({ username, school, body }) =>
     received(school, username, body, true),
   );
 }

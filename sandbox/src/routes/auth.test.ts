@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { DEMO_PASSWORD, startTestServer, TEST_CONTROL, type TestServer } from "../test-support";
 import { LOGIN_STATUS } from "./auth";
 
@@ -10,7 +11,7 @@ afterAll(() => server.stop());
 beforeEach(() => server.sandbox.reseed());
 
 const signIn = (username: string, password: string) =>
-  server.postApi("/lms/authenticateUserForApp", { username, password });
+  server.postApi(`/lms${Endpoints.signIn.path}`, { username, password });
 
 describe("sign-in", () => {
   it.each([
@@ -72,15 +73,17 @@ describe("sign-in", () => {
 
 describe("password reset and change", () => {
   it("resets with the one-time code and refuses a wrong or reused code", async () => {
-    expect((await server.postApi("/lms/sendOtpForApp", { username: "S2001" })).json).toMatchObject({
-      success: true,
-    });
+    expect((await server.postApi(`/lms${Endpoints.sendOtp.path}`, { username: "S2001" })).json).toMatchObject(
+      {
+        success: true,
+      },
+    );
     const otp = await (
       await fetch(`${server.origin}/__test/otp?username=S2001`, { headers: TEST_CONTROL })
     ).json();
     expect(otp.otp).toMatch(/^\d{6}$/);
     const reset = (inputotp: string, password = "Newpass#1", confirmNewPassword = password) =>
-      server.postApi("/lms/validateOtpAndResetPasswordForApp", {
+      server.postApi(`/lms${Endpoints.resetPassword.path}`, {
         username: "S2001",
         password,
         confirmNewPassword,
@@ -99,8 +102,8 @@ describe("password reset and change", () => {
   });
 
   it("answers an unknown SAP ID like a known one", async () => {
-    const known = await server.postApi("/lms/sendOtpForApp", { username: "S2004" });
-    const unknown = await server.postApi("/lms/sendOtpForApp", { username: "Z0000" });
+    const known = await server.postApi(`/lms${Endpoints.sendOtp.path}`, { username: "S2004" });
+    const unknown = await server.postApi(`/lms${Endpoints.sendOtp.path}`, { username: "Z0000" });
     expect(unknown.json).toEqual(known.json);
   });
 
@@ -108,7 +111,7 @@ describe("password reset and change", () => {
     const token = await server.signIn("F1001");
     const change = (body: Record<string, string>, withToken = token) =>
       server.postApi(
-        "/lms/changePasswordForApp",
+        `/lms${Endpoints.changePassword.path}`,
         {
           username: "F1001",
           oldPasswordMob: DEMO_PASSWORD,

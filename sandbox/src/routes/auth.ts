@@ -1,7 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { PerClientCap } from "../client-limits";
 import type { SandboxContext } from "../context";
-import { headerText, isObject, openEnvelope, SESSION_FAILED, sendEncrypted, text } from "../envelope";
+import {
+  headerText,
+  isObject,
+  openEnvelope,
+  routeOf,
+  SESSION_FAILED,
+  sendEncrypted,
+  text,
+} from "../envelope";
 import { requestOrigin } from "../origin";
 import { hashPassword, verifyPassword } from "../passwords";
 import { staticPagePolicy } from "../request-guards";
@@ -161,7 +170,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     }
   };
 
-  app.post("/lms/authenticateUserForApp", async (request, reply) => {
+  app.post(routeOf(Endpoints.signIn), async (request, reply) => {
     const body = openEnvelope(ctx, request.body);
     if (!body)
       return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);
@@ -193,7 +202,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   // Not part of the LMS protocol: the sandbox's way to end a session at sign-out, which a real
   // server may not offer (the app then ignores its 404).
-  app.post("/lms/logoutUserForApp", async (request, reply) => {
+  app.post(routeOf(Endpoints.signOut), async (request, reply) => {
     const body = openEnvelope(ctx, request.body);
     if (!body)
       return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);

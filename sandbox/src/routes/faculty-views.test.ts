@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { startTestServer, type TestServer } from "../test-support";
 
 let server: TestServer;
@@ -19,7 +20,7 @@ const workload = async (school: string, query: string) => {
 describe("faculty pickers, timetable and workload", () => {
   it("lists the programs and courses the teacher has in the current school only", async () => {
     const programs = await server.postPlain(
-      "/lms/SBM/getProgramsByUsernameForApp",
+      `/lms/SBM${Endpoints.programs.path}`,
       { username: "F1002" },
       token,
     );
@@ -28,7 +29,7 @@ describe("faculty pickers, timetable and workload", () => {
       { programId: 202, programName: "BBA General Management" },
     ]);
     const courses = await server.postPlain(
-      "/lms/SBM/getCourseByUsernameAndProgramForApp",
+      `/lms/SBM${Endpoints.courses.path}`,
       { username: "F1002", programId: "201" },
       token,
     );
@@ -39,7 +40,7 @@ describe("faculty pickers, timetable and workload", () => {
 
   it("answers the timetable with status 200 and dd/MM/yyyy dates", async () => {
     const { json } = await server.postPlain(
-      "/lms/SOE/getFacultyTimetableForApp",
+      `/lms/SOE${Endpoints.facultyTimetable.path}`,
       { username: "F1002" },
       token,
     );

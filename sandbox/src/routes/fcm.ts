@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { SandboxContext } from "../context";
-import { isObject, sessionUser } from "../envelope";
+import { isObject, routeOf, sessionUser } from "../envelope";
 
 const filled = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
 
@@ -20,7 +21,7 @@ export function fcmRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const ownSession = (request: FastifyRequest<{ Params: { school: string } }>, username: string) =>
     sessionUser(ctx, request, request.params.school) === username;
 
-  app.post<{ Params: { school: string } }>("/lms/:school/api/fcm/register", async (request, reply) => {
+  app.post<{ Params: { school: string } }>(routeOf(Endpoints.pushRegister), async (request, reply) => {
     const record = recordOf(request);
     if (!record)
       return reply.code(400).send({ success: false, message: "username and fcmToken are required" });
@@ -45,7 +46,7 @@ export function fcmRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { success: true, message: "Token registered" };
   });
 
-  app.post<{ Params: { school: string } }>("/lms/:school/api/fcm/unregister", async (request, reply) => {
+  app.post<{ Params: { school: string } }>(routeOf(Endpoints.pushUnregister), async (request, reply) => {
     const record = recordOf(request);
     if (!record)
       return reply.code(400).send({ success: false, message: "username and fcmToken are required" });

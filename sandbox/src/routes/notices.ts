@@ -1,7 +1,8 @@
 import type { FastifyInstance } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { SandboxContext } from "../context";
 import type { Db } from "../db";
-import { encryptedSchoolRoute, recordId } from "../envelope";
+import { encryptedSchoolRoute, recordId, routeOf } from "../envelope";
 import { decryptQueryValue, downloadUser, sendStoredFiles } from "../stored-files";
 
 interface AnnouncementRow {
@@ -40,7 +41,7 @@ function announcementsFor(db: Db, username: string, school: string): Announcemen
 
 /** Announcements (with attachments) and campus events of a school. */
 export function noticeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  encryptedSchoolRoute(app, ctx, "/getAnnouncementListForApp", ({ username, school }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.announcementList, ({ username, school }) =>
     announcementsFor(ctx.db, username, school).map((row) => ({
       announcementType: row.type,
       subject: row.subject,
@@ -54,7 +55,7 @@ export function noticeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   );
 
   app.get<{ Params: { school: string }; Querystring: { id?: string } }>(
-    "/lms/:school/sendAnnouncementFileForApp",
+    routeOf(Endpoints.announcementFile),
     async (request, reply) => {
       const username = downloadUser(ctx, request);
       if (!username) return reply.code(401).send({ status: "failed" });
@@ -65,7 +66,7 @@ export function noticeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     },
   );
 
-  encryptedSchoolRoute(app, ctx, "/getEventsListForApp", ({ school }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.events, ({ school }) =>
     ctx.db
       .prepare<
         [string],

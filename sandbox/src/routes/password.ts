@@ -1,7 +1,16 @@
 import { createHmac, randomInt, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { SandboxContext } from "../context";
-import { headerText, openEnvelope, SESSION_FAILED, sendEncrypted, sessionUser, text } from "../envelope";
+import {
+  headerText,
+  openEnvelope,
+  routeOf,
+  SESSION_FAILED,
+  sendEncrypted,
+  sessionUser,
+  text,
+} from "../envelope";
 import { hashPassword, passwordProblem, verifyPassword } from "../passwords";
 import { clearWrongPasswords, countWrongPassword, LOGIN_STATUS } from "./auth";
 
@@ -64,7 +73,7 @@ interface OtpRow {
 }
 
 export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.post("/lms/sendOtpForApp", async (request, reply) => {
+  app.post(routeOf(Endpoints.sendOtp), async (request, reply) => {
     const body = openEnvelope(ctx, request.body);
     if (!body)
       return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);
@@ -97,7 +106,7 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return sendEncrypted(ctx, reply, { success: true, message: OTP_SENT });
   });
 
-  app.post("/lms/validateOtpAndResetPasswordForApp", async (request, reply) => {
+  app.post(routeOf(Endpoints.resetPassword), async (request, reply) => {
     const body = openEnvelope(ctx, request.body);
     if (!body)
       return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);
@@ -146,7 +155,7 @@ export function passwordRoutes(app: FastifyInstance, ctx: SandboxContext): void 
     return answer(true, "Your password has been reset. Please sign in with your new password.");
   });
 
-  app.post("/lms/changePasswordForApp", async (request, reply) => {
+  app.post(routeOf(Endpoints.changePassword), async (request, reply) => {
     const body = openEnvelope(ctx, request.body);
     if (!body)
       return sendEncrypted(ctx, reply, { message: "The request body is not a valid envelope." }, 400);

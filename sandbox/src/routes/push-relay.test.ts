@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { startTestServer, TEST_CONTROL, type TestServer } from "../test-support";
 
 let server: TestServer;
@@ -95,7 +96,7 @@ describe("push relay", () => {
     const token = await newToken();
     const session = await server.signIn("S2001");
     const register = await post(
-      "/lms/SOE/api/fcm/register",
+      `/lms/SOE${Endpoints.pushRegister.path}`,
       { username: "S2001", role: "ROLE_STUDENT", fcmToken: token, platform: "android" },
       { token: session },
     );
@@ -112,7 +113,11 @@ describe("push relay", () => {
       delivered: 1,
     });
 
-    await post("/lms/SOE/api/fcm/unregister", { username: "S2001", fcmToken: token }, { token: session });
+    await post(
+      `/lms/SOE${Endpoints.pushUnregister.path}`,
+      { username: "S2001", fcmToken: token },
+      { token: session },
+    );
     expect(await (await post("/push-relay/send", message, { "x-sandbox-admin": secret })).json()).toEqual({
       delivered: 0,
     });

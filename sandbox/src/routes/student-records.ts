@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { SandboxContext } from "../context";
 import { dashToIso } from "../dates";
 import { encryptedSchoolRoute, text } from "../envelope";
@@ -23,7 +24,7 @@ interface IcaRow {
 
 /** The student's attendance statistics per course and the ICA marks. */
 export function studentRecordRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  encryptedSchoolRoute(app, ctx, "/getAttendanceStatForApp", ({ username, school, body }) => {
+  encryptedSchoolRoute(app, ctx, Endpoints.attendanceStats, ({ username, school, body }) => {
     const start = dashToIso(text(body.startDate));
     const end = dashToIso(text(body.endDate));
     if (!start || !end) return [];
@@ -52,7 +53,7 @@ export function studentRecordRoutes(app: FastifyInstance, ctx: SandboxContext): 
       }));
   });
 
-  encryptedSchoolRoute(app, ctx, "/showInternalTotalMarksForApp", ({ username, school }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.icaTotals, ({ username, school }) =>
     ctx.db
       .prepare<[string, string], IcaRow>(
         "SELECT * FROM ica_records WHERE username = ? AND school = ? ORDER BY id",
@@ -77,7 +78,7 @@ export function studentRecordRoutes(app: FastifyInstance, ctx: SandboxContext): 
       })),
   );
 
-  encryptedSchoolRoute(app, ctx, "/showInternalComponentMarksForApp", ({ username, school, body }) =>
+  encryptedSchoolRoute(app, ctx, Endpoints.icaComponents, ({ username, school, body }) =>
     ctx.db
       .prepare<[string, string, string], { component_name: string | null; marks_json: string }>(
         `SELECT c.component_name, c.marks_json FROM ica_components c JOIN ica_records r ON r.ica_id = c.ica_id

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import { addDays, dashDate } from "../dates";
 import { startTestServer, type TestServer } from "../test-support";
 
@@ -17,7 +18,7 @@ describe("student records", () => {
   it("gives attendance counts as texts with a course in every status band", async () => {
     const now = new Date();
     const { json } = await server.postApi(
-      "/lms/SOE/getAttendanceStatForApp",
+      `/lms/SOE${Endpoints.attendanceStats.path}`,
       { endDate: dashDate(now), startDate: dashDate(addDays(now, -30)), username: "S2001" },
       token,
     );
@@ -37,7 +38,7 @@ describe("student records", () => {
 
   it("lists ICA marks with ratio, plain and missing marks, and each record's components", async () => {
     const { json } = await server.postApi(
-      "/lms/SOE/showInternalTotalMarksForApp",
+      `/lms/SOE${Endpoints.icaTotals.path}`,
       { username: "S2001" },
       token,
     );
@@ -52,7 +53,7 @@ describe("student records", () => {
     expect(records.every((r) => Number.isInteger(r.id))).toBe(true);
 
     const components = await server.postApi(
-      "/lms/SOE/showInternalComponentMarksForApp",
+      `/lms/SOE${Endpoints.icaComponents.path}`,
       { icaId: records[2]?.icaId, username: "S2001" },
       token,
     );
@@ -62,7 +63,7 @@ describe("student records", () => {
       { marks: "5" },
     ]);
     const otherStudent = await server.postApi(
-      "/lms/SOE/showInternalComponentMarksForApp",
+      `/lms/SOE${Endpoints.icaComponents.path}`,
       { icaId: records[0]?.icaId, username: "S2002" },
       await server.signIn("S2002"),
     );
@@ -72,12 +73,16 @@ describe("student records", () => {
 
 describe("announcements and events", () => {
   it("lists the school's announcements for the user's role and serves their attachments", async () => {
-    const { json } = await server.postApi("/lms/SOE/getAnnouncementListForApp", { username: "S2001" }, token);
+    const { json } = await server.postApi(
+      `/lms/SOE${Endpoints.announcementList.path}`,
+      { username: "S2001" },
+      token,
+    );
     const list = json as { id: number; subject: string; filePath: string; announcementType: string | null }[];
     expect(list.some((a) => a.subject.startsWith("Faculty meeting"))).toBe(false);
     expect(list.some((a) => a.announcementType === null)).toBe(true);
     const faculty = await server.postApi(
-      "/lms/SOE/getAnnouncementListForApp",
+      `/lms/SOE${Endpoints.announcementList.path}`,
       { username: "F1001" },
       await server.signIn("F1001"),
     );
@@ -100,7 +105,7 @@ describe("announcements and events", () => {
   });
 
   it("lists events in both date forms, with a missing type as null", async () => {
-    const { json } = await server.postApi("/lms/SOE/getEventsListForApp", { username: "S2001" }, token);
+    const { json } = await server.postApi(`/lms/SOE${Endpoints.events.path}`, { username: "S2001" }, token);
     const events = json as { type: string | null; startTime: string }[];
     expect(events.some((e) => /^\d{4}-\d{2}-\d{2}/.test(e.startTime))).toBe(true);
     expect(

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { LectureRow } from "../attendance-store";
 import type { SandboxContext } from "../context";
 import { isoToSlash } from "../dates";
@@ -23,7 +24,7 @@ function moduleList(db: Db, lectures: LectureRow[]) {
 
 /** Timetables answer {"status": 200, "moduleList": [...]} in plain JSON. */
 export function timetableRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  plainSchoolRoute(app, ctx, "/getFacultyTimetableForApp", ({ username, school }) => ({
+  plainSchoolRoute(app, ctx, Endpoints.facultyTimetable, ({ username, school }) => ({
     status: 200,
     message: "Timetable found",
     moduleList: moduleList(
@@ -36,7 +37,7 @@ export function timetableRoutes(app: FastifyInstance, ctx: SandboxContext): void
     ),
   }));
 
-  plainSchoolRoute(app, ctx, "/getStudentTimetableForApp", ({ username, school }) => ({
+  plainSchoolRoute(app, ctx, Endpoints.studentTimetable, ({ username, school }) => ({
     status: 200,
     message: "Timetable found",
     moduleList: moduleList(

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from "fastify";
+import { Endpoints } from "../../../src/protocol/endpoints";
 import type { SandboxContext } from "../context";
 import { dashDate } from "../dates";
-import { SESSION_FAILED, sessionUser } from "../envelope";
+import { routeOf, SESSION_FAILED, sessionUser } from "../envelope";
 import { conductedCount } from "../lecture-info";
 
 /** A course's lecture figures, looked up by the first eight characters of its id (the event id). */
 export function workloadRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get<{ Params: { school: string }; Querystring: { eventId?: string; facultyId?: string } }>(
-    "/lms/:school/api/getFacultyWorkload",
+    routeOf(Endpoints.workload),
     async (request, reply) => {
       const username = sessionUser(ctx, request, request.params.school);
       if (!username || (request.query.facultyId ?? username) !== username) return reply.send(SESSION_FAILED);

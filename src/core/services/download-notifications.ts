@@ -1,22 +1,13 @@
 import { type FileOpenerPort, fileOpener } from "@/platform/file-opener";
-import {
-  type LocalNotificationsPort,
-  localNotifications,
-  type NotificationChannel,
-} from "@/platform/notifications";
+import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
+import { alertingChannel } from "./notification-channel";
 
 /** The channel finished downloads are announced on. */
-export const downloadChannel: NotificationChannel = {
+export const downloadChannel = alertingChannel({
   id: "download_channel",
   name: "Download Notifications",
   description: "Files saved to the Download folder.",
-  importance: "high",
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  audioUsage: "notification",
-};
+});
 
 /** One notification for the latest download: each new one replaces the previous. */
 export const DOWNLOAD_NOTIFICATION_ID = 0;
@@ -51,15 +42,6 @@ export class DownloadNotifications {
   private readonly tapped = new Set<string>();
 
   constructor(private readonly deps: DownloadNotificationsDeps) {}
-
-  /** Prepares the facility with the tap handler that opens a tapped download. */
-  async initialize(): Promise<void> {
-    try {
-      await this.deps.notifications().initialize((payload) => this.openTapped(payload));
-    } catch (error) {
-      console.debug(`[Downloads] preparing notifications failed: ${describe(error)}`);
-    }
-  }
 
   /** Announces a saved file; a tap opens `path`. */
   async show(displayName: string, path: string): Promise<void> {

@@ -1,17 +1,24 @@
 import type { NotificationChannel } from "@/platform/notifications";
 
-/** The one channel push messages are shown on. */
-export const highImportanceChannel: NotificationChannel = {
-  id: "lms_high_importance_channel",
-  name: "LMS Notifications",
-  description: "Important notifications for announcements, assignments, and attendance.",
+/** A channel that sounds, vibrates and badges, as both of the app's channels do. */
+export const alertingChannel = (
+  channel: Pick<NotificationChannel, "id" | "name" | "description">,
+): NotificationChannel => ({
+  ...channel,
   importance: "high",
   showBadge: true,
   playSound: true,
   enableVibration: true,
   enableLights: false,
   audioUsage: "notification",
-};
+});
+
+/** The one channel push messages are shown on. */
+export const highImportanceChannel = alertingChannel({
+  id: "lms_high_importance_channel",
+  name: "LMS Notifications",
+  description: "Important notifications for announcements, assignments, and attendance.",
+});
 
 /** The title of a push message that brings none. */
 export const defaultNotificationTitle = "Orvane";

@@ -7,6 +7,7 @@ import type { FileOpenerPort, FileOpenResult } from "@/platform/file-opener";
 import { MemoryLocalNotifications } from "@/platform/notifications";
 import { MemoryPreferences } from "@/platform/preferences";
 import { MemoryPushMessaging, messageHashCode, type PushMessage } from "@/platform/push";
+import { Endpoints } from "@/protocol/endpoints";
 import { DownloadNotifications } from "./download-notifications";
 import { NotificationService } from "./notification-service";
 
@@ -212,7 +213,7 @@ describe("onUserLoggedIn", () => {
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
     expect(request?.method).toBe("POST");
-    expect(request?.path).toBe("/SBM/api/fcm/register");
+    expect(request?.path).toBe(`/SBM${Endpoints.pushRegister.path}`);
     expect(request?.body).toBe(
       `{"username":"70012345","role":"role_student","fcmToken":"${deviceToken}","platform":"android"}`,
     );
@@ -258,7 +259,7 @@ describe("onUserLoggedIn", () => {
 
   it("keeps the school in one path segment", async () => {
     await createService().onUserLoggedIn("ROLE_STUDENT", "A/../B", "S1");
-    expect(server.requests[0]?.path).toBe("/A%2F..%2FB/api/fcm/register");
+    expect(server.requests[0]?.path).toBe(`/A%2F..%2FB${Endpoints.pushRegister.path}`);
   });
 });
 
@@ -299,7 +300,7 @@ describe("onUserLoggedOut", () => {
     await createService().onUserLoggedOut();
 
     expect(server.requests.map((request) => [request.path, request.body, request.headers.token])).toEqual([
-      ["/SBM/api/fcm/unregister", '{"username":"S1","fcmToken":"stored-token"}', "session-9a"],
+      [`/SBM${Endpoints.pushUnregister.path}`, '{"username":"S1","fcmToken":"stored-token"}', "session-9a"],
     ]);
     expect(push.calls).toEqual(["unsubscribe:students", "unsubscribe:faculty"]);
     expect([...push.topics]).toEqual(["all_users"]);
@@ -350,7 +351,7 @@ describe("token refresh", () => {
     await settle();
     expect(server.requests.map((request) => [request.path, request.body])).toEqual([
       [
-        "/SOL/api/fcm/register",
+        `/SOL${Endpoints.pushRegister.path}`,
         '{"username":"F7","role":"ROLE_FACULTY","fcmToken":"refreshed-token","platform":"android"}',
       ],
     ]);

@@ -1,4 +1,4 @@
-import { schoolAddressFor } from "@/data/repository";
+import { NetworkApiService, schoolAddressFor } from "@/data/repository";
 import { readSessionToken, SessionKeys, type SessionNotifier } from "@/data/session";
 import { runtimeConfig } from "@/platform/config";
 import { type LocalNotificationsPort, localNotifications } from "@/platform/notifications";
@@ -10,6 +10,7 @@ import {
   type PushMessagingPort,
   pushMessaging,
 } from "@/platform/push";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { DownloadNotifications } from "./download-notifications";
 import { defaultNotificationTitle, highImportanceChannel, payloadOf } from "./notification-channel";
 import { type DebugLog, postPushRecord } from "./push-registration";
@@ -29,7 +30,6 @@ export interface NotificationServiceDeps {
   readonly baseUrl: () => string;
   /** The session token sent with the registration records; none without a session. */
   readonly sessionToken?: () => Promise<string | null>;
-  readonly fetch?: typeof fetch;
   /** How long a registration or removal record may take. */
   readonly recordTimeoutMs?: number;
   readonly log?: DebugLog;
@@ -73,13 +73,11 @@ export class NotificationService implements SessionNotifier {
   private permissionRequested = false;
   private cachedToken: string | null = null;
 
-  private readonly fetch: typeof fetch;
   private readonly sessionToken: () => Promise<string | null>;
   private readonly recordTimeoutMs: number;
   private readonly log: DebugLog;
 
   constructor(private readonly deps: NotificationServiceDeps) {
-    this.fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.sessionToken = deps.sessionToken ?? readSessionToken;
     this.recordTimeoutMs = deps.recordTimeoutMs ?? 10_000;
     this.log = deps.log ?? consoleLog;
@@ -193,8 +191,11 @@ export class NotificationService implements SessionNotifier {
       const token = this.cachedToken ?? (await store.getString(SessionKeys.fcmToken));
       if (username && school && token) {
         await postPushRecord({
-          url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/unregister"),
-          record: { username, fcmToken: token },
+          url: schoolAddressFor(this.deps.baseUrl(), school, Endpoints.pushUnregister.path),
+          record: { username, fcmToken: token } satisfies WireRequest<
+            typeof Endpoints.pushUnregister,
+            string
+          >,
           ...(await this.recordSettings(token)),
         });
       }
@@ -313,18 +314,23 @@ export class NotificationService implements SessionNotifier {
     token: string,
   ): Promise<void> {
     return postPushRecord({
-      url: schoolAddressFor(this.deps.baseUrl(), school, "/api/fcm/register"),
-      record: { username, role, fcmToken: token, platform: "android" },
+      url: schoolAddressFor(this.deps.baseUrl(), school, Endpoints.pushRegister.path),
+      record: {
+        username,
+        role,
+        fcmToken: token,
+        platform: "android",
+      } satisfies WireRequest<typeof Endpoints.pushRegister, string>,
       ...(await this.recordSettings(token)),
     });
   }
 
   private async recordSettings(token: string) {
+    const sessionToken = await this.sessionToken();
     return {
       token,
-      sessionToken: await this.sessionToken(),
-      fetch: this.fetch,
-      timeoutMs: this.recordTimeoutMs,
+      sessionToken,
+      api: new NetworkApiService({ timeoutMs: this.recordTimeoutMs, token: async () => sessionToken }),
       log: this.log,
     };
   }

@@ -1,3 +1,5 @@
+import { type RawResponse, RequestTimeoutError } from "@/data/repository";
+
 export type DebugLog = (message: string, ...details: unknown[]) => void;
 
 export interface PushRecordRequest {
@@ -6,10 +8,10 @@ export interface PushRecordRequest {
   readonly record: Readonly<Record<string, string>>;
   /** The push token; never written to the log, not even inside the server's answer. */
   readonly token: string;
-  /** The session token, sent in the "token" header when there is one; never logged either. */
+  /** The session token the client sends in the "token" header; never logged either. */
   readonly sessionToken: string | null;
-  readonly fetch: typeof fetch;
-  readonly timeoutMs: number;
+  /** The API client, with the record's own time-out and that session token. */
+  readonly api: { postForStatus(url: string, body: string): Promise<RawResponse> };
   readonly log: DebugLog;
 }
 
@@ -18,28 +20,16 @@ export interface PushRecordRequest {
  * logged: a failure here must never disturb sign-in or sign-out.
  */
 export async function postPushRecord(request: PushRecordRequest): Promise<void> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), request.timeoutMs);
   const secrets = [request.token, request.sessionToken].filter((secret): secret is string => Boolean(secret));
   const redact = (text: string) => secrets.reduce((out, secret) => out.split(secret).join("<token>"), text);
   try {
-    const response = await request.fetch(request.url, {
-      method: "POST",
-      headers: {
-        "Content-Type": "application/json; charset=utf-8",
-        ...(request.sessionToken ? { token: request.sessionToken } : {}),
-      },
-      body: JSON.stringify(request.record),
-      signal: abort.signal,
-    });
-    const body = await response.text();
-    request.log(`push record ${request.url}: status ${response.status}`, redact(body));
+    const response = await request.api.postForStatus(request.url, JSON.stringify(request.record));
+    request.log(`push record ${request.url}: status ${response.status}`, redact(response.body));
   } catch (error) {
-    const reason = abort.signal.aborted
-      ? `timed out after ${request.timeoutMs} ms`
-      : redact(error instanceof Error ? error.message : String(error));
+    const reason =
+      error instanceof RequestTimeoutError
+        ? `timed out after ${error.timeoutMs} ms`
+        : redact(error instanceof Error ? error.toString() : String(error));
     request.log(`push record ${request.url} failed: ${reason}`);
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -35,7 +35,7 @@ export interface ScreenDownload {
 }
 
 export interface ScreenDownloadsDeps {
-  readonly downloads: Pick<FileDownloads, "prepareName" | "download" | "uniqueName" | "buildUrl">;
+  readonly downloads: Pick<FileDownloads, "prepareName" | "download">;
   readonly notifications: Pick<DownloadNotifications, "show" | "openFile">;
   /** Whether saving into the download folder may go ahead (asking for the permission if need be). */
   readonly storageAllowed: () => Promise<boolean>;

@@ -1,12 +1,13 @@
 import { schoolAddress } from "@/data/repository";
 import { Announcement } from "@/domain/entities";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const ANNOUNCEMENT_LIST_PATH = "/getAnnouncementListForApp";
+export const ANNOUNCEMENT_LIST_PATH = Endpoints.announcementList.path;
 /** The attachment of one announcement, by id (followed by "&username="). */
-export const ANNOUNCEMENT_FILE_ENDPOINT = "/sendAnnouncementFileForApp?id=";
+export const ANNOUNCEMENT_FILE_ENDPOINT = Endpoints.announcementFile.path;
 
 /**
  * The announcements of an answer, in the server's order. One element that
@@ -29,7 +30,7 @@ export class AnnouncementsResource {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ANNOUNCEMENT_LIST_PATH),
-      { username },
+      { username } satisfies WireRequest<typeof Endpoints.announcementList>,
       decodeAnnouncementList,
     );
   }

@@ -12,7 +12,8 @@ export type Answer = Exclude<JsonValue, null>;
  */
 export type Decoder<T> = (answer: Answer) => ApiResult<T>;
 
-export type ApiTransport = Pick<NetworkApiService, "postApi" | "postApiNoEncrypt" | "get">;
+/** The API client as a resource sees it; tests hand in one pointed at a loopback server. */
+export type ApiTransport = Pick<NetworkApiService, "postApi" | "postApiNoEncrypt" | "get" | "postForm">;
 
 export interface PayloadCipher {
   encryptMap(map: JsonInputMap): Promise<string>;

@@ -1,22 +1,22 @@
 import { BackgroundEncryption } from "@/data/encryption";
 import { schoolAddress } from "@/data/repository";
 import { errorForStatus } from "@/data/repository/status-mapping";
-import { readSessionToken } from "@/data/session";
 import { type AssignmentModel, assignmentFromServerJson } from "@/domain/entities";
 import { anyAsText, asObject } from "@/domain/entities/field-readers";
-import { type MultipartUploadPort, multipartUpload, type SendProgress } from "@/platform/http-upload";
+import type { SendProgress } from "@/platform/http-upload";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
-import { postMultipart, type TextCipher } from "./file-transfer";
+import type { TextCipher } from "./file-transfer";
 
-export const ASSIGNMENT_LIST_PATH = "/getAssignmentListForApp";
-export const SUBMIT_ASSIGNMENT_PATH = "/submitAssignmentForApp";
-export const SUBMIT_GROUP_ASSIGNMENT_PATH = "/submitAssignmentByOneInGroupForApp";
+export const ASSIGNMENT_LIST_PATH = Endpoints.assignmentList.path;
+export const SUBMIT_ASSIGNMENT_PATH = Endpoints.submitAssignment.path;
+export const SUBMIT_GROUP_ASSIGNMENT_PATH = Endpoints.submitGroupAssignment.path;
 /** Downloads of the question file (by assignment id) and of the own submission (by its id). */
-export const QUESTION_DOWNLOAD_ENDPOINT = "/downloadFileForApp?id=";
-export const SUBMISSION_DOWNLOAD_ENDPOINT = "/downloadFileForApp?saId=";
+export const QUESTION_DOWNLOAD_ENDPOINT = Endpoints.questionFile.path;
+export const SUBMISSION_DOWNLOAD_ENDPOINT = Endpoints.submissionFile.path;
 
 /**
  * The list answer, walked in order: the assignments mapped until the first
@@ -83,17 +83,11 @@ export interface AssignmentSubmission {
 
 export interface AssignmentsResourceDeps extends ResourceDeps {
   readonly textCipher: TextCipher & { decrypt(text: string): Promise<string> };
-  readonly uploader: () => MultipartUploadPort;
-  readonly token: () => Promise<string | null>;
-  /** How long an upload may stall before it is given up; 30 seconds unless given. */
-  readonly uploadIdleTimeoutMs?: number;
 }
 
 const defaultDeps: AssignmentsResourceDeps = {
   ...defaultResourceDeps,
   textCipher: BackgroundEncryption,
-  uploader: multipartUpload,
-  token: readSessionToken,
 };
 
 /** The student's assignments: the list, and the upload of a submission. */
@@ -104,7 +98,7 @@ export class AssignmentsResource {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ASSIGNMENT_LIST_PATH),
-      { username },
+      { username } satisfies WireRequest<typeof Endpoints.assignmentList>,
       decodeAssignmentList,
     );
   }
@@ -122,7 +116,6 @@ export class AssignmentsResource {
       const url = await schoolAddress(
         submission.group ? SUBMIT_GROUP_ASSIGNMENT_PATH : SUBMIT_ASSIGNMENT_PATH,
       );
-      const token = await this.deps.token();
       const cipher = this.deps.textCipher;
       const details = JSON.stringify({ username: submission.username, id: submission.assignmentId });
       const form = new FormData();
@@ -133,20 +126,19 @@ export class AssignmentsResource {
         new Blob([submission.file], { type: "application/octet-stream" }),
         submission.fileName,
       );
-      const headers: Record<string, string> = { username: submission.username };
-      if (token) headers.token = token;
-      const response = await postMultipart(
-        this.deps.uploader(),
-        url,
-        headers,
-        form,
-        onProgress,
-        this.deps.uploadIdleTimeoutMs,
-      );
+      const response = await this.deps
+        .api()
+        .postForm(url, form, { username: submission.username }, onProgress);
       if (response.status < 200 || response.status > 299) {
         throw errorForStatus(response.status, await this.decodedOrNothing(response.body));
       }
-      const answer = JSON.parse(await cipher.decrypt(response.body)) as Answer | null;
+      let answer: Answer | null;
+      try {
+        answer = JSON.parse(await cipher.decrypt(response.body)) as Answer | null;
+      } catch (error) {
+        // An answer that does not open is a broken one, whatever the cipher or the JSON reader said.
+        return failure({ kind: "broken-answer", text: errorTextForm(error) });
+      }
       if (answer === null) throw new TypeError("The upload answer is not an object");
       return decodeUploadAnswer(answer);
     } catch (error) {

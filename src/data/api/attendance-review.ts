@@ -6,6 +6,7 @@ import {
   type LecturesDataModel,
   lectureFromTimetableJson,
 } from "@/domain/entities";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import {
   type Answer,
@@ -18,10 +19,10 @@ import {
 } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const PROGRAMS_PATH = "/getProgramsByUsernameForApp";
-export const COURSES_PATH = "/getCourseByUsernameAndProgramForApp";
-export const LECTURES_BY_COURSE_PATH = "/getTimetableByCourseForApp";
-export const LECTURE_ATTENDANCE_PATH = "/showStudentAttendanceForApp";
+export const PROGRAMS_PATH = Endpoints.programs.path;
+export const COURSES_PATH = Endpoints.courses.path;
+export const LECTURES_BY_COURSE_PATH = Endpoints.lecturesByCourse.path;
+export const LECTURE_ATTENDANCE_PATH = Endpoints.lectureAttendance.path;
 
 /** An answer of another shape than a list; an element that cannot be read is a broken answer instead. */
 function notAList<T>(): ApiResult<T> {
@@ -56,11 +57,21 @@ export class AttendanceReviewResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
   programs(username: string | null): Promise<ApiResult<JsonValue[]>> {
-    return postPlain(this.deps, () => schoolAddress(PROGRAMS_PATH), { username }, decodePrograms);
+    return postPlain(
+      this.deps,
+      () => schoolAddress(PROGRAMS_PATH),
+      { username } satisfies WireRequest<typeof Endpoints.programs>,
+      decodePrograms,
+    );
   }
 
   courses(username: string | null, programId: string): Promise<ApiResult<CourseModel[]>> {
-    return postPlain(this.deps, () => schoolAddress(COURSES_PATH), { username, programId }, decodeCourses);
+    return postPlain(
+      this.deps,
+      () => schoolAddress(COURSES_PATH),
+      { username, programId } satisfies WireRequest<typeof Endpoints.courses>,
+      decodeCourses,
+    );
   }
 
   /** `date` as dd-MM-yyyy. */
@@ -72,7 +83,7 @@ export class AttendanceReviewResource {
     return postEncrypted(
       this.deps,
       () => schoolAddress(LECTURES_BY_COURSE_PATH),
-      { classDate: date, id: courseId, username },
+      { classDate: date, id: courseId, username } satisfies WireRequest<typeof Endpoints.lecturesByCourse>,
       decodeTimetableLectures,
     );
   }
@@ -88,7 +99,7 @@ export class AttendanceReviewResource {
         startTime: lecture.startTime,
         endTime: lecture.endTime,
         courseId: lecture.courseId,
-      },
+      } satisfies WireRequest<typeof Endpoints.lectureAttendance>,
       decodeAttendanceRecords,
     );
   }

@@ -6,14 +6,15 @@ import {
   lectureFromServerJson,
 } from "@/domain/entities";
 import { runtimeConfig } from "@/platform/config";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { answerObject, isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { errorTextForm } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const LECTURE_LIST_PATH = "/getCompleteLectureAndStudentListCourseWise";
-export const INSERT_ATTENDANCE_PATH = "/insertStudentAttendanceForAndroidApp";
-export const UPDATE_ATTENDANCE_PATH = "/updateStudentAttendanceForAndroidApp";
+export const LECTURE_LIST_PATH = Endpoints.lectureList.path;
+export const INSERT_ATTENDANCE_PATH = Endpoints.insertAttendance.path;
+export const UPDATE_ATTENDANCE_PATH = Endpoints.updateAttendance.path;
 
 /** The lectures of a download answer, each with its student rows, in answer order. */
 export interface LectureDownload {
@@ -74,7 +75,9 @@ export function attendancePathFor(isStatus: string): string {
 }
 
 /** The request body, members in the order the server expects them. */
-export function submissionBody(submission: AttendanceSubmission): Record<string, string> {
+export function submissionBody(
+  submission: AttendanceSubmission,
+): WireRequest<typeof Endpoints.insertAttendance, string> {
   return {
     facultyId: submission.facultyId,
     presentFacultyId: "NA",
@@ -133,7 +136,7 @@ export class AttendanceResource {
     return postEncrypted(
       this.deps,
       () => schoolAddress(LECTURE_LIST_PATH),
-      { username },
+      { username } satisfies WireRequest<typeof Endpoints.lectureList>,
       decodeLectureList(context),
     );
   }

@@ -1,12 +1,13 @@
 import { globalAddress } from "@/data/repository";
 import { Roles, User } from "@/domain/entities";
 import { asObject, type JsonObject } from "@/domain/entities/field-readers";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const SIGN_IN_PATH = "/authenticateUserForApp";
+export const SIGN_IN_PATH = Endpoints.signIn.path;
 /** Ends the session on the server; the sandbox has it, a real server may answer 404. */
-export const SIGN_OUT_PATH = "/logoutUserForApp";
+export const SIGN_OUT_PATH = Endpoints.signOut.path;
 
 /** Why the server refused a sign-in. */
 export type SignInRefusal = "blocked" | "invalid-credentials" | "no-active-courses" | "inactive";
@@ -84,7 +85,7 @@ export class AuthResource {
     return postEncrypted(
       this.deps,
       () => globalAddress(SIGN_IN_PATH),
-      { username, password },
+      { username, password } satisfies WireRequest<typeof Endpoints.signIn>,
       decodeSignInAnswer,
     );
   }
@@ -94,7 +95,7 @@ export class AuthResource {
     return postEncrypted(
       this.deps,
       () => globalAddress(SIGN_OUT_PATH),
-      { username },
+      { username } satisfies WireRequest<typeof Endpoints.signOut>,
       () => success(null),
     );
   }

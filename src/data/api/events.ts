@@ -1,11 +1,12 @@
 import { schoolAddress } from "@/data/repository";
 import { CampusEvent } from "@/domain/entities";
 import type { JsonObject } from "@/domain/entities/field-readers";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const EVENTS_PATH = "/getEventsListForApp";
+export const EVENTS_PATH = Endpoints.events.path;
 
 /** Why an events answer holds no list. */
 export type EventsRefusal = "not-a-list";
@@ -29,6 +30,11 @@ export class EventsResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
   getEvents(username: string): Promise<ApiResult<CampusEvent[]>> {
-    return postEncrypted(this.deps, () => schoolAddress(EVENTS_PATH), { username }, decodeEventsAnswer);
+    return postEncrypted(
+      this.deps,
+      () => schoolAddress(EVENTS_PATH),
+      { username } satisfies WireRequest<typeof Endpoints.events>,
+      decodeEventsAnswer,
+    );
   }
 }

@@ -1,10 +1,11 @@
 import { schoolAddress } from "@/data/repository";
 import type { TimetableEntry } from "@/domain/entities";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postPlain, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const FACULTY_TIMETABLE_PATH = "/getFacultyTimetableForApp";
+export const FACULTY_TIMETABLE_PATH = Endpoints.facultyTimetable.path;
 
 const isEntry = (value: unknown): value is TimetableEntry =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -42,7 +43,7 @@ export class FacultyTimetableResource {
     return postPlain(
       this.deps,
       () => schoolAddress(FACULTY_TIMETABLE_PATH),
-      { username },
+      { username } satisfies WireRequest<typeof Endpoints.facultyTimetable>,
       decodeTimetableModules,
     );
   }

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
 import { MemoryPreferences } from "@/platform/preferences";
+import { Endpoints, routePath } from "@/protocol/endpoints";
 import { decodeAssignmentList, decodeUploadAnswer } from "./assignments";
 import { downloadSaveName, FileDownloads, getUniqueFileName } from "./file-transfer";
 import { assertDecoderIsTotal } from "./testing/decoder-properties";
@@ -32,8 +34,7 @@ function downloads(): FileDownloads {
     folder: () => folder,
     preferences: () => store,
     cipher,
-    token: async () => "tok-1",
-    fetch: (input, init) => globalThis.fetch(input, init),
+    api: () => new NetworkApiService({ token: async () => "tok-1" }),
   });
 }
 
@@ -68,7 +69,13 @@ describe("FileDownloads.download", () => {
     server.reply = { status: 200, body: "%PDF-1.7 question", contentType: "application/pdf" };
     const transfer = downloads();
     const first = await transfer.prepareName("questions/brief.pdf", "Essay");
-    expect(await transfer.download({ endpoint: "/downloadFileForApp?id=", id: "41", name: first })).toEqual({
+    expect(
+      await transfer.download({
+        endpoint: Endpoints.questionFile.path,
+        id: "41",
+        name: first,
+      }),
+    ).toEqual({
       ok: true,
       path: "/storage/emulated/0/Download/Essay.pdf",
       name: "Essay.pdf",
@@ -81,32 +88,28 @@ describe("FileDownloads.download", () => {
     expect(request.headers.token).toBe("tok-1");
     expect(request.headers.accept).toBe("*/*");
     const url = new URL(request.path, server.baseUrl);
-    expect(url.pathname).toBe("/SOE/downloadFileForApp");
+    expect(url.pathname).toBe(`/SOE${routePath(Endpoints.questionFile)}`);
     expect(await cipher.decrypt(url.searchParams.get("id") ?? "")).toBe("41");
     expect(await cipher.decrypt(url.searchParams.get("username") ?? "")).toBe("S2001");
 
     const second = await transfer.prepareName("questions/brief.pdf", "Essay");
-    await transfer.download({ endpoint: "/downloadFileForApp?saId=", id: "7", name: second });
+    await transfer.download({
+      endpoint: Endpoints.submissionFile.path,
+      id: "7",
+      name: second,
+    });
     expect([...folder.files.keys()]).toEqual(["Essay.pdf", "Essay (1).pdf"]);
     expect(new URL(server.lastRequest.path, server.baseUrl).searchParams.has("saId")).toBe(true);
   });
 
   it("another status or a missing session saves nothing", async () => {
+    const question = () =>
+      downloads().download({ endpoint: Endpoints.questionFile.path, id: "1", name: "A.pdf" });
     server.reply = { status: 404, body: '{"message":"No such assignment."}' };
-    expect(
-      await downloads().download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" }),
-    ).toEqual({
-      ok: false,
-      failure: { kind: "status", status: 404 },
-    });
+    expect(await question()).toEqual({ ok: false, failure: { kind: "status", status: 404 } });
     await store.remove("currentSchool");
     const before = server.received.length;
-    expect(
-      await downloads().download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" }),
-    ).toEqual({
-      ok: false,
-      failure: { kind: "missing-session" },
-    });
+    expect(await question()).toEqual({ ok: false, failure: { kind: "missing-session" } });
     expect(server.received.length).toBe(before);
     expect(folder.files.size).toBe(0);
   });
@@ -117,14 +120,16 @@ describe("FileDownloads.download", () => {
       folder: () => folder,
       preferences: () => store,
       cipher,
-      token: async () => null,
-      fetch: (input, init) => globalThis.fetch(input, init),
-      idleTimeoutMs: 300,
+      api: () => new NetworkApiService({ timeoutMs: 300, token: async () => null }),
     });
-    const result = await transfer.download({ endpoint: "/downloadFileForApp?id=", id: "1", name: "A.pdf" });
+    const result = await transfer.download({
+      endpoint: Endpoints.questionFile.path,
+      id: "1",
+      name: "A.pdf",
+    });
     expect(result).toEqual({
       ok: false,
-      failure: { kind: "failed", text: "Error: No data from the server for 0.3 seconds" },
+      failure: { kind: "failed", text: "The server did not answer within 0.3 seconds" },
     });
     expect(await folder.exists("A.pdf")).toBe(false);
   });

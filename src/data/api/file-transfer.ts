@@ -1,54 +1,15 @@
 /**
- * File traffic that does not go through `NetworkApiService`: the multipart
- * upload with send progress, and downloads streamed into the device's
- * download folder under a name of their own.
+ * Downloads streamed into the device's download folder under a name of their
+ * own. The request itself goes out through `NetworkApiService`.
  */
 
 import { BackgroundEncryption } from "@/data/encryption";
-import { ConnectionException, RequestTimeoutError, schoolAddressFor } from "@/data/repository";
-import { readSessionToken, SessionKeys } from "@/data/session";
+import { NetworkApiService, schoolAddressFor } from "@/data/repository";
+import { SessionKeys } from "@/data/session";
 import { runtimeConfig } from "@/platform/config";
 import { type DownloadsFolderPort, downloadsFolder } from "@/platform/downloads-folder";
-import {
-  type MultipartUploadPort,
-  type SendProgress,
-  UploadNetworkError,
-  type UploadResponse,
-} from "@/platform/http-upload";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { errorTextForm } from "./api-failure";
-
-/** How long an upload may go without a byte going out or an answer coming back. */
-export const UPLOAD_IDLE_TIMEOUT_MS = 30_000;
-
-/**
- * Posts multipart form data; a request that never reached the server raises
- * `ConnectionException`. There is no limit on the whole upload (a large file
- * on a slow line takes long), but one that makes no progress and gets no
- * answer for `idleMs` is given up with `RequestTimeoutError`, so a server that
- * never answers cannot leave the upload hanging for good.
- */
-export async function postMultipart(
-  uploader: MultipartUploadPort,
-  url: string,
-  headers: Readonly<Record<string, string>>,
-  form: FormData,
-  onProgress: SendProgress,
-  idleMs = UPLOAD_IDLE_TIMEOUT_MS,
-): Promise<UploadResponse> {
-  const watchdog = new IdleWatchdog(idleMs, () => new RequestTimeoutError(idleMs));
-  try {
-    return await uploader.send({ url, headers, form, signal: watchdog.signal }, (sent, total) => {
-      watchdog.reset();
-      onProgress(sent, total);
-    });
-  } catch (error) {
-    if (error instanceof UploadNetworkError) throw new ConnectionException();
-    throw error;
-  } finally {
-    watchdog.stop();
-  }
-}
 
 /** What stands in for a path separator in a saved file's name. */
 const SEPARATOR_STAND_IN = "_";
@@ -140,20 +101,14 @@ export interface FileDownloadsDeps {
   readonly folder: () => DownloadsFolderPort;
   readonly preferences: () => Pick<PreferencesPort, "getString">;
   readonly cipher: TextCipher;
-  readonly token: () => Promise<string | null>;
-  readonly fetch: typeof fetch;
-  /** How long the server may go without sending anything before the download is given up. */
-  readonly idleTimeoutMs?: number;
+  readonly api: () => Pick<NetworkApiService, "download">;
 }
-
-const DEFAULT_IDLE_TIMEOUT_MS = 30_000;
 
 const defaultDeps: FileDownloadsDeps = {
   folder: downloadsFolder,
   preferences,
   cipher: BackgroundEncryption,
-  token: readSessionToken,
-  fetch: (input, init) => globalThis.fetch(input, init),
+  api: () => new NetworkApiService(),
 };
 
 /** Downloads into the device's download folder, for every screen that saves a server file. */
@@ -171,12 +126,7 @@ export class FileDownloads {
     return getUniqueFileName(folder, downloadSaveName(serverPath, displayName));
   }
 
-  /** A free name in the folder for `name` (the folder must exist). */
-  uniqueName(name: string): Promise<string> {
-    return getUniqueFileName(this.deps.folder(), name);
-  }
-
-  buildUrl(endpoint: string, id: string, username: string, school: string): Promise<string> {
+  private buildUrl(endpoint: string, id: string, username: string, school: string): Promise<string> {
     return buildDownloadUrl(this.deps.cipher, endpoint, id, username, school);
   }
 
@@ -187,77 +137,26 @@ export class FileDownloads {
       const username = await prefs.getString(SessionKeys.username);
       const school = await prefs.getString(SessionKeys.currentSchool);
       if (!username || !school) return { ok: false, failure: { kind: "missing-session" } };
-      const token = await this.deps.token();
       const trim = (value: string) => (request.trimValues ? value.trim() : value);
       const url = await this.buildUrl(request.endpoint, trim(request.id), trim(username), school);
-      const headers: Record<string, string> = { Accept: "*/*" };
-      if (token) headers.token = token;
-      const idleMs = this.deps.idleTimeoutMs ?? DEFAULT_IDLE_TIMEOUT_MS;
-      const watchdog = new IdleWatchdog(
-        idleMs,
-        () => new Error(`No data from the server for ${idleMs / 1000} seconds`),
-      );
-      try {
-        const response = await this.deps.fetch(url, { method: "GET", headers, signal: watchdog.signal });
-        if (response.status !== 200) {
-          await response.body?.cancel().catch(() => undefined);
-          return { ok: false, failure: { kind: "status", status: response.status } };
-        }
-        const path = await this.save(response, request.name, watchdog);
+      return await this.deps.api().download(url, async (status, chunks): Promise<DownloadResult> => {
+        if (status !== 200) return { ok: false, failure: { kind: "status", status } };
+        const path = await this.save(chunks, request.name);
         return { ok: true, path, name: request.name };
-      } finally {
-        watchdog.stop();
-      }
+      });
     } catch (error) {
       return { ok: false, failure: { kind: "failed", text: errorTextForm(error) } };
     }
   }
 
-  private async save(response: Response, name: string, watchdog: IdleWatchdog): Promise<string> {
+  private async save(chunks: AsyncIterable<Uint8Array>, name: string): Promise<string> {
     const sink = await this.deps.folder().create(name);
     try {
-      if (response.body) {
-        const reader = response.body.getReader();
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          watchdog.reset();
-          await sink.write(value);
-        }
-      }
+      for await (const chunk of chunks) await sink.write(chunk);
       return await sink.close();
     } catch (error) {
       await sink.abort();
       throw error;
     }
-  }
-}
-
-/** Aborts a transfer that has gone quiet for too long; every chunk that moves winds it up again. */
-class IdleWatchdog {
-  private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private stopped = false;
-
-  constructor(
-    private readonly idleMs: number,
-    private readonly reason: () => Error,
-  ) {
-    this.reset();
-  }
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  reset(): void {
-    clearTimeout(this.timer);
-    if (this.stopped) return;
-    this.timer = setTimeout(() => this.controller.abort(this.reason()), this.idleMs);
-  }
-
-  stop(): void {
-    this.stopped = true;
-    clearTimeout(this.timer);
   }
 }

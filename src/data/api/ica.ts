@@ -1,12 +1,13 @@
 import type { JsonValue } from "@/data/repository";
 import { schoolAddress } from "@/data/repository";
 import { IcaMark } from "@/domain/entities";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const ICA_TOTALS_PATH = "/showInternalTotalMarksForApp";
-export const ICA_COMPONENTS_PATH = "/showInternalComponentMarksForApp";
+export const ICA_TOTALS_PATH = Endpoints.icaTotals.path;
+export const ICA_COMPONENTS_PATH = Endpoints.icaComponents.path;
 
 /** Reads each element as a record, dropping those that do not parse; the rest keep server order. */
 export function parseIcaMarkData(list: readonly JsonValue[]): IcaMark[] {
@@ -35,14 +36,19 @@ export class IcaResource {
   constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
 
   totals(username: string | null): Promise<ApiResult<IcaMark[]>> {
-    return postEncrypted(this.deps, () => schoolAddress(ICA_TOTALS_PATH), { username }, decodeIcaTotals);
+    return postEncrypted(
+      this.deps,
+      () => schoolAddress(ICA_TOTALS_PATH),
+      { username } satisfies WireRequest<typeof Endpoints.icaTotals>,
+      decodeIcaTotals,
+    );
   }
 
   components(icaId: string, username: string | null): Promise<ApiResult<JsonValue[]>> {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ICA_COMPONENTS_PATH),
-      { icaId, username },
+      { icaId, username } satisfies WireRequest<typeof Endpoints.icaComponents>,
       decodeIcaComponents,
     );
   }

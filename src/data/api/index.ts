@@ -84,7 +84,6 @@ export {
   FileDownloads,
   type FileDownloadsDeps,
   getUniqueFileName,
-  postMultipart,
   type TextCipher,
 } from "./file-transfer";
 export { decodeIcaComponents, decodeIcaTotals, IcaResource, parseIcaMarkData } from "./ica";

@@ -1,11 +1,12 @@
 import { globalAddress } from "@/data/repository";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const SEND_OTP_PATH = "/sendOtpForApp";
-export const RESET_PASSWORD_PATH = "/validateOtpAndResetPasswordForApp";
-export const CHANGE_PASSWORD_PATH = "/changePasswordForApp";
+export const SEND_OTP_PATH = Endpoints.sendOtp.path;
+export const RESET_PASSWORD_PATH = Endpoints.resetPassword.path;
+export const CHANGE_PASSWORD_PATH = Endpoints.changePassword.path;
 
 function describe(value: unknown): string {
   return value === undefined ? "missing" : JSON.stringify(value);
@@ -62,7 +63,12 @@ export class PasswordResource {
 
   /** Asks for a one-time code; success carries the server's message. */
   sendOtp(username: string): Promise<ApiResult<string>> {
-    return postEncrypted(this.deps, () => globalAddress(SEND_OTP_PATH), { username }, decodeOtpAnswer);
+    return postEncrypted(
+      this.deps,
+      () => globalAddress(SEND_OTP_PATH),
+      { username } satisfies WireRequest<typeof Endpoints.sendOtp>,
+      decodeOtpAnswer,
+    );
   }
 
   /** Sets a new password with the code; success carries the server's message. */
@@ -75,7 +81,9 @@ export class PasswordResource {
     return postEncrypted(
       this.deps,
       () => globalAddress(RESET_PASSWORD_PATH),
-      { username, password, confirmNewPassword: confirmPassword, inputotp: otp },
+      { username, password, confirmNewPassword: confirmPassword, inputotp: otp } satisfies WireRequest<
+        typeof Endpoints.resetPassword
+      >,
       decodeOtpAnswer,
     );
   }
@@ -94,7 +102,7 @@ export class PasswordResource {
         oldPasswordMob: oldPassword,
         newPasswordMob: newPassword,
         reenterPasswordMob: confirmPassword,
-      },
+      } satisfies WireRequest<typeof Endpoints.changePassword>,
       decodePasswordChangeAnswer,
     );
   }

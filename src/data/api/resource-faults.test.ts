@@ -6,6 +6,7 @@ import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { SessionKeys } from "@/data/session";
 import { setRuntimeConfig } from "@/platform/config";
+import { NodeMultipartUpload } from "@/platform/http-upload/node-multipart-upload";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { defaultResourceDeps, type ResourceDeps } from "./api-call";
 import type { ApiResult } from "./api-result";
@@ -51,17 +52,25 @@ beforeEach(async () => {
   setPreferencesAdapter(preferences);
 });
 
+/** XMLHttpRequest is the browser's; under Node the upload goes out through Node's HTTP client. */
+const uploader = () => new NodeMultipartUpload();
 /** A time-out no loopback answer comes near, even on a busy machine… */
-const deps: ResourceDeps = { ...defaultResourceDeps, api: () => new NetworkApiService({ timeoutMs: 5_000 }) };
+const deps: ResourceDeps = {
+  ...defaultResourceDeps,
+  api: () => new NetworkApiService({ timeoutMs: 5_000, uploader }),
+};
 /** …and the short one the slow answer is played against. */
 const impatientDeps: ResourceDeps = {
   ...defaultResourceDeps,
-  api: () => new NetworkApiService({ timeoutMs: FAULT_TIMEOUT_MS }),
+  api: () => new NetworkApiService({ timeoutMs: FAULT_TIMEOUT_MS, uploader }),
 };
 
 async function answerWith(row: ResourceRow, answer: FaultJson): Promise<void> {
   const text = JSON.stringify(answer);
-  server.reply = { status: 200, body: row.transport === "encrypted" ? await encrypt(text) : text };
+  server.reply = {
+    status: 200,
+    body: row.transport === "plain-post" || row.transport === "plain-get" ? text : await encrypt(text),
+  };
 }
 
 /** The call under the fault must fail as expected; then, with the fault lifted, the same call must succeed. */

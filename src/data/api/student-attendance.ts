@@ -1,11 +1,12 @@
 import type { JsonValue } from "@/data/repository";
 import { schoolAddress } from "@/data/repository";
 import { CourseAttendance } from "@/domain/entities";
+import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
 import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const ATTENDANCE_STATS_PATH = "/getAttendanceStatForApp";
+export const ATTENDANCE_STATS_PATH = Endpoints.attendanceStats.path;
 
 /** Reads each element as a course, dropping those that do not parse; the rest keep server order. */
 export function parseAttendanceData(list: readonly JsonValue[]): CourseAttendance[] {
@@ -29,7 +30,7 @@ export class StudentAttendanceResource {
     return postEncrypted(
       this.deps,
       () => schoolAddress(ATTENDANCE_STATS_PATH),
-      { endDate, startDate, username },
+      { endDate, startDate, username } satisfies WireRequest<typeof Endpoints.attendanceStats>,
       decodeAttendanceStats,
     );
   }

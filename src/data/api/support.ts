@@ -1,10 +1,11 @@
 import { globalAddress } from "@/data/repository";
 import { SupportContact } from "@/domain/entities";
+import { Endpoints } from "@/protocol/endpoints";
 import { answerObject, isSessionRefusal } from "./answer-readers";
 import { type Answer, defaultResourceDeps, getPlain, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const SUPPORT_CONTACT_PATH = "/support_contact";
+export const SUPPORT_CONTACT_PATH = Endpoints.supportContact.path;
 
 /** The published contact; any answer that is not an object is broken. */
 export const decodeSupportContactAnswer = totalDecoder((answer: Answer): ApiResult<SupportContact> => {

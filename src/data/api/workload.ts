@@ -1,8 +1,9 @@
 import { schoolAddress } from "@/data/repository";
+import { Endpoints } from "@/protocol/endpoints";
 import { type Answer, defaultResourceDeps, getPlain, type ResourceDeps, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const WORKLOAD_PATH = "/api/getFacultyWorkload?";
+export const WORKLOAD_PATH = Endpoints.workload.path;
 
 /** One course's lecture figures; remaining never goes below 0. */
 export interface WorkloadFigures {

@@ -13,5 +13,7 @@ export {
   DEFAULT_REQUEST_TIMEOUT_MS,
   NetworkApiService,
   type NetworkApiServiceOptions,
+  type RawResponse,
+  type ReceiveDownload,
   setDefaultRequestTimeoutMs,
 } from "./network-api-service";

@@ -4,8 +4,10 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { loadCipherVectors } from "@/data/encryption/testing/cipher-vectors";
 import { setRuntimeConfig } from "@/platform/config";
+import { NodeMultipartUpload } from "@/platform/http-upload/node-multipart-upload";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { tokenVault } from "@/platform/secure-token";
+import { Endpoints } from "@/protocol/endpoints";
 import {
   ApiException,
   BadRequestException,
@@ -266,15 +268,19 @@ describe("requests", () => {
   it("sends the body unchanged with the JSON content type", async () => {
     server.reply = { status: 200 };
     const service = new NetworkApiService();
-    await service.postApi(url("/authenticateUserForApp"), envelope);
+    await service.postApi(url(`${Endpoints.signIn.path}`), envelope);
     expect(server.lastRequest).toMatchObject({
       method: "POST",
-      path: "/authenticateUserForApp",
+      path: `${Endpoints.signIn.path}`,
       body: envelope,
     });
     expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=utf-8");
-    await service.get(url("/support_contact"));
-    expect(server.lastRequest).toMatchObject({ method: "GET", path: "/support_contact", body: "" });
+    await service.get(url(`${Endpoints.supportContact.path}`));
+    expect(server.lastRequest).toMatchObject({
+      method: "GET",
+      path: `${Endpoints.supportContact.path}`,
+      body: "",
+    });
     expect(server.lastRequest.headers["content-type"]).toBe("application/json; charset=utf-8");
   });
 
@@ -289,23 +295,40 @@ describe("requests", () => {
       await prefs.setString("token", stored === "" || clear ? stored : await tokenVault().protect(stored));
     }
     server.reply = { status: 200 };
-    const service = new NetworkApiService();
-    await service.postApi(url(), envelope);
-    await service.postApiNoEncrypt(url(), "{}");
-    await service.get(url());
-    expect(server.received.slice(-3).map((request) => request.headers.token)).toEqual([sent, sent, sent]);
+    const service = transferService();
+    for (const call of everyCall(service, url())) await call();
+    expect(server.received.slice(-6).map((request) => request.headers.token)).toEqual(Array(6).fill(sent));
   });
 });
 
+/** The uploads go out through Node's HTTP client here: XMLHttpRequest is the browser's. */
+const transferService = (timeoutMs?: number) =>
+  new NetworkApiService({ timeoutMs, uploader: () => new NodeMultipartUpload() });
+
+/** Every way out to the server, the file traffic and the push records included. */
+function callsOf(service: NetworkApiService, address: string) {
+  const form = new FormData();
+  form.append("file", new Blob(["essay"]), "essay.txt");
+  return {
+    postApi: () => service.postApi(address, envelope),
+    postApiNoEncrypt: () => service.postApiNoEncrypt(address, "{}"),
+    get: () => service.get(address),
+    postForStatus: () => service.postForStatus(address, "{}"),
+    postForm: () => service.postForm(address, form, {}, () => {}),
+    download: () =>
+      service.download(address, async (_status, chunks) => {
+        let bytes = 0;
+        for await (const chunk of chunks) bytes += chunk.length;
+        return bytes;
+      }),
+  };
+}
+
+const everyCall = (service: NetworkApiService, address: string) => Object.values(callsOf(service, address));
+
 describe("connection failures", () => {
   it("a refused connection is no Internet connection, for every call kind", async () => {
-    const service = new NetworkApiService();
-    const dead = await refusedAddress();
-    const calls = [
-      () => service.postApi(dead, envelope),
-      () => service.postApiNoEncrypt(dead, "{}"),
-      () => service.get(dead),
-    ];
+    const calls = everyCall(transferService(), await refusedAddress());
     for (const call of calls) {
       // An ApiException of its own class, so callers need not read the text to tell it apart.
       expectApiError(
@@ -322,6 +345,17 @@ describe("connection failures", () => {
     const error = await rejection(new NetworkApiService({ timeoutMs: 100 }).get(url()));
     expect(error).toBeInstanceOf(RequestTimeoutError);
     expect(error).not.toBeInstanceOf(ApiException);
+  });
+
+  it("an upload or a download that goes quiet is given up with the same time-out error", async () => {
+    server.reply = { status: 200, delayMs: 1_000 };
+    expect(await rejection(callsOf(transferService(100), url()).postForm())).toBeInstanceOf(
+      RequestTimeoutError,
+    );
+    server.reply = { status: 200, body: "partial", stallBody: true };
+    expect(await rejection(callsOf(transferService(150), url()).download())).toBeInstanceOf(
+      RequestTimeoutError,
+    );
   });
 
   it("the time-out also covers an answer body that stalls", async () => {

@@ -1,3 +1,2 @@
 export { StudentDashboard, type StudentDashboardProps } from "./screens/StudentDashboard";
-export { StudentIconGrid } from "./screens/StudentIconGrid";
 export type { StudentDashboardDestinations } from "./state/destinations";

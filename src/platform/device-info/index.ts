@@ -24,7 +24,3 @@ export function deviceInfo(): DeviceInfoPort {
   current ??= new WebDeviceInfo();
   return current;
 }
-
-export function setDeviceInfoAdapter(adapter: DeviceInfoPort): void {
-  current = adapter;
-}

@@ -13,12 +13,8 @@ export { WebDownloadsFolder, type WebDownloadsFolderOptions } from "./web-downlo
 
 let current: DownloadsFolderPort | null = null;
 
-/** The app-wide download folder; tests may install another adapter. */
+/** The app-wide download folder; tests hand theirs to the code under test. */
 export function downloadsFolder(): DownloadsFolderPort {
   current ??= new WebDownloadsFolder();
   return current;
-}
-
-export function setDownloadsFolderAdapter(adapter: DownloadsFolderPort): void {
-  current = adapter;
 }

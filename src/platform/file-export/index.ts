@@ -39,7 +39,3 @@ export function fileExport(): FileExportPort {
   current ??= new WebFileExport();
   return current;
 }
-
-export function setFileExportAdapter(adapter: FileExportPort): void {
-  current = adapter;
-}

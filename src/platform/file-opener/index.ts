@@ -7,12 +7,8 @@ export { WebFileOpener, type WebFileOpenerOptions } from "./web-file-opener";
 
 let current: FileOpenerPort | null = null;
 
-/** The app-wide file opener; tests may install another adapter. */
+/** The app-wide file opener; tests hand theirs to the code under test. */
 export function fileOpener(): FileOpenerPort {
   current ??= new WebFileOpener();
   return current;
-}
-
-export function setFileOpenerAdapter(adapter: FileOpenerPort): void {
-  current = adapter;
 }

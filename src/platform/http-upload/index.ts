@@ -1,23 +1,13 @@
 import type { MultipartUploadPort } from "./multipart-upload-port";
 import { XhrMultipartUpload } from "./xhr-multipart-upload";
 
-export {
-  type MultipartRequest,
-  type MultipartUploadPort,
-  type SendProgress,
-  UploadNetworkError,
-  type UploadResponse,
-} from "./multipart-upload-port";
+export * from "./multipart-upload-port";
 export { XhrMultipartUpload } from "./xhr-multipart-upload";
 
 let current: MultipartUploadPort | null = null;
 
-/** The app-wide multipart client; tests may install another adapter. */
+/** The app-wide multipart client; tests hand theirs to the code under test. */
 export function multipartUpload(): MultipartUploadPort {
   current ??= new XhrMultipartUpload();
   return current;
-}
-
-export function setMultipartUploadAdapter(adapter: MultipartUploadPort): void {
-  current = adapter;
 }

@@ -20,12 +20,8 @@ export { WebLocalNotifications } from "./web-local-notifications";
 
 let current: LocalNotificationsPort | null = null;
 
-/** The app-wide local-notification facility; tests may install another adapter. */
+/** The app-wide local-notification facility; tests hand theirs to the code under test. */
 export function localNotifications(): LocalNotificationsPort {
   current ??= new WebLocalNotifications();
   return current;
-}
-
-export function setLocalNotificationsAdapter(adapter: LocalNotificationsPort): void {
-  current = adapter;
 }

@@ -51,7 +51,3 @@ export function permissions(): PermissionsPort {
   current ??= new WebPermissions();
   return current;
 }
-
-export function setPermissionsAdapter(adapter: PermissionsPort): void {
-  current = adapter;
-}

@@ -13,7 +13,3 @@ export function tokenVault(): TokenVault {
   );
   return current;
 }
-
-export function setTokenVault(vault: TokenVault): void {
-  current = vault;
-}

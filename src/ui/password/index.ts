@@ -2,6 +2,7 @@
 // State holders import password-checklist-cubit directly, so no component reaches the start-up bundle.
 export { CustomTile, type CustomTileProps } from "./CustomTile";
 export { PasswordChecklist } from "./PasswordChecklist";
+export { PasswordField, type PasswordFieldProps } from "./PasswordField";
 export {
   ALL_HIDDEN,
   NOTHING_CHECKED,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { FileDownloads } from "@/data/api";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
@@ -92,14 +93,14 @@ export function downloadFixture(
         notifications: () => notifications,
         fileOpener: () => opener,
       });
-      await announcer.initialize();
+      // The app's tap handler (NotificationService's) hands a tapped download to the announcer.
+      await notifications.initialize((payload) => announcer.openTapped(payload));
       return {
         downloads: new FileDownloads({
           folder: () => folder,
           preferences: () => preferences,
           cipher,
-          token: async () => "tok-1",
-          fetch: (input, init) => globalThis.fetch(input, init),
+          api: () => new NetworkApiService({ token: async () => "tok-1" }),
         }),
         notifications: announcer,
         storageAllowed: async () => fixture.allowed,

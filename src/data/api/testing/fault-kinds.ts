@@ -3,7 +3,10 @@ import type { ApiFailure, ApiFailureKind } from "../api-failure";
 import type { ApiResult } from "../api-result";
 
 /** How a resource goes over the wire: the faults look different on each. */
-export type Transport = "encrypted" | "plain-post" | "plain-get";
+export type Transport = "encrypted" | "plain-post" | "plain-get" | "multipart";
+
+/** The answer comes back encrypted: a JSON call's envelope answer, or the upload's. */
+const sealed = (transport: Transport) => transport === "encrypted" || transport === "multipart";
 
 /** What the server answers in place of the resource's answer, or how the network fails. */
 export type FaultReply =
@@ -36,7 +39,7 @@ const plainOrSealed = async (
   transport: Transport,
   text: string,
   encrypt: (text: string) => Promise<string>,
-): Promise<string> => (transport === "encrypted" ? encrypt(text) : text);
+): Promise<string> => (sealed(transport) ? encrypt(text) : text);
 
 /**
  * The faults every resource meets: what a failing campus network, a proxy in
@@ -71,8 +74,10 @@ export function faultKinds(transport: Transport): FaultKind[] {
     {
       name: "an empty 200",
       reply: { kind: "reply", reply: async () => ({ status: 200, body: "" }) },
-      // A plain POST hands the decoder an empty text, which is no answer it can read either.
-      expect: (wire) => (wire === "plain-post" ? { kind: "decoder" } : { kind: "no-answer" }),
+      // A plain POST hands the decoder an empty text, and an upload's empty answer does not decrypt:
+      // neither is an answer the resource can read.
+      expect: (wire) =>
+        wire === "plain-post" || wire === "multipart" ? { kind: "decoder" } : { kind: "no-answer" },
     },
     {
       name: "a 200 that is not Base64",

@@ -1,7 +1,5 @@
 import { BackgroundEncryption } from "@/data/encryption";
-import { readSessionToken } from "@/data/session";
 import type { DownloadContext } from "@/domain/entities";
-import { multipartUpload } from "@/platform/http-upload";
 import { AnnouncementsResource } from "../announcements";
 import type { ResourceDeps } from "../api-call";
 import { type ApiResult, failure } from "../api-result";
@@ -221,8 +219,6 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
         new AssignmentsResource({
           ...deps,
           textCipher: BackgroundEncryption,
-          uploader: multipartUpload,
-          token: readSessionToken,
         }).getAssignmentList("S2001"),
         (answer) => answer.brokenBy,
       ),
@@ -230,6 +226,24 @@ export const RESOURCE_ROWS: readonly ResourceRow[] = [
       { id: 7, courseName: "Data Structures", assignmentName: "Lab 1", assignmentStatus: "Pending" },
     ],
     // Every member has a fallback when absent; a member of another JSON type cuts the list short.
+    required: [],
+  },
+  {
+    name: "AssignmentsResource.submitAssignment",
+    transport: "multipart",
+    call: (deps) =>
+      new AssignmentsResource({ ...deps, textCipher: BackgroundEncryption }).submitAssignment(
+        {
+          username: "S2001",
+          assignmentId: "7",
+          fileName: "essay.txt",
+          file: new Blob(["my essay"]),
+          group: false,
+        },
+        () => {},
+      ),
+    wellFormed: { assignmentSuccess: "Assignment submitted successfully." },
+    // Either member says yes; a missing, empty or odd one is judged by the other.
     required: [],
   },
   {

@@ -1,5 +1,4 @@
 import {
-  DownloadNotifications,
   type DownloadScreen,
   defaultScreenDownloadsDeps,
   ScreenDownloads,
@@ -22,14 +21,9 @@ export class FileDownloaders {
     return FileDownloaders.shared;
   }
 
-  /** The tap handler that opens a tapped download; once, at start-up. */
-  static initializeNotifications(): Promise<void> {
-    return DownloadNotifications.instance.initialize();
-  }
-
   private readonly flow: ScreenDownloads;
 
-  constructor(private readonly deps: ScreenDownloadsDeps) {
+  constructor(deps: ScreenDownloadsDeps) {
     this.flow = new ScreenDownloads(deps);
   }
 
@@ -41,23 +35,6 @@ export class FileDownloaders {
     subject: string,
   ): Promise<void> {
     return this.flow.start(screen, this.attachment(filePath, idText, subject));
-  }
-
-  /** The download once saving is allowed; without a user or a school it ends without a word. */
-  downloadFile(screen: DownloadScreen, filePath: string, idText: string, subject: string): Promise<void> {
-    return this.flow.run(screen, this.attachment(filePath, idText, subject));
-  }
-
-  getUniqueFileName(name: string): Promise<string> {
-    return this.deps.downloads.uniqueName(name);
-  }
-
-  showDownloadNotification(fileName: string, savedPath: string): Promise<void> {
-    return this.deps.notifications.show(fileName, savedPath);
-  }
-
-  buildQuestionApiUrl(idText: string, username: string, school: string): Promise<string> {
-    return this.deps.downloads.buildUrl(ANNOUNCEMENT_FILE_ENDPOINT, idText.trim(), username.trim(), school);
   }
 
   private attachment(filePath: string, idText: string, subject: string) {

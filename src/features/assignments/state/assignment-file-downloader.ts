@@ -1,5 +1,4 @@
 import {
-  DownloadNotifications,
   type DownloadScreen,
   defaultScreenDownloadsDeps,
   type ScreenDownload,
@@ -27,14 +26,9 @@ export class AssignmentFileDownloader {
     return AssignmentFileDownloader.shared;
   }
 
-  /** The tap handler that opens a tapped download; once, at start-up. */
-  static initializeNotifications(): Promise<void> {
-    return DownloadNotifications.instance.initialize();
-  }
-
   private readonly flow: ScreenDownloads;
 
-  constructor(private readonly deps: ScreenDownloadsDeps) {
+  constructor(deps: ScreenDownloadsDeps) {
     this.flow = new ScreenDownloads(deps);
   }
 
@@ -47,29 +41,6 @@ export class AssignmentFileDownloader {
     displayName: string,
   ): Promise<void> {
     return this.flow.start(screen, assignmentFile(filePath, id, isQuestion, displayName));
-  }
-
-  /** Saves the file under a free name and announces it; the progress dialog shows the display name. */
-  downloadAssignmentFile(
-    screen: DownloadScreen,
-    filePath: string,
-    id: string,
-    isQuestion: boolean,
-    displayName: string,
-  ): Promise<void> {
-    return this.flow.run(screen, assignmentFile(filePath, id, isQuestion, displayName));
-  }
-
-  getUniqueFileName(name: string): Promise<string> {
-    return this.deps.downloads.uniqueName(name);
-  }
-
-  showDownloadNotification(displayName: string, path: string): Promise<void> {
-    return this.deps.notifications.show(displayName, path);
-  }
-
-  buildQuestionApiUrl(id: string, username: string, school: string, isQuestion: boolean): Promise<string> {
-    return this.deps.downloads.buildUrl(endpointFor(isQuestion), id, username, school);
   }
 }
 

@@ -22,10 +22,6 @@ function cubit(): StuAssignmentCubit {
     assignments: new AssignmentsResource({
       ...loopback.deps(),
       textCipher: cipher,
-      uploader: () => {
-        throw new Error("no uploads here");
-      },
-      token: async () => null,
     }),
     database: () => database,
     preferences: () => ({ getString: async (key) => ({ username: "S2001" })[key] ?? null }),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AssignmentsResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
+import { NetworkApiService } from "@/data/repository";
 import { MemoryFilePicker } from "@/platform/file-picker";
 import { NodeMultipartUpload } from "@/platform/http-upload/node-multipart-upload";
 import { UploadMessages } from "./assignment-messages";
@@ -21,9 +22,12 @@ function cubit(uploadIdleTimeoutMs?: number): UploadAssignmentCubit {
     assignments: new AssignmentsResource({
       ...loopback.deps(),
       textCipher: cipher,
-      uploader: () => new NodeMultipartUpload(16 * 1024),
-      token: async () => "tok-1",
-      uploadIdleTimeoutMs,
+      api: () =>
+        new NetworkApiService({
+          timeoutMs: uploadIdleTimeoutMs,
+          token: async () => "tok-1",
+          uploader: () => new NodeMultipartUpload(16 * 1024),
+        }),
     }),
     files: () => files,
     preferences: () => ({ getString: async (key) => ({ username: "S2001" })[key] ?? null }),

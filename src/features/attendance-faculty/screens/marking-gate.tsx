@@ -1,19 +1,12 @@
-import { format } from "date-fns/format";
 import { rootNavigator } from "@/core/navigation/root-navigator";
-import { DatabaseHelper } from "@/data/database";
 import type { LecturesDataModel } from "@/domain/entities";
-import { DATE_TIME_PATTERN } from "@/domain/time-difference";
 import { AppDialogs } from "@/ui/components";
-import { type MarkingGateOutcome, markingGateOutcome } from "../state/marking-window";
+import { checkMarkingGate, defaultMarkingGateDeps, type MarkingGateDeps } from "../state/marking-gate-check";
+import type { MarkingGateOutcome } from "../state/marking-window";
 import { MarkAttendance } from "./MarkAttendance";
 import { offerStoredAttendance } from "./stored-attendance-offer";
 
-export interface MarkingGateDeps {
-  readonly database: Pick<DatabaseHelper, "getAttendanceStatusForRow">;
-  readonly clock: () => Date;
-}
-
-const defaultDeps = (): MarkingGateDeps => ({ database: DatabaseHelper.instance, clock: () => new Date() });
+export type { MarkingGateDeps } from "../state/marking-gate-check";
 
 /**
  * What a tap on a lecture card does: opens the marking screen inside the
@@ -21,15 +14,9 @@ const defaultDeps = (): MarkingGateDeps => ({ database: DatabaseHelper.instance,
  */
 export async function runMarkingGate(
   lecture: LecturesDataModel,
-  deps: MarkingGateDeps = defaultDeps(),
+  deps: MarkingGateDeps = defaultMarkingGateDeps(),
 ): Promise<MarkingGateOutcome> {
-  const now = format(deps.clock(), DATE_TIME_PATTERN);
-  const status = await deps.database.getAttendanceStatusForRow(
-    lecture.startTime ?? "",
-    lecture.endTime ?? "",
-    lecture.lectureId ?? "",
-  );
-  const outcome = markingGateOutcome(lecture, now, status);
+  const outcome = await checkMarkingGate(lecture, deps);
   switch (outcome) {
     case "offer-stored-attendance":
       void offerStoredAttendance(lecture);

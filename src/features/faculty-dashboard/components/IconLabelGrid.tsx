@@ -1,10 +1,9 @@
 import { MdCalendarViewWeek, MdEvent, MdHowToReg, MdRule } from "react-icons/md";
-import { rootNavigator } from "@/core/navigation/root-navigator";
 import { useRootCubit } from "@/core/state/react";
-import { lecturesCubitKey, TimetableFaculty } from "@/features/faculty-timetable";
+import { lecturesCubitKey } from "@/features/faculty-timetable/state";
 import { AppToast, useRequestDialogs } from "@/ui/components";
+import { DashboardQuickGrid } from "@/ui/dashboard";
 import type { FacultyDashboardDestinations } from "../state/destinations";
-import { DashboardQuickGrid, DashboardQuickTile } from "./DashboardQuickGrid";
 
 export interface IconLabelGridProps {
   destinations: FacultyDashboardDestinations;
@@ -19,7 +18,7 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
   useRequestDialogs(lectures, {
     onSuccess: (list) => {
       if (list.length === 0) noTimetable();
-      else void rootNavigator.push(() => <TimetableFaculty lectures={[...list]} facultyName={facultyName} />);
+      else destinations.timetable(list, facultyName);
     },
     onFailure: noTimetable,
   });
@@ -36,10 +35,5 @@ export function IconLabelGrid({ destinations, facultyName }: IconLabelGridProps)
     },
   ] as const;
 
-  return (
-    <DashboardQuickGrid
-      label="Quick access"
-      tiles={tiles.map((tile) => <DashboardQuickTile key={tile.label} {...tile} />)}
-    />
-  );
+  return <DashboardQuickGrid label="Quick access" tiles={tiles} />;
 }

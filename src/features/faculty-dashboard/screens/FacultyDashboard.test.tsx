@@ -42,12 +42,14 @@ const destinations: FacultyDashboardDestinations = {
   lectureLists: vi.fn(),
   attendanceReview: vi.fn(),
   events: vi.fn(),
+  timetable: vi.fn(),
   announcements: vi.fn(),
   support: vi.fn(),
   profile: vi.fn(),
 };
 
 function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {}) {
+  vi.clearAllMocks();
   const download = new CountingDownload();
   const store = new MemoryPreferences();
   void store.setString("username", "F1002");
@@ -180,7 +182,7 @@ describe("FacultyDashboard", () => {
     fireEvent.click(screen.getByRole("button", { name: "Time Table" }));
     await settle();
     expect(screen.getByText("No timetable is available.")).toBeInTheDocument();
-    expect(document.querySelector('[data-screen="TimetableFaculty"]')).toBeNull();
+    expect(destinations.timetable).not.toHaveBeenCalled();
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -189,7 +191,10 @@ describe("FacultyDashboard", () => {
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Time Table" }));
     await settle();
-    expect(document.querySelector('[data-screen="TimetableFaculty"]')).not.toBeNull();
+    expect(destinations.timetable).toHaveBeenCalledExactlyOnceWith(
+      [{ date_str: "05/03/2025", event_name: "Compilers" }],
+      "Meera Iyer",
+    );
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 

@@ -9,23 +9,26 @@ import {
   sendAttendanceCubitKey,
   useOutboxOutcomes,
 } from "@/features/attendance-faculty";
-import { AppIconButton, FadeSlideIn, PullToRefresh, SectionHeader } from "@/ui/components";
+import { FadeSlideIn } from "@/ui/components";
+import {
+  DashboardActionCard,
+  DashboardFrame,
+  DashboardHeading,
+  displayName,
+  useUserRead,
+} from "@/ui/dashboard";
+import styles from "@/ui/dashboard/dashboard.module.css";
 import { Utils } from "@/ui/utils";
 import { AttendanceSlider } from "../components/AttendanceSlider";
-import { DashboardActionCard } from "../components/DashboardActionCard";
-import { DashboardGreetingHeader } from "../components/DashboardGreetingHeader";
-import styles from "../components/dashboard.module.css";
 import { IconLabelGrid } from "../components/IconLabelGrid";
 import { showSchoolSwitchDialog } from "../components/school-switch-dialog";
 import type { FacultyDashboardDestinations } from "../state/destinations";
-import { displayName } from "../state/greeting";
 import {
   defaultSchoolSwitchDeps,
   type SchoolSwitchDeps,
   schoolChoice,
   switchSchool,
 } from "../state/school-switch";
-import { useUserRead } from "../state/use-user-read";
 import page from "./FacultyDashboard.module.css";
 
 export interface FacultyDashboardProps {
@@ -68,75 +71,54 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
   };
 
   return (
-    <div className={page.page} data-screen="FacultyDashboard">
-      <PullToRefresh onRefresh={downloadLectures}>
-        <div className={page.content}>
-          <FadeSlideIn index={0}>
-            <DashboardGreetingHeader
-              user={user}
-              onAvatarTap={destinations.profile}
-              actions={[
-                <AppIconButton
-                  key="switch"
-                  icon={MdSwapHoriz}
-                  tooltip="Switch school"
-                  diameter={42}
-                  onPress={() => void showSchoolDialog()}
-                />,
-              ]}
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={1}>
-            <SectionHeader
-              title="Today's lectures"
-              subtitle={format(new Date(), "EEE, d MMM")}
-              actionText="View all"
-              onAction={destinations.lectureLists}
-              padding="20px 20px 12px"
-            />
-          </FadeSlideIn>
-          <LectureDownloadBanner padding="0 20px 12px" />
-          <FadeSlideIn index={2}>
-            <div className={page.carouselBox}>
-              <AttendanceSlider />
-            </div>
-          </FadeSlideIn>
-          <FadeSlideIn index={3}>
-            <SectionHeader
-              title="Quick access"
-              subtitle="Attendance, timetable and more"
-              padding="20px 20px 12px"
-            />
-          </FadeSlideIn>
-          <FadeSlideIn index={4}>
-            <IconLabelGrid
-              destinations={destinations}
-              facultyName={user.kind === "user" ? displayName(user.user) : null}
-            />
-          </FadeSlideIn>
-          <div style={{ height: 24 }} />
-          <FadeSlideIn index={5}>
-            <div className={styles.actionCards}>
-              <DashboardActionCard
-                icon={MdOutlineCampaign}
-                title="Announcements"
-                subtitle="School updates"
-                tone="violet"
-                action={destinations.announcements}
-                compact
-              />
-              <DashboardActionCard
-                icon={MdSupportAgent}
-                title="Help and Support"
-                subtitle="Get assistance"
-                tone="warning"
-                action={destinations.support}
-                compact
-              />
-            </div>
-          </FadeSlideIn>
+    <DashboardFrame
+      screen="FacultyDashboard"
+      onRefresh={downloadLectures}
+      user={user}
+      onAvatarTap={destinations.profile}
+      action={{ icon: MdSwapHoriz, tooltip: "Switch school", onPress: () => void showSchoolDialog() }}
+    >
+      <DashboardHeading
+        index={1}
+        title="Today's lectures"
+        subtitle={format(new Date(), "EEE, d MMM")}
+        actionText="View all"
+        onAction={destinations.lectureLists}
+      />
+      <LectureDownloadBanner padding="0 20px 12px" />
+      <FadeSlideIn index={2}>
+        <div className={page.carouselBox}>
+          <AttendanceSlider />
         </div>
-      </PullToRefresh>
-    </div>
+      </FadeSlideIn>
+      <DashboardHeading index={3} title="Quick access" subtitle="Attendance, timetable and more" />
+      <FadeSlideIn index={4}>
+        <IconLabelGrid
+          destinations={destinations}
+          facultyName={user.kind === "user" ? displayName(user.user) : null}
+        />
+      </FadeSlideIn>
+      <div style={{ height: 24 }} />
+      <FadeSlideIn index={5}>
+        <div className={styles.actionCards}>
+          <DashboardActionCard
+            icon={MdOutlineCampaign}
+            title="Announcements"
+            subtitle="School updates"
+            tone="violet"
+            action={destinations.announcements}
+            compact
+          />
+          <DashboardActionCard
+            icon={MdSupportAgent}
+            title="Help and Support"
+            subtitle="Get assistance"
+            tone="warning"
+            action={destinations.support}
+            compact
+          />
+        </div>
+      </FadeSlideIn>
+    </DashboardFrame>
   );
 }

@@ -3,8 +3,8 @@ import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/req
 import { tempDatabase } from "@/data/database/testing/temp-database";
 import { LecturesDataModel, User } from "@/domain/entities";
 import { MemoryPreferences } from "@/platform/preferences";
+import { displayName, firstWord, greeting } from "@/ui/dashboard";
 import { type SlideRules, slidesFor } from "../components/carousel-slides";
-import { displayName, firstWord, greeting } from "./greeting";
 import { schoolChoice, switchSchool } from "./school-switch";
 
 describe("greeting", () => {

@@ -3,12 +3,12 @@ import { useCubitState, useRootCubit } from "@/core/state/react";
 import type { TimetableEntry } from "@/domain/entities";
 import { groupLecturesByDate } from "@/domain/timetable-days";
 import { AppTopBar } from "@/ui/components";
+import frame from "@/ui/components/calendar-page.module.css";
 import { TimetableActions } from "../components/TimetableActions";
 import { TimetableBody } from "../components/TimetableBody";
 import { useTimetableView } from "../components/use-timetable-view";
 import { holidayDates } from "../state/agenda-texts";
 import { moduleCubitKey } from "../state/module-cubit";
-import page from "./TimetableFaculty.module.css";
 
 export interface TimetableFacultyProps {
   /** The timetable's lecture entries, as the server sent them. */
@@ -34,13 +34,13 @@ export function TimetableFaculty({ lectures, facultyName = null }: TimetableFacu
   );
 
   return (
-    <div className={page.page} data-screen="TimetableFaculty">
+    <div className={frame.page} data-screen="TimetableFaculty">
       <AppTopBar
         title="Timetable"
         actions={<TimetableActions view={view} lectures={lectures} facultyName={facultyName} />}
       />
-      <div className={page.body}>
-        <div className={page.content}>
+      <div className={frame.body}>
+        <div className={frame.content}>
           <TimetableBody
             lecturesByDate={lecturesByDate}
             highlightedDates={highlightedDates}

@@ -4,9 +4,8 @@ import { appScreens, rootNavigator, useRoute } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import { AppButton, AppDialogs, AppTopBar, FadeSlideIn, IconBox, useRequestDialogs } from "@/ui/components";
-import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
 import { useFormValidation } from "@/ui/form/form-validation";
-import { PasswordChecklist, VisibilityToggle } from "@/ui/password";
+import { PasswordChecklist, PasswordField } from "@/ui/password";
 import { Utils } from "@/ui/utils";
 import { StepCard } from "../components/StepCard";
 import { forgotPasswordCubitKey } from "../state/forgot-password-cubit";
@@ -96,23 +95,18 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
                 subtitle="Enter the code you received"
                 done={false}
               >
-                <CustomTextFormField
+                <PasswordField
                   label="Enter OTP"
                   value={otp}
                   onChange={setOtp}
-                  obscure={!state.isOldPasswordVisible}
+                  visible={state.isOldPasswordVisible}
+                  onToggleVisible={() => rules.toggleOldPasswordVisibility()}
+                  subject="code"
                   leadingIcon={MdOutlinePin}
                   form={form}
                   validator={required("Please enter OTP")}
                   autoComplete="one-time-code"
                   inputMode="numeric"
-                  trailing={
-                    <VisibilityToggle
-                      visible={state.isOldPasswordVisible}
-                      subject="code"
-                      action={() => rules.toggleOldPasswordVisibility()}
-                    />
-                  }
                 />
               </StepCard>
             </div>
@@ -125,42 +119,32 @@ export function ForgotPassword({ username }: ForgotPasswordProps) {
               done={state.isPasswordValid}
             >
               <div className={styles.fields}>
-                <CustomTextFormField
+                <PasswordField
                   label="New Password"
                   value={newPassword}
                   onChange={(text) => {
                     setNewPassword(text);
                     rules.updatePasswordValidation(text);
                   }}
-                  obscure={!state.isNewPasswordVisible}
+                  visible={state.isNewPasswordVisible}
+                  onToggleVisible={() => rules.toggleNewPasswordVisibility()}
+                  subject="new password"
                   leadingIcon={MdLockOutline}
                   form={form}
                   validator={required("Please enter New Password")}
                   autoComplete="new-password"
-                  trailing={
-                    <VisibilityToggle
-                      visible={state.isNewPasswordVisible}
-                      subject="new password"
-                      action={() => rules.toggleNewPasswordVisibility()}
-                    />
-                  }
                 />
-                <CustomTextFormField
+                <PasswordField
                   label="Confirm Password"
                   value={confirmPassword}
                   onChange={setConfirmPassword}
-                  obscure={!state.isConfirmPasswordVisible}
+                  visible={state.isConfirmPasswordVisible}
+                  onToggleVisible={() => rules.toggleConfirmPasswordVisibility()}
+                  subject="confirmed password"
                   leadingIcon={MdLockOutline}
                   form={form}
                   validator={required("Please enter Confirm Password")}
                   autoComplete="new-password"
-                  trailing={
-                    <VisibilityToggle
-                      visible={state.isConfirmPasswordVisible}
-                      subject="confirmed password"
-                      action={() => rules.toggleConfirmPasswordVisibility()}
-                    />
-                  }
                 />
               </div>
               <PasswordChecklist rules={state} />

@@ -1,8 +1,7 @@
 import { MdClose, MdLockOutline, MdOutlineKey } from "react-icons/md";
 import { textStyle } from "@/core/theme";
 import { AppButton, AppCard, AppIconButton, ButtonRow, FadeSlideIn, IconBox } from "@/ui/components";
-import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
-import { PasswordChecklist, VisibilityToggle } from "@/ui/password";
+import { PasswordChecklist, PasswordField } from "@/ui/password";
 import type { ProfileState } from "../state/profile-state";
 
 export interface PasswordFields {
@@ -58,53 +57,38 @@ export function PasswordEditor({
           <AppIconButton icon={MdClose} tooltip="Close" diameter={36} onPress={onClose} />
         </div>
         <div style={{ display: "flex", flexDirection: "column", gap: 12, marginTop: 20 }}>
-          <CustomTextFormField
+          <PasswordField
             label="Current Password"
             value={fields.current}
             onChange={(current) => onFieldsChange({ ...fields, current })}
-            obscure={!state.isOldPasswordVisible}
+            visible={state.isOldPasswordVisible}
+            onToggleVisible={onToggleOld}
+            subject="current password"
             leadingIcon={MdLockOutline}
             autoComplete="current-password"
-            trailing={
-              <VisibilityToggle
-                visible={state.isOldPasswordVisible}
-                subject="current password"
-                action={onToggleOld}
-              />
-            }
           />
-          <CustomTextFormField
+          <PasswordField
             label="New Password"
             value={fields.next}
             onChange={(next) => {
               onFieldsChange({ ...fields, next });
               onNewPasswordChange(next);
             }}
-            obscure={!state.isNewPasswordVisible}
+            visible={state.isNewPasswordVisible}
+            onToggleVisible={onToggleNew}
+            subject="new password"
             leadingIcon={MdOutlineKey}
             autoComplete="new-password"
-            trailing={
-              <VisibilityToggle
-                visible={state.isNewPasswordVisible}
-                subject="new password"
-                action={onToggleNew}
-              />
-            }
           />
-          <CustomTextFormField
+          <PasswordField
             label="Confirm Password"
             value={fields.repeated}
             onChange={(repeated) => onFieldsChange({ ...fields, repeated })}
-            obscure={!state.isConfirmPasswordVisible}
+            visible={state.isConfirmPasswordVisible}
+            onToggleVisible={onToggleConfirm}
+            subject="confirmed password"
             leadingIcon={MdOutlineKey}
             autoComplete="new-password"
-            trailing={
-              <VisibilityToggle
-                visible={state.isConfirmPasswordVisible}
-                subject="confirmed password"
-                action={onToggleConfirm}
-              />
-            }
           />
         </div>
         <PasswordChecklist rules={state} />

@@ -11,6 +11,7 @@ import {
   useTimetableView,
 } from "@/features/faculty-timetable";
 import { AppTopBar, EmptyState, ErrorState } from "@/ui/components";
+import frame from "@/ui/components/calendar-page.module.css";
 import { studentsLectureCubitKey } from "../state/students-lecture-cubit";
 import styles from "./StudentCal.module.css";
 import { TimetableSkeleton } from "./TimetableSkeleton";
@@ -46,13 +47,13 @@ export function StudentCal() {
   const showActions = lectures !== null && lectures.length > 0;
 
   return (
-    <div className={styles.page} data-screen="StudentCal">
+    <div className={frame.page} data-screen="StudentCal">
       <AppTopBar
         title="Timetable"
         actions={showActions ? <TimetableActions view={view} lectures={lectures} /> : undefined}
       />
-      <div className={styles.body}>
-        <div key={state.kind} className={`${styles.content} ${styles.branch}`}>
+      <div className={frame.body}>
+        <div key={state.kind} className={`${frame.content} ${styles.branch}`}>
           {state.kind === "failure" ? (
             <ErrorState
               title="No lectures found"

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
+import { MdEvent } from "react-icons/md";
 import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { CubitRegistry } from "@/core/state/cubit-registry";
@@ -20,12 +21,16 @@ function destinations(): StudentDashboardDestinations & { opened: string[] } {
     opened,
     profile: open("profile"),
     support: open("support"),
-    attendance: open("attendance"),
-    assignments: open("assignments"),
-    icaMarks: open("icaMarks"),
-    events: open("events"),
-    timetable: open("timetable"),
     announcements: open("announcements"),
+    shortcuts: (
+      [
+        ["Attendance", "attendance"],
+        ["Assignment", "assignments"],
+        ["ICA Marks", "icaMarks"],
+        ["Events", "events"],
+        ["Time Table", "timetable"],
+      ] as const
+    ).map(([label, name]) => ({ label, icon: MdEvent, tone: "info", action: open(name) })),
   };
 }
 
@@ -79,15 +84,10 @@ describe("StudentDashboard", () => {
       within(screen.getByRole("region", { name: "Announcements" })).getByText("Open late"),
     ).toBeInTheDocument();
 
+    // The tiles are the ones handed in, in their order.
     const grid = screen.getByRole("list", { name: "Quick access" });
     const tiles = within(grid).getAllByRole("button");
-    expect(tiles.map((tile) => tile.textContent)).toEqual([
-      "Attendance",
-      "Assignment",
-      "ICA Marks",
-      "Events",
-      "Time Table",
-    ]);
+    expect(tiles.map((tile) => tile.textContent)).toEqual(to.shortcuts.map((tile) => tile.label));
     for (const tile of tiles) fireEvent.click(tile);
     fireEvent.click(screen.getByRole("button", { name: /Help and Support/ }));
     fireEvent.click(screen.getByRole("button", { name: "AS, account of Aarav Sharma" }));

@@ -1,3 +1,5 @@
+import type { DashboardQuickTileProps } from "@/ui/dashboard";
+
 /**
  * The screens of other features the student dashboard opens, each pushed on
  * top of the shell. The app hands them in, so this feature knows none of them.
@@ -5,10 +7,7 @@
 export interface StudentDashboardDestinations {
   readonly profile: () => void;
   readonly support: () => void;
-  readonly attendance: () => void;
-  readonly assignments: () => void;
-  readonly icaMarks: () => void;
-  readonly events: () => void;
-  readonly timetable: () => void;
   readonly announcements: () => void;
+  /** The quick-access tiles in their order, each opening its screen. */
+  readonly shortcuts: readonly DashboardQuickTileProps[];
 }

@@ -11,9 +11,9 @@ import {
   Skeleton,
   StatusChip,
 } from "@/ui/components";
-import { displayName, firstWord, greeting } from "../state/greeting";
-import type { UserRead } from "../state/use-user-read";
 import styles from "./dashboard.module.css";
+import { displayName, firstWord, greeting } from "./greeting";
+import type { UserRead } from "./use-user-read";
 
 export interface DashboardGreetingHeaderProps {
   user: UserRead;

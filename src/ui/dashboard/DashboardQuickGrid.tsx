@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import type { IconType } from "react-icons";
 import type { AppTone } from "@/core/theme";
 import { textStyle } from "@/core/theme";
@@ -25,14 +24,21 @@ export function DashboardQuickTile({ icon, label, action, tone }: DashboardQuick
 }
 
 /** Shortcut tiles in rows of two, or three where the grid is 560 or wider; a row is as tall as its tallest tile. */
-export function DashboardQuickGrid({ tiles, label }: { tiles: readonly ReactNode[]; label?: string }) {
+export function DashboardQuickGrid({
+  tiles,
+  label,
+}: {
+  tiles: readonly DashboardQuickTileProps[];
+  label?: string;
+}) {
   return (
     <div className={styles.gridFrame}>
       <ul className={styles.grid} aria-label={label} style={{ listStyle: "none", margin: 0 }}>
         {tiles.map((tile, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are a fixed list, their positions are their identity
-          <li key={index} className={styles.cell}>
-            <FadeSlideIn index={index}>{tile}</FadeSlideIn>
+          <li key={tile.label} className={styles.cell}>
+            <FadeSlideIn index={index}>
+              <DashboardQuickTile {...tile} />
+            </FadeSlideIn>
           </li>
         ))}
       </ul>

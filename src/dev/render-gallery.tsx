@@ -1,8 +1,8 @@
 import type { Root } from "react-dom/client";
 import { NavigatorHost, rootNavigator } from "@/core/navigation";
 import { ThemeBinding, ThemeCubit } from "@/core/theme";
-import { GalleryScreen } from "@/features/gallery";
 import { AppToastHost } from "@/ui/components";
+import { GalleryScreen } from "./gallery";
 
 /** Development only: the component gallery, with no server or configuration needed. */
 export async function renderGallery(root: Root): Promise<void> {
