@@ -75,12 +75,13 @@ test("a row written before a reload is read back after it", async ({ page }) => 
   expect(await db("absentSapIds", "L1")).toEqual([]);
 });
 
-test("a second tab that cannot have the file still gets a working database, with a warning", async ({
+test("a second tab shares the first one's persisted database, and takes it over when the first closes", async ({
   context,
 }) => {
   const first = await context.newPage();
   const firstDb = await openProbe(first);
   expect(await firstDb("persistent")).toBe(true);
+  await firstDb("logOut");
 
   const second = await context.newPage();
   const warnings: string[] = [];
@@ -88,15 +89,23 @@ test("a second tab that cannot have the file still gets a working database, with
     if (message.type() === "warning") warnings.push(message.text());
   });
   const secondDb = await openProbe(second);
-  expect(await secondDb("persistent")).toBe(false);
-  expect(warnings.some((text) => text.startsWith("Local database kept in memory only"))).toBe(true);
+  expect(await secondDb("persistent")).toBe(true);
 
   await secondDb("insertUser", "70099999", ["LAW"]);
+  expect((await firstDb("getSingleUser"))?.username).toBe("70099999");
+  await firstDb("insertStudent", "L1", "S1", "Absent");
+  expect(await secondDb("absentSapIds", "L1")).toEqual(["S1"]);
+
+  await first.close();
+  // The second tab now has the file itself: its rows are there and it stays persisted.
   expect((await secondDb("getSingleUser"))?.username).toBe("70099999");
-  // The memory copy is its own: the persisted file is untouched.
-  await firstDb("logOut");
-  expect(await firstDb("getSingleUser")).toBeNull();
-  expect((await secondDb("getSingleUser"))?.username).toBe("70099999");
+  await secondDb("insertStudent", "L1", "S2", "Absent");
+  await second.reload();
+  await second.waitForFunction(() => window.dbProbe !== undefined);
+  const reopened = probe(second);
+  expect(await reopened("persistent")).toBe(true);
+  expect(await reopened("absentSapIds", "L1")).toEqual(["S1", "S2"]);
+  expect(warnings).toEqual([]);
 });
 
 test("a refill cut off by closing the tab leaves the old rows or the new ones, and the next start opens the file", async ({

@@ -1,4 +1,5 @@
 import { Endpoints } from "../src/protocol/endpoints";
+import { faultControls, lms } from "./support/fault-controls";
 import { screen } from "./support/live-screen";
 import { DEMO_PASSWORD, openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
@@ -116,5 +117,56 @@ test.describe("sign-in", () => {
     await expect(password).toHaveAttribute("type", "text");
     await page.getByRole("button", { name: "Hide password" }).click();
     await expect(password).toHaveAttribute("type", "password");
+  });
+
+  test("on a slow network a double tap and Enter send one sign-in and one push registration, and the form stays busy until the shell", async ({
+    page,
+  }, info) => {
+    const controls = await faultControls(page, page.request, info);
+    const SLOW = { delayMs: 1_500 };
+    for (const path of [
+      lms(Endpoints.signIn.path),
+      lms(`/*${Endpoints.pushRegister.path}`),
+      lms(`/*${Endpoints.announcementList.path}`),
+      "/push-relay/subscriptions",
+      "/push-relay/subscriptions/remove",
+    ]) {
+      await controls.inject({ path, ...SLOW });
+    }
+    const sent = { signIn: 0, registered: 0, registrationAnswers: 0 };
+    page.on("request", (request) => {
+      if (request.url().endsWith(Endpoints.signIn.path)) sent.signIn++;
+      if (request.url().endsWith(Endpoints.pushRegister.path)) sent.registered++;
+    });
+    page.on("requestfinished", (request) => {
+      if (request.url().endsWith(Endpoints.pushRegister.path)) sent.registrationAnswers++;
+    });
+    await openLogin(page);
+    await page.getByLabel("SAP ID").fill("S2001");
+    await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+    // Every frame from the tap to the shell is sampled: the login screen is never shown idle.
+    await page.evaluate(() => {
+      const frames: string[] = [];
+      Object.assign(window, { signInFrames: frames });
+      const sample = () => {
+        if (document.querySelector('[data-screen="StudentBottomNav"]')) return;
+        const waiting = document.querySelector('[role="dialog"][aria-label="Please wait…"]') !== null;
+        if (frames.length > 0 || waiting) frames.push(waiting ? "busy" : "idle");
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.getByRole("button", { name: "Sign in", exact: true }).dblclick();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+
+    await expect(screen(page, "StudentBottomNav")).toBeVisible({ timeout: 10_000 });
+    // The shell did not wait for the push registration.
+    expect(sent.registrationAnswers).toBe(0);
+    const frames = await page.evaluate(() => (window as unknown as { signInFrames: string[] }).signInFrames);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((frame) => frame === "idle")).toEqual([]);
+    await expect.poll(() => sent.registrationAnswers, { timeout: 10_000 }).toBe(1);
+    expect(sent).toEqual({ signIn: 1, registered: 1, registrationAnswers: 1 });
   });
 });

@@ -18,6 +18,7 @@ import { MyApp } from "./MyApp";
 import { registerServiceWorker } from "./register-service-worker";
 import { rememberStartAddress } from "./start-address";
 import { runStartUp } from "./start-up";
+import { announceMemoryOnlyStorage } from "./storage-notice";
 
 let startAttempts = 0;
 
@@ -50,6 +51,7 @@ async function main(root: Root) {
   // Push and the notification services start after the first screen has drawn, in a chunk of their own.
   setNotificationServiceLoader(() => import("./start-services").then((services) => services.startServices()));
   setSessionNotifier(sessionNotifications);
+  announceMemoryOnlyStorage();
   const result = await runStartUp({ loadThemeMode: () => ThemeCubit.loadSaved() });
   // A start that cannot go on replaces the page's start screen; a retry starts a fresh one.
   if (result.kind !== "ready") forgetPageStartScreen();

@@ -85,6 +85,8 @@ const TODAY: Record<string, TodayLecture[]> = {
     { courseIds: ["CE301DSA01"], startOffset: -40, endOffset: 20, completed: false },
     { courseIds: ["CE302OOP01"], startOffset: 90, endOffset: 150, completed: false },
   ],
+  // Kept for the test of two tabs sharing one device's marks: no test submits it.
+  F1003: [{ courseIds: ["CE304CNW01"], startOffset: -20, endOffset: 40, completed: false }],
   F1002: [
     { courseIds: ["BB201ECO01"], startOffset: -240, endOffset: -180, completed: true },
     { courseIds: ["DS301MLF01"], startOffset: -30, endOffset: 30, completed: false },

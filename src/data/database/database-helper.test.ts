@@ -150,6 +150,21 @@ describe("opening", () => {
     await (await flaky.database).close();
   });
 
+  it("reports a database that lives in memory only, and a file not at all", async () => {
+    const told: string[] = [];
+    const inMemory = new DatabaseHelper(() => openNodeSqlite(":memory:"), {
+      reportMemoryOnly: () => told.push("memory"),
+    });
+    expect(await inMemory.getSingleUser()).toBeNull();
+    await (await inMemory.database).close();
+    const onFile = new DatabaseHelper(() => openNodeSqlite(path), {
+      reportMemoryOnly: () => told.push("file"),
+    });
+    await onFile.getSingleUser();
+    await (await onFile.database).close();
+    expect(told).toEqual(["memory"]);
+  });
+
   it("keeps one shared instance for the run, over the engine tests choose", async () => {
     const shared = DatabaseHelper.useConnectionOpener(() => openNodeSqlite(":memory:"));
     expect(DatabaseHelper.instance).toBe(shared);

@@ -31,6 +31,7 @@ import {
   SCHEMA_VERSION,
   USER_COLUMNS,
 } from "./schema";
+import { type StorageStatus, storageStatus } from "./storage-status";
 
 const ABSENT = "Absent";
 
@@ -98,9 +99,11 @@ export class DatabaseHelper {
   readonly #opener: SqliteOpener;
   #opening: Promise<SqliteConnection> | null = null;
   #lastKnownTable: Promise<SqliteConnection> | null = null;
+  readonly #status: Pick<StorageStatus, "reportMemoryOnly">;
 
-  constructor(opener: SqliteOpener) {
+  constructor(opener: SqliteOpener, status: Pick<StorageStatus, "reportMemoryOnly"> = storageStatus) {
     this.#opener = opener;
+    this.#status = status;
   }
 
   /** The one connection; the first call opens it and every call meanwhile shares that open. */
@@ -113,8 +116,18 @@ export class DatabaseHelper {
     return this.#opening;
   }
 
+  /**
+   * Starts opening the database without waiting for it, so that work which
+   * will need it soon (a sign-in on a slow network) does not open it only
+   * once its own answer has arrived. A failure is left to the first operation.
+   */
+  prepare(): void {
+    this.database.catch(() => undefined);
+  }
+
   async #open(): Promise<SqliteConnection> {
     const connection = await this.#opener(DATABASE_FILE_NAME);
+    if (!connection.persistent) this.#status.reportMemoryOnly();
     try {
       const version = await connection.getUserVersion();
       if (version === 0) {
@@ -132,15 +145,17 @@ export class DatabaseHelper {
   }
 
   async #create(connection: SqliteConnection): Promise<void> {
-    // All or nothing, so a half-created file is never stamped as version 3.
-    await connection.execute("BEGIN");
+    // One group whose every statement is required, so a half-created file is
+    // never stamped with the version, and so statements of another tab sharing
+    // the connection can never land between its steps.
     try {
-      for (const statement of CREATE_STATEMENTS) await connection.execute(statement);
-      await connection.setUserVersion(SCHEMA_VERSION);
-      await connection.execute("COMMIT");
+      await connection.transaction([
+        ...CREATE_STATEMENTS.map((sql) => ({ sql, required: true })),
+        { sql: `PRAGMA user_version = ${SCHEMA_VERSION}`, required: true },
+      ]);
     } catch (error) {
-      await connection.execute("ROLLBACK").catch(() => undefined);
-      throw error;
+      // Another tab may have created the file between our check and our group.
+      if ((await connection.getUserVersion()) !== SCHEMA_VERSION) throw error;
     }
   }
 

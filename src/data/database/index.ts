@@ -6,3 +6,4 @@ export {
   type LastKnownRow,
 } from "./database-helper";
 export { DATABASE_FILE_NAME, SCHEMA_VERSION } from "./schema";
+export { type StorageStatus, storageStatus } from "./storage-status";

@@ -11,4 +11,4 @@ export {
   type SignedInUser,
   writeCurrentSchool,
 } from "./signed-in-user";
-export { type SignedInSession, writeSession } from "./write-session";
+export { announceSignIn, type SignedInSession, writeSession } from "./write-session";

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MemoryPreferences } from "@/platform/preferences";
-import { writeSession } from "./write-session";
+import { announceSignIn, writeSession } from "./write-session";
 
 describe("writeSession", () => {
-  it("writes the keys in order, isLoggedIn last, and only then tells who signed in", async () => {
+  it("writes the keys in order, isLoggedIn last", async () => {
     const writes: string[] = [];
     const store = new MemoryPreferences();
     const setString = store.setString.bind(store);
@@ -19,21 +19,27 @@ describe("writeSession", () => {
     await writeSession(
       { username: "F1", roles: "ROLE_FACULTY", currentSchool: "SOE", protectedToken: "sealed" },
       store,
-      {
-        onUserLoggedIn: async (role, school, username) => {
-          writes.push(`notified ${role} ${school} ${username}`);
-        },
-      },
     );
-    expect(writes).toEqual([
-      "username",
-      "roles",
-      "currentSchool",
-      "token",
-      "isLoggedIn",
-      "notified ROLE_FACULTY SOE F1",
-    ]);
+    expect(writes).toEqual(["username", "roles", "currentSchool", "token", "isLoggedIn"]);
     expect(await store.getString("token")).toBe("sealed");
     expect(await store.getBool("isLoggedIn")).toBe(true);
+  });
+});
+
+describe("announceSignIn", () => {
+  it("tells the notifier who signed in and swallows its failure", async () => {
+    const told: string[] = [];
+    await expect(
+      announceSignIn(
+        { username: "F1", roles: "ROLE_FACULTY", currentSchool: "SOE" },
+        {
+          onUserLoggedIn: async (role, school, username) => {
+            told.push(`${role} ${school} ${username}`);
+            throw new Error("relay down");
+          },
+        },
+      ),
+    ).resolves.toBeUndefined();
+    expect(told).toEqual(["ROLE_FACULTY SOE F1"]);
   });
 });

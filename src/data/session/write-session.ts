@@ -14,12 +14,11 @@ export interface SignedInSession {
 /**
  * The one writer of a sign-in: the session keys one after another,
  * "isLoggedIn" last; then the app is told a session began (its shared state
- * starts afresh), then the notification service is told who signed in.
+ * starts afresh). The notification service is told by `announceSignIn`.
  */
 export async function writeSession(
   session: SignedInSession,
   store: PreferencesPort = preferences(),
-  notifier: Pick<SessionNotifier, "onUserLoggedIn"> = sessionNotifier(),
 ): Promise<void> {
   await store.setString(SessionKeys.username, session.username);
   await store.setString(SessionKeys.roles, session.roles);
@@ -27,5 +26,16 @@ export async function writeSession(
   await store.setString(SessionKeys.token, session.protectedToken);
   await store.setBool(SessionKeys.isLoggedIn, true);
   announceSessionChange("signed-in");
-  await notifier.onUserLoggedIn(session.roles, session.currentSchool, session.username);
+}
+
+/**
+ * Tells the notification service who signed in, in the background: its topic
+ * changes and the token registration are several round trips, and nothing
+ * the user sees waits for them. Never rejects.
+ */
+export function announceSignIn(
+  session: Pick<SignedInSession, "username" | "roles" | "currentSchool">,
+  notifier: Pick<SessionNotifier, "onUserLoggedIn"> = sessionNotifier(),
+): Promise<void> {
+  return notifier.onUserLoggedIn(session.roles, session.currentSchool, session.username).catch(() => {});
 }

@@ -1,7 +1,9 @@
 import { runtimeConfig } from "@/platform/config";
+import { browserTabCoordination } from "@/platform/tabs";
 import { NonePushMessaging } from "./none-push-messaging";
 import type { PushMessagingPort } from "./push-port";
 import { RelayPushMessaging, type RelayPushMessagingOptions } from "./relay-push-messaging";
+import { browserStreamShare } from "./stream-share";
 
 export { MemoryPushMessaging } from "./memory-push-messaging";
 export { NonePushMessaging } from "./none-push-messaging";
@@ -21,7 +23,9 @@ export function createConfiguredPushMessaging(
   options: Pick<RelayPushMessagingOptions, "sessionToken"> = {},
 ): PushMessagingPort {
   const push = runtimeConfig().push;
-  return push ? new RelayPushMessaging({ relayUrl: push.relayUrl, ...options }) : new NonePushMessaging();
+  if (!push) return new NonePushMessaging();
+  const share = browserStreamShare("orvane-push-stream", browserTabCoordination());
+  return new RelayPushMessaging({ relayUrl: push.relayUrl, share, ...options });
 }
 
 /** The app-wide push service, chosen from the runtime configuration on first use. */

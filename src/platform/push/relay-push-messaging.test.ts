@@ -4,8 +4,11 @@ import type { AddressInfo } from "node:net";
 // Node 20 has no EventSource of its own; undici's follows the browser's.
 import { EventSource } from "undici";
 import { MemoryPreferences } from "@/platform/preferences";
+import type { TabChannel } from "@/platform/tabs";
+import { MemoryTabLocks } from "@/platform/tabs/testing/memory-tab-locks";
 import type { PushMessage } from "./push-port";
 import { type EventStream, RelayPushMessaging, relayDeviceTokenKey } from "./relay-push-messaging";
+import { TabStreamShare } from "./stream-share";
 
 /** A tiny relay written to the push relay protocol: tokens, topics and one event stream per device. */
 class LoopbackRelay {
@@ -334,5 +337,90 @@ describe("RelayPushMessaging", () => {
     await waitFor(() => relay.connected("device-1"), "the event stream");
     relay.publish("all_users", announcement);
     await waitFor(() => received.length > 0, "the message");
+  });
+});
+
+describe("RelayPushMessaging in several tabs", () => {
+  let locks: MemoryTabLocks;
+  let shareName: string;
+  beforeEach(() => {
+    locks = new MemoryTabLocks();
+    shareName = `push-${Math.random()}`;
+  });
+
+  /** One tab: its own adapter and share, on the real BroadcastChannel of Node; `sight` says whether it is in view. */
+  function openTab(label: string) {
+    const sight = { visible: true, listeners: new Set<() => void>() };
+    const shown: string[] = [];
+    const handed: string[] = [];
+    const share = new TabStreamShare({
+      name: shareName,
+      tabs: { locks, channel: (name) => new BroadcastChannel(name) as unknown as TabChannel },
+      inSight: () => sight.visible,
+      onSightChange: (listener) => {
+        sight.listeners.add(listener);
+        return () => sight.listeners.delete(listener);
+      },
+    });
+    const adapter = new RelayPushMessaging({
+      relayUrl,
+      preferences: () => store,
+      openEventStream: (url) => new EventSource(url) as unknown as EventStream,
+      isForeground: () => sight.visible,
+      handOffToBackground: (message) => {
+        handed.push(`${label} ${message.messageId}`);
+        return true;
+      },
+      share,
+      firstReconnectDelayMs: 20,
+      maxReconnectDelayMs: 100,
+    });
+    adapters.push(adapter);
+    adapter.onForegroundMessage((message) => shown.push(`${label} ${message.messageId}`));
+    const setVisible = (visible: boolean) => {
+      sight.visible = visible;
+      for (const listener of sight.listeners) listener();
+    };
+    return { adapter, shown, handed, setVisible };
+  }
+
+  const streamOpens = () => relay.log.filter((line) => line === "GET /push-relay/events").length;
+
+  it("opens one stream for all tabs and shows each message once, in the tab that is in sight", async () => {
+    const first = openTab("first");
+    const second = openTab("second");
+    await first.adapter.subscribe("students");
+    await second.adapter.subscribe("students");
+    await waitFor(() => relay.connected("device-1"), "the event stream");
+    expect(relay.log.filter((line) => line === "POST /push-relay/tokens")).toHaveLength(1);
+
+    relay.publish("students", { ...announcement, messageId: "both-in-sight" });
+    await waitFor(() => first.shown.length > 0, "the first message");
+    // The holder is in sight: the other tab does not show it again.
+    first.setVisible(false);
+    relay.publish("students", { ...announcement, messageId: "second-in-sight" });
+    await waitFor(() => second.shown.length > 0, "the second message");
+    second.setVisible(false);
+    relay.publish("students", { ...announcement, messageId: "none-in-sight" });
+    await waitFor(() => first.handed.length > 0, "the hand-off");
+
+    expect([...first.shown, ...second.shown]).toEqual(["first both-in-sight", "second second-in-sight"]);
+    expect([...first.handed, ...second.handed]).toEqual(["first none-in-sight"]);
+    expect(streamOpens()).toBe(1);
+  });
+
+  it("passes the stream on when the holding tab closes", async () => {
+    const first = openTab("first");
+    const second = openTab("second");
+    await first.adapter.subscribe("faculty");
+    await second.adapter.getToken();
+    await waitFor(() => relay.connected("device-1"), "the first stream");
+
+    first.adapter.close();
+    await waitFor(() => streamOpens() === 2 && relay.connected("device-1"), "the second tab's stream");
+    relay.publish("faculty", { ...announcement, messageId: "after-hand-over" });
+    await waitFor(() => second.shown.length > 0, "the message");
+    expect(second.shown).toEqual(["second after-hand-over"]);
+    expect(first.shown).toEqual([]);
   });
 });

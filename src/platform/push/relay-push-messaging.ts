@@ -7,6 +7,7 @@ import { preferences as appPreferences, type PreferencesPort } from "@/platform/
 import { currentBrowserAuthorization, requestBrowserAuthorization } from "./browser-authorization";
 import { parsePushMessage } from "./push-message";
 import type { AuthorizationStatus, PushMessage, PushMessagingPort, Unsubscribe } from "./push-port";
+import type { SharedStreamEvent, StreamShare } from "./stream-share";
 
 /** The part of `EventSource` this adapter uses, so tests can supply one under Node. */
 export interface EventStream {
@@ -35,6 +36,8 @@ export interface RelayPushMessagingOptions {
   readonly maxReconnectDelayMs?: number;
   /** How long to wait for the service worker to hand over the message that opened the app. */
   readonly initialMessageWaitMs?: number;
+  /** Shares one stream among the app's tabs; without it this instance holds its own. */
+  readonly share?: StreamShare | null;
 }
 
 /** The adapter's own preference key; "fcm_token" belongs to the notification service. */
@@ -73,6 +76,7 @@ export class RelayPushMessaging implements PushMessagingPort {
   private readonly firstReconnectDelayMs: number;
   private readonly maxReconnectDelayMs: number;
   private readonly initialMessageWaitMs: number;
+  private readonly share: StreamShare | null;
 
   private token: string | null = null;
   private tokenPending: Promise<string> | null = null;
@@ -103,6 +107,7 @@ export class RelayPushMessaging implements PushMessagingPort {
     this.firstReconnectDelayMs = options.firstReconnectDelayMs ?? 1000;
     this.maxReconnectDelayMs = options.maxReconnectDelayMs ?? 30_000;
     this.initialMessageWaitMs = options.initialMessageWaitMs ?? 3000;
+    this.share = options.share ?? null;
     this.reconnectDelayMs = this.firstReconnectDelayMs;
   }
 
@@ -157,6 +162,7 @@ export class RelayPushMessaging implements PushMessagingPort {
   /** Stops the stream and any pending reconnect. */
   close(): void {
     this.closed = true;
+    this.share?.close();
     this.stream?.close();
     this.stream = null;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
@@ -261,11 +267,18 @@ export class RelayPushMessaging implements PushMessagingPort {
 
   private adoptToken(token: string): void {
     if (token === this.token) return;
+    this.followToken(token);
+    this.share?.tellToken(token);
+    this.emitTokenRefresh(token);
+  }
+
+  /** Uses the token from now on, and listens on it if this tab holds the stream. */
+  private followToken(token: string): void {
+    if (token === this.token) return;
     this.token = token;
     this.stream?.close();
     this.stream = null;
     this.connect();
-    this.emitTokenRefresh(token);
   }
 
   private emitTokenRefresh(token: string): void {
@@ -278,6 +291,15 @@ export class RelayPushMessaging implements PushMessagingPort {
 
   private connect(): void {
     if (this.closed || this.stream || !this.token) return;
+    if (this.share && !this.share.holding) {
+      // Another tab holds the stream; this one opens it when the holding passes to it.
+      this.share.join({
+        hold: () => this.connect(),
+        deliver: (data) => this.receive(data),
+        tokenChanged: (token) => this.followToken(token),
+      });
+      return;
+    }
     const stream = this.openEventStream(this.eventsUrl(this.token));
     this.stream = stream;
     let opened = false;
@@ -285,8 +307,8 @@ export class RelayPushMessaging implements PushMessagingPort {
       opened = true;
       this.reconnectDelayMs = this.firstReconnectDelayMs;
     };
-    stream.addEventListener("message", (event) => this.receive(event.data));
-    stream.addEventListener("token", (event) => this.receiveToken(event.data));
+    stream.addEventListener("message", (event) => this.fromStream({ kind: "message", data: event.data }));
+    stream.addEventListener("token", (event) => this.fromStream({ kind: "token", data: event.data }));
     stream.onerror = () => {
       if (this.stream !== stream) return;
       // Reconnects are ours, with back-off, rather than the browser's fixed retry.
@@ -337,6 +359,12 @@ export class RelayPushMessaging implements PushMessagingPort {
     await Promise.allSettled(
       [...this.topics].map((topic) => this.sendMembership("subscriptions", topic, token)),
     );
+  }
+
+  private fromStream(event: SharedStreamEvent): void {
+    if (this.share?.route(event, this.isForeground()) === "passed-on") return;
+    if (event.kind === "message") this.receive(event.data);
+    else this.receiveToken(event.data);
   }
 
   private receive(raw: unknown): void {

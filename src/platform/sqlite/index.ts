@@ -9,4 +9,4 @@ export {
   type StatementOutcome,
 } from "./sqlite-connection";
 export { DEFAULT_STORAGE_SETTINGS, type StorageSettings } from "./storage-settings";
-export { openWebSqlite } from "./web-sqlite";
+export { openWebSqlite } from "./web-sqlite-lazily";

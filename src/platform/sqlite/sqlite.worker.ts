@@ -24,9 +24,11 @@ import type {
 
 declare const self: DedicatedWorkerGlobalScope;
 
-// A tab that is being reloaded may still hold the pool's access handles for a
-// moment; retrying briefly keeps the new page from falling back to memory.
+// A tab that is being reloaded, or the tab that owned the file until it
+// closed, may still hold the pool's access handles for a moment; retrying
+// keeps the new owner from falling back to memory.
 const INSTALL_ATTEMPTS = 6;
+const HANDOVER_ATTEMPTS = 24;
 const INSTALL_RETRY_MS = 250;
 
 let database: Database | null = null;
@@ -35,9 +37,9 @@ let engine: SyncSqliteEngine | null = null;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openPersisted(sqlite3: Sqlite3Static, fileName: string): Promise<Database> {
+async function openPersisted(sqlite3: Sqlite3Static, fileName: string, attempts: number): Promise<Database> {
   let lastError: unknown = null;
-  for (let attempt = 0; attempt < INSTALL_ATTEMPTS; attempt++) {
+  for (let attempt = 0; attempt < attempts; attempt++) {
     try {
       const options = {
         // Without this a failed start would delete the stored pool.
@@ -61,7 +63,11 @@ async function open(request: Extract<WorkerRequest, { kind: "open" }>): Promise<
   let persistent = true;
   let fallbackReason: string | null = null;
   try {
-    database = await openPersisted(sqlite3, request.fileName);
+    database = await openPersisted(
+      sqlite3,
+      request.fileName,
+      request.handover ? HANDOVER_ATTEMPTS : INSTALL_ATTEMPTS,
+    );
   } catch (error) {
     persistent = false;
     fallbackReason = error instanceof Error ? error.message : String(error);

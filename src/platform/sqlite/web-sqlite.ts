@@ -1,3 +1,4 @@
+import { browserTabCoordination } from "@/platform/tabs";
 import {
   type ExecuteResult,
   type SqliteConnection,
@@ -8,6 +9,7 @@ import {
   type StatementOutcome,
 } from "./sqlite-connection";
 import { DEFAULT_STORAGE_SETTINGS, type StorageSettings } from "./storage-settings";
+import { shareAcrossTabs } from "./tab-shared-connection";
 import type { OpenResult, WireOutcome, WorkerRequest, WorkerResponse, WorkerResult } from "./worker-protocol";
 
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, "id"> : never) : never;
@@ -18,15 +20,39 @@ interface Pending {
 }
 
 /**
- * The connection port in the browser: the official SQLite WASM build in a
- * dedicated worker, stored in the origin-private file system through the
- * SAH-pool VFS. When the browser cannot persist (no OPFS, or another tab holds
- * the database) the worker opens an in-memory database instead, so the app
- * keeps working for this visit.
+ * The connection port in the browser. The SAH-pool VFS lets one page of the
+ * origin at a time have the file, so the tabs share it: the tab that holds
+ * the lock opens it and the others send their statements to that tab (see
+ * `shareAcrossTabs`). Without Web Locks or BroadcastChannel every tab opens
+ * its own, as before.
  */
-export async function openWebSqlite(
+export function openWebSqlite(
   fileName: string,
   settings: StorageSettings = DEFAULT_STORAGE_SETTINGS,
+): Promise<SqliteConnection> {
+  const open = (handover: boolean) => openWorkerSqlite(fileName, settings, handover);
+  const tabs = browserTabCoordination();
+  if (!tabs) return open(false);
+  const shared = shareAcrossTabs({ name: `orvane-sqlite:${fileName}`, ...tabs, openLocal: open });
+  void shared.then((connection) => {
+    // A closing tab lets go of the file at once, so the next tab's open does not wait on it.
+    window.addEventListener("pagehide", (event) => {
+      if (!event.persisted) void connection.close().catch(() => undefined);
+    });
+  });
+  return shared;
+}
+
+/**
+ * The official SQLite WASM build in a dedicated worker, stored in the
+ * origin-private file system through the SAH-pool VFS. When the browser
+ * cannot persist (no OPFS, private browsing, no quota) the worker opens an
+ * in-memory database instead, so the app keeps working for this visit.
+ */
+async function openWorkerSqlite(
+  fileName: string,
+  settings: StorageSettings,
+  handover: boolean,
 ): Promise<SqliteConnection> {
   const worker = new Worker(new URL("./sqlite.worker.ts", import.meta.url), {
     type: "module",
@@ -65,7 +91,7 @@ export async function openWebSqlite(
 
   let opened: OpenResult;
   try {
-    opened = (await send({ kind: "open", fileName, settings })) as OpenResult;
+    opened = (await send({ kind: "open", fileName, settings, handover })) as OpenResult;
   } catch (error) {
     worker.terminate();
     throw error;

@@ -3,7 +3,13 @@ import type { StorageSettings } from "./storage-settings";
 
 /** Messages from the page to the database worker; each carries an id its answer repeats. */
 export type WorkerRequest = { readonly id: number } & (
-  | { readonly kind: "open"; readonly fileName: string; readonly settings: StorageSettings }
+  | {
+      readonly kind: "open";
+      readonly fileName: string;
+      readonly settings: StorageSettings;
+      /** Another tab had the file until just now, and may take a moment to let go of it. */
+      readonly handover: boolean;
+    }
   | { readonly kind: "execute"; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: "query"; readonly sql: string; readonly params: readonly SqlValue[] }
   | { readonly kind: "transaction"; readonly statements: readonly SqlStatement[] }

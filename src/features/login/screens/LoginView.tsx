@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   MdArrowForward,
   MdLockOutline,
@@ -11,7 +11,7 @@ import { rootNavigator, useBackHandler, usePageTitle } from "@/core/navigation";
 import { requestPermissionWhenIdle } from "@/core/services";
 import { useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
-import { writeSession } from "@/data/session";
+import { announceSignIn, writeSession } from "@/data/session";
 import type { User } from "@/domain/entities";
 import { forgotPasswordCubitKey, showForgotPasswordDialog } from "@/features/forgot-password";
 import { exitApp } from "@/platform/app-exit";
@@ -25,6 +25,7 @@ import {
   OrvaneLogo,
   TileGroup,
   useRequestDialogs,
+  type WaitDialogHandle,
 } from "@/ui/components";
 import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
 import { useFormValidation } from "@/ui/form/form-validation";
@@ -46,7 +47,28 @@ export function LoginView() {
   const { baseUrl, supportEmail } = runtimeConfig();
   const webSignIn = `${baseUrl}/login`;
 
-  useRequestDialogs(cubit, { onSuccess: (user) => void enterShell(user) });
+  // The wait lasts from the tap until the shell has replaced this screen (or the sign-in has
+  // failed), so a second tap or Enter can never send a second sign-in meanwhile.
+  const wait = useRef<WaitDialogHandle | null>(null);
+  const endWait = () => {
+    wait.current?.close();
+    wait.current = null;
+  };
+  useEffect(
+    () => () => {
+      wait.current?.close();
+      wait.current = null;
+    },
+    [],
+  );
+  useRequestDialogs(cubit, {
+    showWait: false,
+    onSuccess: (user) => void enterShell(user, endWait),
+    onFailure: (message) => {
+      endWait();
+      void AppDialogs.status("Error", message);
+    },
+  });
   useBackHandler(exitApp);
   usePageTitle("Sign in");
   useEffect(() => {
@@ -54,7 +76,9 @@ export function LoginView() {
   }, []);
 
   const signIn = () => {
-    if (form.validate()) void cubit.login(sapId, password);
+    if (wait.current || !form.validate()) return;
+    wait.current = AppDialogs.wait();
+    void cubit.login(sapId, password);
   };
 
   return (
@@ -85,7 +109,10 @@ export function LoginView() {
             <CustomTextFormField
               label="SAP ID"
               value={sapId}
-              onChange={setSapId}
+              onChange={(value) => {
+                cubit.prepare();
+                setSapId(value);
+              }}
               leadingIcon={MdOutlineBadge}
               form={form}
               validator={(value) => (value === "" ? "Please enter your SAP ID" : null)}
@@ -163,16 +190,27 @@ export function LoginView() {
   );
 }
 
-async function enterShell(user: User): Promise<void> {
-  await writeSession({
+async function enterShell(user: User, endWait: () => void): Promise<void> {
+  const session = {
     username: user.username,
     roles: user.roles ?? "",
     currentSchool: user.currentSchool ?? "",
-    protectedToken: user.token ?? "",
-  });
-  const shell = shellFor(user.roles ?? "");
+  };
+  try {
+    await writeSession({ ...session, protectedToken: user.token ?? "" });
+  } finally {
+    // Closed in the same turn as the replace below, so no idle frame shows in between.
+    endWait();
+  }
+  const shell = shellFor(session.roles);
   if (shell) rootNavigator.replace(shell);
   else void AppDialogs.status("Error", LoginMessages.roleNotFound);
+  afterNextPaint(() => void announceSignIn(session));
+}
+
+/** Runs once the browser has painted what is on screen now. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 async function openSupportMail(address: string): Promise<void> {

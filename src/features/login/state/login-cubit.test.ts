@@ -165,4 +165,13 @@ describe("LoginCubit", () => {
     const rows = await (await database.database).query("SELECT username FROM user_data");
     expect(rows).toEqual([{ username: "S2001" }]);
   });
+
+  it("a second sign-in asked for while the first is under way sends nothing more", async () => {
+    server.reply = { status: 200, body: await cipher.encrypt(JSON.stringify(success)), delayMs: 150 };
+    const login = cubit();
+    const before = server.received.length;
+    await Promise.all([login.login("S2001", "pw"), login.login("S2001", "pw")]);
+    expect(server.received.length - before).toBe(1);
+    expect(login.state).toMatchObject({ kind: "success" });
+  });
 });

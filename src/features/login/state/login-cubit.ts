@@ -5,7 +5,7 @@ import { protectSessionToken } from "@/data/session";
 import { User } from "@/domain/entities";
 import { loginMessageFor } from "./login-messages";
 
-type UserStore = Pick<DatabaseHelper, "deleteUserData" | "insertUser">;
+type UserStore = Pick<DatabaseHelper, "deleteUserData" | "insertUser" | "prepare">;
 
 export interface LoginDeps {
   readonly auth: Pick<AuthResource, "signIn">;
@@ -32,11 +32,24 @@ export class LoginCubit extends RequestCubit<User> {
     this.deps = deps;
   }
 
+  /** Starts loading and opening the local database while the user is still typing, ahead of the sign-in. */
+  prepare(): void {
+    this.#userStore();
+  }
+
+  #userStore(): Promise<UserStore> {
+    const store = Promise.resolve().then(() => this.deps.database());
+    store.then((database) => database.prepare()).catch(() => undefined);
+    return store;
+  }
+
+  /** A sign-in asked for while one is under way is ignored: one tap, one request. */
   async login(username: string, password: string): Promise<void> {
+    if (this.state.kind === "loading") return;
     await this.request(async () => {
-      // Asked for beside the sign-in, so loading the storage code adds no wait after the answer.
-      const store = Promise.resolve().then(() => this.deps.database());
-      store.catch(() => undefined);
+      // Asked for beside the sign-in, so loading the storage code and opening the database add no
+      // wait after the answer.
+      const store = this.#userStore();
       const result = await this.deps.auth.signIn(username, password);
       if (!result.ok) return result;
       const user = result.value;

@@ -102,10 +102,11 @@ describe("ProfileView", () => {
       },
       texts: ["Something went wrong", "Error: Error: disk gone"],
     },
-  ])("$case shows its state without a retry", async ({ read, texts }) => {
+  ])("$case shows its state without a retry, and still offers Logout", async ({ read, texts }) => {
     await show(read);
     for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(screen.getByRole("button", { name: /Logout/ })).toBeInTheDocument();
   });
 
   it('"Save" appears only once the new password meets every rule', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { MdLogout, MdOutlineBadge, MdOutlineMail, MdOutlinePhone, MdPersonOutline } from "react-icons/md";
 import { appScreens, rootNavigator, useIsPushedPage } from "@/core/navigation";
 import { signOut } from "@/core/services";
@@ -46,15 +46,19 @@ export function ProfileView({ readUser }: ProfileViewProps = {}) {
         <div key={stored.kind} className={styles.branch}>
           {stored.kind === "loading" && <LoadingView />}
           {stored.kind === "error" && (
-            <ErrorState title="Something went wrong" message={`Error: ${stored.error}`} />
+            <WithoutAccount>
+              <ErrorState title="Something went wrong" message={`Error: ${stored.error}`} />
+            </WithoutAccount>
           )}
           {stored.kind === "empty" && (
-            <EmptyState
-              title="No records available."
-              message="We couldn't find your account details on this device."
-              icon={MdPersonOutline}
-              tone="neutral"
-            />
+            <WithoutAccount>
+              <EmptyState
+                title="No records available."
+                message="We couldn't find your account details on this device."
+                icon={MdPersonOutline}
+                tone="neutral"
+              />
+            </WithoutAccount>
           )}
           {stored.kind === "user" && <AccountView user={stored.user} profile={profile} />}
         </div>
@@ -95,6 +99,18 @@ function AccountView({ user, profile }: { user: User; profile: ProfileCubit }) {
       <FadeSlideIn index={5}>
         <VersionFooter profile={profile} />
       </FadeSlideIn>
+    </div>
+  );
+}
+
+/** Without the stored account the session can still be ended, so the screen is never a dead end. */
+function WithoutAccount({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.withoutAccount}>
+      {children}
+      <div className={styles.group}>
+        <SessionGroup />
+      </div>
     </div>
   );
 }
