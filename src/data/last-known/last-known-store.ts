@@ -1,4 +1,4 @@
-import { DatabaseHelper } from "@/data/database";
+import type { DatabaseHelper } from "@/data/database";
 import { readSignedInUser, type SignedInUser } from "@/data/session";
 
 /** An answer kept from an earlier visit, and when it arrived. */
@@ -10,13 +10,16 @@ export interface LastKnownAnswer {
 }
 
 export interface LastKnownStoreDeps {
-  readonly database: () => Pick<DatabaseHelper, "saveLastKnown" | "readLastKnown">;
+  readonly database: () =>
+    | Pick<DatabaseHelper, "saveLastKnown" | "readLastKnown">
+    | Promise<Pick<DatabaseHelper, "saveLastKnown" | "readLastKnown">>;
   readonly user: () => Promise<SignedInUser>;
   readonly clock: () => number;
 }
 
 const defaultDeps: LastKnownStoreDeps = {
-  database: () => DatabaseHelper.instance,
+  // Fetched on first use: the sign-in form's request holder must not carry the database code.
+  database: () => import("@/data/database").then((module) => module.DatabaseHelper.instance),
   user: () => readSignedInUser(),
   clock: () => Date.now(),
 };
@@ -32,7 +35,7 @@ export class LastKnownStore {
   async save(name: string, query: string, value: unknown): Promise<void> {
     const owner = await this.#owner();
     if (!owner) return;
-    await this.deps.database().saveLastKnown({
+    await (await this.deps.database()).saveLastKnown({
       ...owner,
       name,
       query,
@@ -44,7 +47,7 @@ export class LastKnownStore {
   async read(name: string, query: string): Promise<LastKnownAnswer | null> {
     const owner = await this.#owner();
     if (!owner) return null;
-    const row = await this.deps.database().readLastKnown({ ...owner, name, query });
+    const row = await (await this.deps.database()).readLastKnown({ ...owner, name, query });
     return row ? { value: JSON.parse(row.body) as unknown, savedAt: row.savedAt } : null;
   }
 
