@@ -265,6 +265,16 @@ export const STUDENT_SCREENS: readonly ScreenRow[] = [
     },
     call: {
       endpoint: `/*${Endpoints.icaComponents.path}`,
+      keepsLastAnswer: {
+        in: icaDetails,
+        reopen: async (page) => {
+          await icaDetails(page).getByRole("button", { name: "Back" }).click();
+          await expect(icaDetails(page)).toHaveCount(0);
+          await firstResult(page).click();
+        },
+        // Asked when the page opens, never again by itself.
+        asksOnReconnect: false,
+      },
       // The components are fetched each time the page opens: every try opens it from the list.
       prepare: async (page) => {
         await icaDetails(page).getByRole("button", { name: "Back" }).click();

@@ -25,6 +25,7 @@ import {
   FadeSlideIn,
   IconBox,
   InlineBanner,
+  LastKnownBanner,
   SectionHeader,
   Skeleton,
   StatusChip,
@@ -39,24 +40,28 @@ export interface IcaMarksDetailsProps {
 }
 
 type Components =
-  { readonly kind: "waiting" } | { readonly kind: "done"; readonly entries: JsonValue[] | null };
+  | { readonly kind: "waiting" }
+  | { readonly kind: "done"; readonly entries: JsonValue[] | null; readonly lastKnownAt: number | null };
 
 /** One result in full: summary, the marks of each component, and the dates that matter for a query. */
 export function IcaMarksDetails({ mark, createCubit = () => new StudentIcaCubit() }: IcaMarksDetailsProps) {
   const cubit = useLocalCubit(createCubit);
   const [components, setComponents] = useState<Components>({ kind: "waiting" });
 
-  // Fetched afresh each time the page is drawn for a record; nothing is kept between visits.
+  const [asked, setAsked] = useState(0);
+  // Fetched afresh each time the page is drawn for a record; without a connection the kept
+  // components of an earlier visit show under the offline banner.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new ask is what Retry asks for
   useEffect(() => {
     let current = true;
     setComponents({ kind: "waiting" });
-    void cubit.getIcaDetails(mark.icaId).then((entries) => {
-      if (current) setComponents({ kind: "done", entries });
+    void cubit.getIcaDetailsKept(mark.icaId).then(({ entries, lastKnownAt }) => {
+      if (current) setComponents({ kind: "done", entries, lastKnownAt });
     });
     return () => {
       current = false;
     };
-  }, [cubit, mark]);
+  }, [cubit, mark, asked]);
 
   const passed = mark.passFailStatus === PASS;
   return (
@@ -76,6 +81,12 @@ export function IcaMarksDetails({ mark, createCubit = () => new StudentIcaCubit(
             />
           </FadeSlideIn>
           <FadeSlideIn index={2}>
+            {components.kind === "done" && components.lastKnownAt !== null && (
+              <LastKnownBanner
+                loadedAt={components.lastKnownAt}
+                onRetry={() => setAsked((count) => count + 1)}
+              />
+            )}
             <ComponentsCard components={components} />
           </FadeSlideIn>
           <FadeSlideIn index={3}>

@@ -110,3 +110,34 @@ describe("ICA decoders never throw", () => {
     ]);
   });
 });
+
+describe("StudentIcaCubit.getIcaDetailsKept", () => {
+  const entries = [{ componentName: "Quiz 1", marksObtained: "8" }];
+  /** A details read whose server gives the scripted results in turn. */
+  function detailsFrom(...results: Awaited<ReturnType<IcaResource["components"]>>[]) {
+    let calls = 0;
+    return new StudentIcaCubit({
+      ica: {
+        totals: async () => ({ ok: true, value: [] }),
+        components: async () => results[Math.min(calls++, results.length - 1)] ?? { ok: true, value: [] },
+      },
+    });
+  }
+
+  it("without a connection shows the components kept from the last visit, with their time", async () => {
+    const online = detailsFrom({ ok: true, value: entries });
+    expect(await online.getIcaDetailsKept("ica-7")).toEqual({ entries, lastKnownAt: null });
+    const offline = detailsFrom({ ok: false, failure: { kind: "no-connection", text: "offline" } });
+    const kept = await offline.getIcaDetailsKept("ica-7");
+    expect(kept.entries).toEqual(entries);
+    expect(kept.lastKnownAt).toEqual(expect.any(Number));
+    // Another record was never loaded, so nothing is shown for it.
+    expect(await offline.getIcaDetailsKept("ica-8")).toEqual({ entries: null, lastKnownAt: null });
+  });
+
+  it("a server's error answer shows no kept components", async () => {
+    await detailsFrom({ ok: true, value: entries }).getIcaDetailsKept("ica-7");
+    const refused = detailsFrom({ ok: false, failure: { kind: "server-status", text: "Server Error 500" } });
+    expect(await refused.getIcaDetailsKept("ica-7")).toEqual({ entries: null, lastKnownAt: null });
+  });
+});

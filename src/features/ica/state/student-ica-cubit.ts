@@ -1,9 +1,17 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { isConnectionFailure, RequestCubit } from "@/core/state/request-state";
 import { IcaResource, type JsonValue, parseIcaMarkData } from "@/data/api";
-import { revivedAs } from "@/data/last-known";
+import { lastKnownStore, revivedAs } from "@/data/last-known";
 import { IcaMark } from "@/domain/entities";
 import { icaMessageFor } from "./ica-messages";
+
+/** One record's components, and when they were loaded when they are the kept ones shown for want of a connection. */
+export interface IcaDetails {
+  readonly entries: JsonValue[] | null;
+  readonly lastKnownAt: number | null;
+}
+
+const ICA_DETAILS = "ica-details";
 
 export interface StudentIcaDeps {
   readonly ica: Pick<IcaResource, "totals" | "components">;
@@ -34,12 +42,33 @@ export class StudentIcaCubit extends RequestCubit<IcaMark[]> {
 
   /** The component entries of one record, or null on any failure. Emits no state. */
   async getIcaDetails(icaId: string | null): Promise<JsonValue[] | null> {
-    if (icaId === null) return null;
+    return (await this.getIcaDetailsKept(icaId)).entries;
+  }
+
+  /**
+   * The component entries of one record. Each answer is kept; when the ask fails for want of a
+   * connection the kept entries come back with the time they were loaded. Any other failure is null.
+   */
+  async getIcaDetailsKept(icaId: string | null): Promise<IcaDetails> {
+    const none: IcaDetails = { entries: null, lastKnownAt: null };
+    if (icaId === null) return none;
     try {
       const result = await this.deps.ica.components(icaId);
-      return result.ok ? result.value : null;
+      if (result.ok) {
+        await lastKnownStore()
+          .save(ICA_DETAILS, icaId, result.value)
+          .catch(() => {});
+        return { entries: result.value, lastKnownAt: null };
+      }
+      if (!isConnectionFailure(result.failure)) return none;
+      const kept = await lastKnownStore()
+        .read(ICA_DETAILS, icaId)
+        .catch(() => null);
+      return kept && Array.isArray(kept.value)
+        ? { entries: kept.value as JsonValue[], lastKnownAt: kept.savedAt }
+        : none;
     } catch {
-      return null;
+      return none;
     }
   }
 }
