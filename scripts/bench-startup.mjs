@@ -190,6 +190,8 @@ async function recordRequests(context, page) {
   };
 }
 
+const isBackgroundPush = (path) => path.startsWith("/push-relay/") || path.endsWith("/api/fcm/register");
+
 async function signInRoundTrips(browser, origin, { sapId, screen }) {
   const context = await browser.newContext({
     serviceWorkers: "block",
@@ -206,7 +208,9 @@ async function signInRoundTrips(browser, origin, { sapId, screen }) {
     await signIn(page, sapId);
     await page.locator(`[data-screen="${screen}"]`).waitFor({ timeout: 15_000 });
     await network.quiet();
-    const answered = network.answered();
+    // Push sets itself up in the background once the shell is drawn; nothing on the home tab waits
+    // for it, so its requests are no step on the way to home content.
+    const answered = network.answered().filter((entry) => !isBackgroundPush(new URL(entry.url).pathname));
     if (answered.length === 0) throw new Error(`no request was seen after the ${sapId} sign-in`);
     if (process.env.BENCH_LIST_FILES) {
       for (const entry of answered) console.log(`#   ${new URL(entry.url).pathname}`);
