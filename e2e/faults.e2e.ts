@@ -213,5 +213,8 @@ for (const row of SCREENS) {
     await expect(lastKnownBanner(kept.in(page))).toHaveCount(0);
     await call.succeeded(page);
     expect(errors, "no uncaught error").toEqual([]);
+    // One more case of the row's; a test that stops before this line counts as a failed one.
+    const summary: FaultCasesAttachment = { row: row.name, cases: 1, failures: 0 };
+    await info.attach(FAULT_ATTACHMENT, { contentType: "application/json", body: JSON.stringify(summary) });
   });
 }
