@@ -30,6 +30,8 @@ const USABLE_RUNS = 7;
 /** The start screen's fixed wait before it reads the session (SPLASH_DELAY_MS). */
 const START_SCREEN_WAIT_MS = 2000;
 const QUIET_MS = 1_000;
+/** How long a person takes to type a SAP ID and a password, which the bench fills at once. */
+const TYPING_MS = 4_000;
 
 const BLANK_HTML = `<!doctype html>
 <html lang="en"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
@@ -203,6 +205,7 @@ async function signInRoundTrips(browser, origin, { sapId, screen }) {
     await page.goto(`${origin}/`);
     await waitForLogin(page);
     // A person takes seconds to type: what the login screen fetches once idle has arrived by the tap.
+    await new Promise((resolve) => setTimeout(resolve, TYPING_MS));
     await network.quiet();
     network.start();
     await signIn(page, sapId);
