@@ -250,9 +250,12 @@ test("hostile requests against the sandbox's endpoints", async ({ request }, tes
   ]);
 });
 
+/** What a private file reads as while another part of the page holds it open. */
+const UNREADABLE = "\u0000unreadable\u0000";
+
 /** Every text the origin keeps: preferences, IndexedDB records, the private file system's files. */
 async function storedTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
+  return page.evaluate(async (UNREADABLE) => {
     const texts: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i) ?? "";
@@ -282,16 +285,23 @@ async function storedTexts(page: Page): Promise<Record<string, string>> {
         if (entry.kind === "directory")
           await walk(entry as FileSystemDirectoryHandle, `${path}/${entry.name}`);
         else {
-          const bytes = new Uint8Array(await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer());
           let text = "";
-          for (const byte of bytes) text += String.fromCharCode(byte);
+          try {
+            const bytes = new Uint8Array(
+              await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer(),
+            );
+            for (const byte of bytes) text += String.fromCharCode(byte);
+          } catch {
+            // Still held open by the database worker: it is read once the worker has let go.
+            text = UNREADABLE;
+          }
           texts[`file ${path}/${entry.name}`] = text;
         }
       }
     };
     await walk(await navigator.storage.getDirectory(), "");
     return texts;
-  });
+  }, UNREADABLE);
 }
 
 test("the app under its page policy, and its storage after sign-out", async ({ page, context, request }) => {
@@ -328,7 +338,7 @@ test("the app under its page policy, and its storage after sign-out", async ({ p
   // Sign-out empties the database without waiting for it: give it a moment to finish.
   for (let tries = 0; tries < 40; tries++) {
     const texts = Object.values(await storedTexts(page));
-    if (!texts.some((text) => text.includes(account.email ?? sapId))) break;
+    if (!texts.some((text) => text === UNREADABLE || text.includes(account.email ?? sapId))) break;
     await page.waitForTimeout(250);
   }
   // A same-origin page that does not start the app: the database worker has let go of its files.
@@ -337,6 +347,13 @@ test("the app under its page policy, and its storage after sign-out", async ({ p
   const stored = await storedTexts(page);
   const personal = [sapId, account.firstname, account.lastname, account.email, account.mobile, appToken];
   await runTable([
+    {
+      // An unread file could hide anything below, so the searches only count when every file was read.
+      name: "every private file readable once the app has let go of them",
+      run: async () => {
+        expect(Object.entries(stored).filter(([, text]) => text === UNREADABLE)).toEqual([]);
+      },
+    },
     {
       name: "page policy present in the app's page",
       run: async () => {
