@@ -39,7 +39,7 @@ export default class SuiteSummaryReporter implements Reporter {
       const file = test.location.file;
       const fault = readAttachment<FaultCasesAttachment>(result, FAULT_ATTACHMENT);
       const a11y = readAttachment<AccessibilityAttachment>(result, A11Y_ATTACHMENT);
-      if (file.endsWith("faults.e2e.ts") && result.status !== "skipped") {
+      if (isSuite(file, "faults.e2e.ts") && result.status !== "skipped") {
         ranAny = { ...ranAny, faults: true };
         if (fault) {
           faultRows.add(fault.row);
@@ -51,7 +51,7 @@ export default class SuiteSummaryReporter implements Reporter {
           failures += 1;
         }
       }
-      if (file.endsWith("accessibility.e2e.ts") && result.status !== "skipped") {
+      if (isSuite(file, "accessibility.e2e.ts") && result.status !== "skipped") {
         ranAny = { ...ranAny, a11y: true };
         if (a11y) {
           screens.add(a11y.screen);
@@ -65,6 +65,11 @@ export default class SuiteSummaryReporter implements Reporter {
     if (ranAny.faults) console.log(`FAULTS ${faultRows.size} rows, ${cases} cases, ${failures} failures`);
     if (ranAny.a11y) console.log(`A11Y ${screens.size} screens, ${violations} serious or critical`);
   }
+}
+
+/** The suite's own file, not another whose name merely ends the same (storage-faults.e2e.ts). */
+function isSuite(file: string, name: string): boolean {
+  return file === name || file.endsWith(`/${name}`) || file.endsWith(`\\${name}`);
 }
 
 function readAttachment<T>(result: TestResult, name: string): T | null {
