@@ -2,7 +2,6 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import {
   MdCheck,
-  MdCheckCircle,
   MdInfoOutline,
   MdOutlineClass,
   MdOutlineGroup,
@@ -10,7 +9,6 @@ import {
   MdOutlineSchedule,
   MdTaskAlt,
 } from "react-icons/md";
-import { appScreens } from "@/core/navigation/app-screens";
 import { useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { useCubitListener, useCubitState, useLocalCubit, useRootCubit } from "@/core/state/react";
@@ -38,7 +36,6 @@ import {
   showAppSheet,
   type WaitDialogHandle,
 } from "@/ui/components";
-import { Utils } from "@/ui/utils";
 import { ABSENT, MarkAttendanceCubit, PRESENT } from "../state/mark-attendance-cubit";
 import { type MarkingData, markingCounts } from "../state/mark-attendance-state";
 import type { SendAttendanceCubit } from "../state/send-attendance-cubit";
@@ -47,6 +44,7 @@ import { submitMarks } from "../state/submit-marks";
 import shared from "./attendance.module.css";
 import { WaitingToSendChip } from "./LectureChips";
 import styles from "./MarkAttendance.module.css";
+import { showAttendanceStored } from "./show-attendance-stored";
 import { offerStoredAttendance } from "./stored-attendance-offer";
 import { useOutboxOutcomes } from "./use-outbox-outcomes";
 
@@ -146,18 +144,7 @@ function useSubmissionReactions(sender: SendAttendanceCubit, lecture: LecturesDa
     // Kept to send later: the screen says so beside the counts, and the marks stay.
     if (state.kind === "queued") return;
     if (state.kind === "success") {
-      void Utils.showCustomDialog(
-        state.message,
-        (close) => {
-          close();
-          // A fresh shell over nothing: its dashboard downloads the lectures again.
-          void rootNavigator.replaceAll(() => appScreens().facultyShell());
-        },
-        "Success",
-        undefined,
-        MdCheckCircle,
-        "success",
-      );
+      void showAttendanceStored(state.message);
     } else if (state.kind === "failure") {
       // The marks stay on the screen for another attempt.
       void AppDialogs.status("Error", "Something went wrong! Please try again later.");

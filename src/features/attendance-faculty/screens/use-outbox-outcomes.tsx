@@ -1,30 +1,16 @@
 import { useEffect } from "react";
-import { MdCheckCircle } from "react-icons/md";
-import { appScreens } from "@/core/navigation/app-screens";
-import { rootNavigator } from "@/core/navigation/root-navigator";
 import { useCubitListener, useRootCubit } from "@/core/state/react";
 import { AppDialogs } from "@/ui/components";
-import { Utils } from "@/ui/utils";
 import type { AttendanceOutbox, OutboxOutcome } from "../state/attendance-outbox";
 import { sendAttendanceCubitKey } from "../state/send-attendance-cubit";
 import { SendAttendanceSuccess } from "../state/send-attendance-state";
+import { showAttendanceStored } from "./show-attendance-stored";
 import { offerStoredAttendance } from "./stored-attendance-offer";
 
 /** Tells the teacher what became of attendance sent in the background, as a submission on screen would. */
 async function present(outbox: AttendanceOutbox, outcome: OutboxOutcome): Promise<void> {
   if (outcome.kind === "stored") {
-    await Utils.showCustomDialog(
-      new SendAttendanceSuccess().message,
-      (close) => {
-        close();
-        // A fresh shell over nothing: its dashboard downloads the lectures again.
-        void rootNavigator.replaceAll(() => appScreens().facultyShell());
-      },
-      "Success",
-      undefined,
-      MdCheckCircle,
-      "success",
-    );
+    await showAttendanceStored(new SendAttendanceSuccess().message);
     return;
   }
   const lecture = outcome.refusal === "already-marked" ? await outbox.lectureFor(outcome.lectureKey) : null;
