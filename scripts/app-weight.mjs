@@ -153,9 +153,7 @@ async function startupHome(browser, proxy, { sapId, screen }) {
     if (typeof shownAt !== "number") throw new Error(`the page did not note when ${selector} appeared`);
     // Every script asked for before the screen was on the page counts, answered by then or not.
     await proxy.quiet(500);
-    const scripts = proxy.fetched
-      .slice(from)
-      .filter((entry) => isScript(entry) && entry.askedAt <= shownAt);
+    const scripts = proxy.fetched.slice(from).filter((entry) => isScript(entry) && entry.askedAt <= shownAt);
     listFiles(scripts);
     return sum(scripts);
   } finally {

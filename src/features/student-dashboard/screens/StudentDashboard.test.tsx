@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { MdEvent } from "react-icons/md";
 import { NavigatorHost } from "@/core/navigation/NavigatorHost";
@@ -62,6 +62,8 @@ async function show(answers: ApiResult<Announcement[]>[], user: User | null = st
       </CubitProvider>
     </StrictMode>,
   );
+  // The user is read once the header's placeholders have painted.
+  await waitFor(() => expect(screen.queryByRole("status", { name: "Loading your account" })).toBeNull());
   await act(async () => {});
   return { to, calls: () => calls, reads: () => reads };
 }
