@@ -14,10 +14,14 @@ export interface LoginDeps {
   readonly protectToken: (token: string) => Promise<string>;
 }
 
-// The form takes input without the code behind the tap: the request, its cipher and the storage
-// come in chunks of their own, asked for as the user starts typing.
+/**
+ * The code of the sign-in request and its cipher. The form takes input without it: it comes in a
+ * chunk of its own, asked for once the form is idle or as the user starts typing.
+ */
+export const loadSignInCode = () => import("@/data/api/auth");
+
 const defaultDeps = (): LoginDeps => ({
-  auth: () => import("@/data/api/auth").then(({ AuthResource }) => new AuthResource()),
+  auth: () => loadSignInCode().then(({ AuthResource }) => new AuthResource()),
   database: () => import("@/data/database").then(({ DatabaseHelper }) => DatabaseHelper.instance),
   protectToken: (token) =>
     import("@/data/session/session-token").then((session) => session.protectSessionToken(token)),
