@@ -9,5 +9,6 @@ export { DashboardActionCard, type DashboardActionCardProps } from "./DashboardA
 export { DashboardFrame, type DashboardFrameProps, DashboardHeading } from "./DashboardFrame";
 export { DashboardGreetingHeader, type DashboardGreetingHeaderProps } from "./DashboardGreetingHeader";
 export { DashboardQuickGrid, DashboardQuickTile, type DashboardQuickTileProps } from "./DashboardQuickGrid";
+export { longDayHeading, shortDayHeading } from "./dashboard-dates";
 export { displayName, firstWord, greeting } from "./greeting";
 export { type UserRead, useUserRead } from "./use-user-read";

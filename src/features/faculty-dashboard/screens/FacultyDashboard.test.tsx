@@ -178,7 +178,8 @@ describe("FacultyDashboard", () => {
     await settle();
     expect(await store.getString("currentSchool")).toBe("SBM");
     expect(download.calls).toBe(3);
-    expect(screen.getByText("SBM")).toBeInTheDocument();
+    // The header reads the user again once the dashboard has drawn anew.
+    expect(await screen.findByText("SBM")).toBeInTheDocument();
   });
 
   it("Time Table with an empty timetable says so and opens nothing", async () => {

@@ -1,4 +1,3 @@
-import { format } from "date-fns/format";
 import { useRef, useState } from "react";
 import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
@@ -9,6 +8,7 @@ import {
   DashboardFrame,
   DashboardHeading,
   displayName,
+  shortDayHeading,
   useAfterFirstPaint,
   useUserRead,
 } from "@/ui/dashboard";
@@ -67,7 +67,7 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
       <DashboardHeading
         index={1}
         title="Today's lectures"
-        subtitle={format(new Date(), "EEE, d MMM")}
+        subtitle={shortDayHeading(new Date())}
         actionText="View all"
         onAction={destinations.lectureLists}
       />

@@ -62,8 +62,11 @@ async function show(answers: ApiResult<Announcement[]>[], user: User | null = st
       </CubitProvider>
     </StrictMode>,
   );
-  // The user is read once the header's placeholders have painted.
-  await waitFor(() => expect(screen.queryByRole("status", { name: "Loading your account" })).toBeNull());
+  // The user is read, and the carousel (which asks for the announcements) comes, once the frame has painted.
+  await waitFor(() => {
+    expect(screen.queryByRole("status", { name: "Loading your account" })).toBeNull();
+    expect(calls).toBeGreaterThan(0);
+  });
   await act(async () => {});
   return { to, calls: () => calls, reads: () => reads };
 }
@@ -117,7 +120,7 @@ describe("StudentDashboard", () => {
     const readsBefore = reads();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
     expect(calls()).toBe(2);
-    expect(reads()).toBeGreaterThan(readsBefore);
+    await waitFor(() => expect(reads()).toBeGreaterThan(readsBefore));
     expect(within(carousel()).getByText("Library hours extended")).toBeInTheDocument();
   });
 });
