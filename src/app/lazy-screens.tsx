@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import type { AppScreens } from "@/core/navigation";
 import { whenIdle } from "@/platform/idle";
 import { deferredScreen } from "./deferred-screen";
-import { facultyDashboard, studentDashboard } from "./home-screens";
+import { facultyDashboard, prefetchHomeTabs, studentDashboard } from "./home-screens";
 
 // Each top-level screen is its own chunk, so the start screen pays for none of them.
 const loadLogin = () => import("@/features/login/screen");
@@ -32,8 +32,9 @@ const SETTLE_MS = 1_500;
 
 /**
  * Drawn beside the sign-in screen: once the form is on screen and the browser is
- * idle, the sign-in request's code, the shells and home tabs are fetched, so the
- * tap and the sign-in land on code that is already there. Nothing of them is
+ * idle, the sign-in's code, the shells and the home tabs (with what they draw after
+ * their first paint) are fetched, so the tap and the sign-in land on code that is
+ * already there. Nothing of them is
  * fetched before the form takes input.
  */
 function PrefetchHomesWhenIdle() {
@@ -52,6 +53,7 @@ function PrefetchHomesWhenIdle() {
               .then((feature) => feature.loadSignInCode())
               .catch(() => {});
             for (const screen of [facultyShell, studentShell]) void screen.preload().catch(() => {});
+            void prefetchHomeTabs().catch(() => {});
           });
         }, SETTLE_MS);
         cancel = () => clearTimeout(settle);

@@ -29,6 +29,8 @@ export interface AfterPaintPart<T> {
   readonly loaded: () => T | null;
   /** Fetches it after the next paint, once; a failed fetch may be tried again. */
   readonly load: () => Promise<T>;
+  /** Fetches its code now, for a tab that is not drawn yet (the sign-in screen's idle time). */
+  readonly prefetch: () => Promise<unknown>;
 }
 
 /**
@@ -41,6 +43,7 @@ export function afterFirstPaint<T>(fetchPart: () => Promise<T>): AfterPaintPart<
   let loading: Promise<T> | null = null;
   return {
     loaded: () => loaded,
+    prefetch: () => fetchPart(),
     load: () => {
       loading ??= afterNextPaint()
         .then(fetchPart)

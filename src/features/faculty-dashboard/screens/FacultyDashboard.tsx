@@ -34,6 +34,8 @@ export interface FacultyDashboardProps {
 
 const defaultSchool = defaultSchoolSwitchDeps();
 const lectureParts = afterFirstPaint(() => import("../components/todays-lectures"));
+/** Fetches the parts the dashboard draws after its first paint, ahead of a sign-in. */
+export const prefetchTodaysLectures = lectureParts.prefetch;
 
 /** The faculty Home tab: the greeting, today's lectures, the shortcuts and the school switch. */
 export function FacultyDashboard({ destinations, school = defaultSchool }: FacultyDashboardProps) {

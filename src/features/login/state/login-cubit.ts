@@ -14,15 +14,17 @@ export interface LoginDeps {
   readonly protectToken: (token: string) => Promise<string>;
 }
 
-/**
- * The code of the sign-in request and its cipher. The form takes input without it: it comes in a
- * chunk of its own, asked for once the form is idle or as the user starts typing.
- */
-export const loadSignInCode = () => import("@/data/api/auth");
+// The form takes input without the code behind the tap: the request with its cipher, and the
+// storage, come in chunks of their own, asked for once the form is idle or as the user starts typing.
+const loadAuthCode = () => import("@/data/api/auth");
+const loadStorageCode = () => import("@/data/database");
+
+/** Fetches the sign-in's code (the request, its cipher, the storage) without running any of it. */
+export const loadSignInCode = () => Promise.all([loadAuthCode(), loadStorageCode()]);
 
 const defaultDeps = (): LoginDeps => ({
-  auth: () => loadSignInCode().then(({ AuthResource }) => new AuthResource()),
-  database: () => import("@/data/database").then(({ DatabaseHelper }) => DatabaseHelper.instance),
+  auth: () => loadAuthCode().then(({ AuthResource }) => new AuthResource()),
+  database: () => loadStorageCode().then(({ DatabaseHelper }) => DatabaseHelper.instance),
   protectToken: (token) =>
     import("@/data/session/session-token").then((session) => session.protectSessionToken(token)),
 });

@@ -27,6 +27,8 @@ export interface StudentDashboardProps {
 /** The size 14-pixel text is drawn at, which follows the reader's text size. */
 const FOURTEEN_PIXEL_TEXT = textStyle("titleSmall").fontSize;
 const carouselPart = afterFirstPaint(() => import("./latest-announcements"));
+/** Fetches the carousel the dashboard draws after its first paint, ahead of a sign-in. */
+export const prefetchAnnouncementCarousel = carouselPart.prefetch;
 
 /** The student Home tab: the greeting, the latest announcements, the shortcuts and the way to support. */
 export function StudentDashboard({ destinations, fetchUserData = readStoredUser }: StudentDashboardProps) {
