@@ -18,6 +18,7 @@ import {
   SkeletonList,
   StatusChip,
 } from "@/ui/components";
+import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
 import { lectureSummary, studentSubline } from "../state/lecture-summary";
 import { AttendanceDetailsCubit } from "../state/review-cubits";
 import type { AttendanceDetailsState } from "../state/review-states";
@@ -41,20 +42,14 @@ export function AttendanceDetails({
   }, [cubit, lecture]);
 
   return (
-    <div className={styles.page} data-screen="AttendanceDetails">
-      <AppTopBar title="View attendance" subtitle={lecture.classDate ?? ""} showBack />
-      <div className={styles.body}>
-        <div className={styles.content}>
-          <div key={state.kind} className={styles.branch}>
-            <DetailsBody
-              state={state}
-              lecture={lecture}
-              onRetry={() => void cubit.getAllLectureList(lecture)}
-            />
-          </div>
-        </div>
-      </div>
-    </div>
+    <ScreenFrame
+      screen="AttendanceDetails"
+      topBar={<AppTopBar title="View attendance" subtitle={lecture.classDate ?? ""} showBack />}
+    >
+      <StateBranch key={state.kind}>
+        <DetailsBody state={state} lecture={lecture} onRetry={() => void cubit.getAllLectureList(lecture)} />
+      </StateBranch>
+    </ScreenFrame>
   );
 }
 

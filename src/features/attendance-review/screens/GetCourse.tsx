@@ -15,6 +15,7 @@ import {
   SkeletonList,
   StatusChip,
 } from "@/ui/components";
+import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { GetCourseCubit } from "../state/review-cubits";
 import type { GetCourseState } from "../state/review-states";
@@ -37,16 +38,14 @@ export function GetCourse({ programId, createCubit = () => new GetCourseCubit() 
   }, [cubit, programId]);
 
   return (
-    <div className={styles.page} data-screen="GetCourse">
-      <AppTopBar title="Select course" subtitle="View attendance" showBack />
-      <div className={styles.body}>
-        <div className={styles.content}>
-          <div key={state.kind} className={styles.branch}>
-            <CourseBody state={state} onRetry={() => void cubit.getCourseList(programId)} />
-          </div>
-        </div>
-      </div>
-    </div>
+    <ScreenFrame
+      screen="GetCourse"
+      topBar={<AppTopBar title="Select course" subtitle="View attendance" showBack />}
+    >
+      <StateBranch key={state.kind}>
+        <CourseBody state={state} onRetry={() => void cubit.getCourseList(programId)} />
+      </StateBranch>
+    </ScreenFrame>
   );
 }
 

@@ -1,21 +1,20 @@
 import { useEffect } from "react";
 import { MdChevronRight, MdSchool } from "react-icons/md";
-import { rootNavigator, useIsPushedPage } from "@/core/navigation";
+import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
 import {
   AppCard,
-  AppTopBar,
   EmptyState,
   ErrorState,
   IconBox,
   isEmptyList,
-  PageHeader,
   RequestView,
   SkeletonList,
   StatusChip,
 } from "@/ui/components";
+import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { programIdText, programName } from "../state/program-fields";
 import { GetProgramCubit } from "../state/review-cubits";
@@ -32,30 +31,26 @@ export function GetProgram({
 }) {
   const cubit = useLocalCubit(createCubit);
   const state = useCubitState(cubit);
-  const pushed = useIsPushedPage();
 
   useEffect(() => {
     void cubit.getProgramList();
   }, [cubit]);
 
   return (
-    <div className={styles.page} data-screen="GetProgram">
-      {pushed && <AppTopBar title="View attendance" subtitle="Select a program" showBack />}
-      <div className={styles.body}>
-        <div className={styles.content}>
-          {!pushed && (
-            <PageHeader
-              eyebrow="Faculty"
-              title="Attendance"
-              subtitle="Choose a program to review lecture-wise attendance."
-            />
-          )}
-          <div key={state.kind} className={styles.branch}>
-            <ProgramBody state={state} onRetry={() => void cubit.getProgramList()} />
-          </div>
-        </div>
-      </div>
-    </div>
+    <TabOrPageFrame
+      screen="GetProgram"
+      pushedTitle="View attendance"
+      pushedSubtitle="Select a program"
+      tabHeader={{
+        eyebrow: "Faculty",
+        title: "Attendance",
+        subtitle: "Choose a program to review lecture-wise attendance.",
+      }}
+    >
+      <StateBranch key={state.kind}>
+        <ProgramBody state={state} onRetry={() => void cubit.getProgramList()} />
+      </StateBranch>
+    </TabOrPageFrame>
   );
 }
 

@@ -18,6 +18,7 @@ import {
   StatusChip,
   showCalendarBottomSheet,
 } from "@/ui/components";
+import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
 import { viewAttendanceCubitKey } from "../state/review-cubits";
 import type { ViewAttendanceState } from "../state/review-states";
 import { AttendanceDetails } from "./AttendanceDetails";
@@ -55,20 +56,16 @@ export function ViewAttendance({ courseId }: { courseId: string }) {
     });
 
   return (
-    <div className={styles.page} data-screen="ViewAttendance">
-      <AppTopBar title="View attendance" subtitle="Lectures by date" showBack />
-      <div ref={scroller} className={styles.body}>
-        <div className={styles.content}>
-          <DatePickerCard
-            value={dateText === SELECT_DATE ? `Today · ${activeDate}` : dateText}
-            onPress={pick}
-          />
-          <div key={state.kind} className={styles.branch} style={{ marginTop: 16 }}>
-            <LectureBody state={state} onRetry={() => void cubit.getAllLectureList(courseId, activeDate)} />
-          </div>
-        </div>
-      </div>
-    </div>
+    <ScreenFrame
+      screen="ViewAttendance"
+      topBar={<AppTopBar title="View attendance" subtitle="Lectures by date" showBack />}
+      bodyRef={scroller}
+    >
+      <DatePickerCard value={dateText === SELECT_DATE ? `Today · ${activeDate}` : dateText} onPress={pick} />
+      <StateBranch key={state.kind} style={{ marginTop: 16 }}>
+        <LectureBody state={state} onRetry={() => void cubit.getAllLectureList(courseId, activeDate)} />
+      </StateBranch>
+    </ScreenFrame>
   );
 }
 
