@@ -4,21 +4,12 @@ import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
-import {
-  AppCard,
-  EmptyState,
-  ErrorState,
-  IconBox,
-  isEmptyList,
-  RequestView,
-  SkeletonList,
-  StatusChip,
-} from "@/ui/components";
+import { AppCard, IconBox } from "@/ui/components";
 import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
+import { ReviewRequestView } from "../components/ReviewRequestView";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { programIdText, programName } from "../state/program-fields";
 import { GetProgramCubit } from "../state/review-cubits";
-import type { GetProgramState } from "../state/review-states";
 import { GetCourse } from "./GetCourse";
 import styles from "./Review.module.css";
 import { COURSES_ADDRESS } from "./review-addresses";
@@ -48,47 +39,32 @@ export function GetProgram({
       }}
     >
       <StateBranch key={state.kind}>
-        <ProgramBody state={state} onRetry={() => void cubit.getProgramList()} />
+        <ReviewRequestView
+          state={state}
+          onRetry={() => void cubit.getProgramList()}
+          failureTitle="Couldn't load programs"
+          failureMessage={(message) => `Error: ${message}`}
+          rows={{ count: 6, height: 76 }}
+          initial={{ title: "No program Name available", icon: MdSchool }}
+          empty={{
+            title: "No programs found",
+            message: "Programs assigned to you will appear here.",
+            icon: MdSchool,
+          }}
+        >
+          {(programs) => (
+            <SearchablePicker
+              entries={programs}
+              noun="programs"
+              icon={MdSchool}
+              searchTexts={(program) => [programName(program)]}
+              renderEntry={(program) => <PickerTile program={program} />}
+              heading={<span style={textStyle("titleMedium")}>Select program</span>}
+            />
+          )}
+        </ReviewRequestView>
       </StateBranch>
     </TabOrPageFrame>
-  );
-}
-
-function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () => void }) {
-  return (
-    <RequestView
-      state={state}
-      onRetry={onRetry}
-      failureTitle="Couldn't load programs"
-      renderFailure={(message) => (
-        <ErrorState title="Couldn't load programs" message={`Error: ${message}`} onRetry={onRetry} />
-      )}
-      placeholder={<SkeletonList count={6} itemHeight={76} padding="0" />}
-      initial={<EmptyState title="No program Name available" icon={MdSchool} tone="neutral" />}
-      inset={false}
-      isEmpty={isEmptyList}
-      empty={{
-        title: "No programs found",
-        message: "Programs assigned to you will appear here.",
-        icon: MdSchool,
-      }}
-    >
-      {(programs) => (
-        <SearchablePicker
-          entries={programs}
-          noun="programs"
-          icon={MdSchool}
-          searchTexts={(program) => [programName(program)]}
-          renderEntry={(program) => <PickerTile program={program} />}
-          heading={
-            <div className={styles.countRow}>
-              <span style={textStyle("titleMedium")}>Select program</span>
-              <StatusChip text={String(programs.length)} dense />
-            </div>
-          }
-        />
-      )}
-    </RequestView>
   );
 }
 
