@@ -1,6 +1,6 @@
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import { MdAccessTime, MdCancel, MdCheckCircle, MdClass, MdGroup, MdHourglassEmpty } from "react-icons/md";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { textStyle, toneVars } from "@/core/theme";
 import type { AttendanceRecord, LecturesDataModel } from "@/domain/entities";
 import {
@@ -29,12 +29,11 @@ export function AttendanceDetails({
   lecture,
   createCubit = () => new AttendanceDetailsCubit(),
 }: AttendanceDetailsProps) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getAllLectureList(lecture);
-  }, [cubit, lecture]);
+  const { cubit, state } = useLocalRequest(
+    createCubit,
+    (details, shown) => details.getAllLectureList(shown),
+    lecture,
+  );
 
   return (
     <ScreenFrame

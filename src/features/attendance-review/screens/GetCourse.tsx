@@ -1,7 +1,6 @@
-import { useEffect } from "react";
 import { MdCalendarToday, MdChevronRight, MdMenuBook } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CourseModel } from "@/domain/entities";
 import { AppCard, AppTopBar, IconBox, StatusChip } from "@/ui/components";
@@ -20,12 +19,11 @@ export interface GetCourseProps {
 
 /** The second step of the review: one of the program's courses. */
 export function GetCourse({ programId, createCubit = () => new GetCourseCubit() }: GetCourseProps) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getCourseList(programId);
-  }, [cubit, programId]);
+  const { cubit, state } = useLocalRequest(
+    createCubit,
+    (courses, id) => courses.getCourseList(id),
+    programId,
+  );
 
   return (
     <ScreenFrame

@@ -1,7 +1,6 @@
-import { useEffect } from "react";
 import { MdChevronRight, MdSchool } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
 import { AppCard, IconBox } from "@/ui/components";
@@ -20,12 +19,7 @@ export function GetProgram({
 }: {
   createCubit?: () => GetProgramCubit;
 }) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getProgramList();
-  }, [cubit]);
+  const { cubit, state } = useLocalRequest(createCubit, (programs) => programs.getProgramList());
 
   return (
     <TabOrPageFrame

@@ -1,7 +1,6 @@
-import { useEffect } from "react";
 import { MdCalendarToday, MdChevronRight, MdEvent } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CampusEvent } from "@/domain/entities";
 import { AppCard, StatusChip, useEnlargedText } from "@/ui/components";
@@ -19,12 +18,7 @@ export interface EventViewProps {
 
 /** The school's upcoming campus and academic events, opened from both dashboards. */
 export function EventView({ createCubit = () => new EventsCubit() }: EventViewProps = {}) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getEvents();
-  }, [cubit]);
+  const { cubit, state } = useLocalRequest(createCubit, (events) => events.getEvents());
 
   return (
     <RefreshableListScreen
