@@ -3,9 +3,8 @@ import { AnnouncementsResource, decodeAnnouncementList } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { Announcement } from "@/domain/entities";
-import { AnnouncementBloc } from "./announcement-bloc";
+import { AnnouncementBloc, type AnnouncementState } from "./announcement-bloc";
 import { AnnouncementMessages } from "./announcement-messages";
-import type { AnnouncementState } from "./announcement-state";
 
 const loopback = loopbackHarness("3c".repeat(32));
 

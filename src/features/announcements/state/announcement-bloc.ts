@@ -1,9 +1,12 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { AnnouncementsResource } from "@/data/api";
 import { revivedAs } from "@/data/last-known";
 import { Announcement } from "@/domain/entities";
 import { announcementMessageFor } from "./announcement-messages";
+
+/** Success carries the announcements in the server's order; states compare by content. */
+export type AnnouncementState = RequestState<readonly Announcement[]>;
 
 export interface AnnouncementBlocDeps {
   readonly announcements: Pick<AnnouncementsResource, "list">;

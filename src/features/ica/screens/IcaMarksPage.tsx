@@ -13,8 +13,7 @@ import {
 } from "@/ui/components";
 import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
 import { passedCount, sortByPublishedDate } from "../state/ica-display";
-import { StudentIcaCubit } from "../state/student-ica-cubit";
-import type { StudentIcaState } from "../state/student-ica-state";
+import { StudentIcaCubit, type StudentIcaState } from "../state/student-ica-cubit";
 import { IcaMarkCard } from "./IcaMarkCard";
 import styles from "./IcaMarks.module.css";
 import { IcaMarksDetails } from "./IcaMarksDetails";

@@ -1,9 +1,12 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { isConnectionFailure, RequestCubit } from "@/core/state/request-state";
+import { isConnectionFailure, RequestCubit, type RequestState } from "@/core/state/request-state";
 import { IcaResource, type JsonValue, parseIcaMarkData } from "@/data/api";
 import { lastKnownStore, revivedAs } from "@/data/last-known";
 import { IcaMark } from "@/domain/entities";
 import { icaMessageFor } from "./ica-messages";
+
+/** Success carries the records in server order. */
+export type StudentIcaState = RequestState<IcaMark[]>;
 
 /** One record's components, and when they were loaded when they are the kept ones shown for want of a connection. */
 export interface IcaDetails {

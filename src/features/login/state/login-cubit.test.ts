@@ -12,9 +12,8 @@ import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { CryptoTokenVault, MemoryKeyStore } from "@/platform/secure-token";
 import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
-import { LoginCubit } from "./login-cubit";
+import { LoginCubit, type LoginState } from "./login-cubit";
 import { LoginMessages } from "./login-messages";
-import type { LoginState } from "./login-state";
 
 const KEY = "8f".repeat(32);
 const cipher = new AESEncryption(KEY);

@@ -1,9 +1,12 @@
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { type AuthResource, AuthResource as DefaultAuthResource, success } from "@/data/api";
 import type { DatabaseHelper } from "@/data/database";
 import { protectSessionToken } from "@/data/session";
 import { User } from "@/domain/entities";
 import { loginMessageFor } from "./login-messages";
+
+/** Success carries the stored user, its token in the protected form. */
+export type LoginState = RequestState<User>;
 
 type UserStore = Pick<DatabaseHelper, "deleteUserData" | "insertUser" | "prepare">;
 

@@ -1,8 +1,12 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { PasswordResource, success } from "@/data/api";
 import { changePasswordMessageFor } from "./change-password-messages";
-import { PASSWORD_UPDATED } from "./change-password-state";
+
+export const PASSWORD_UPDATED = "Password Updated Successfully";
+
+/** Success carries the text to show, `PASSWORD_UPDATED`. */
+export type ChangePasswordState = RequestState<string>;
 
 export interface ChangePasswordDeps {
   readonly password: Pick<PasswordResource, "changePassword">;

@@ -13,8 +13,7 @@ import {
 } from "@/ui/components";
 import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
 import { coursesLine } from "../state/attendance-figures";
-import { attendanceStuCubitKey } from "../state/attendance-stu-cubit";
-import type { AttendanceStuState } from "../state/attendance-stu-state";
+import { type AttendanceStuState, attendanceStuCubitKey } from "../state/attendance-stu-cubit";
 import { AttendanceSkeleton } from "./AttendanceSkeleton";
 import { DateRangeCard } from "./DateRangeCard";
 import { OverviewCard } from "./OverviewCard";
