@@ -7,10 +7,10 @@ export { openAnnouncementDetails } from "./screens/open-announcement-details";
 export {
   AnnouncementBloc,
   type AnnouncementBlocDeps,
+  AnnouncementMessages,
   type AnnouncementState,
   announcementBlocKey,
 } from "./state/announcement-bloc";
 export { daysAgo, formatDate } from "./state/announcement-dates";
-export { AnnouncementMessages } from "./state/announcement-messages";
 export { ATTACHMENT_WAIT_MESSAGE, FileDownloaders } from "./state/file-downloaders";
 export { previewText } from "./state/preview-text";

@@ -3,8 +3,7 @@ import { AnnouncementsResource, decodeAnnouncementList } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { Announcement } from "@/domain/entities";
-import { AnnouncementBloc, type AnnouncementState } from "./announcement-bloc";
-import { AnnouncementMessages } from "./announcement-messages";
+import { AnnouncementBloc, AnnouncementMessages, type AnnouncementState } from "./announcement-bloc";
 
 const loopback = loopbackHarness("3c".repeat(32));
 
