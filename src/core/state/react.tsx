@@ -67,7 +67,7 @@ export function useLocalCubit<C extends Pick<Cubit<unknown>, "isClosed" | "close
  */
 export function useLocalRequest<S, C extends Cubit<S>, Q = undefined>(
   create: () => C & Cubit<S>,
-  ask: (cubit: C, query: Q) => Promise<void>,
+  ask: (cubit: C, query: Q) => Promise<unknown>,
   query?: Q,
 ): { cubit: C; state: S } {
   const cubit = useLocalCubit(create);
