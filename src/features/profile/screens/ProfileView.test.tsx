@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
-import { CubitProvider } from "@/core/state/react";
 import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import { User } from "@/domain/entities";
@@ -45,14 +44,7 @@ async function show(readUser: ReadStoredUser = async () => student) {
     .register(themeCubitKey, () => theme)
     .register(bottomNavCubitKey, () => new BottomNavCubit())
     .register(changePasswordCubitKey, () => changePassword);
-  rootNavigator.animate = false;
-  rootNavigator.setRoot(() => <ProfileView readUser={readUser} />);
-  render(
-    <CubitProvider registry={registry}>
-      <NavigatorHost navigator={rootNavigator} />
-    </CubitProvider>,
-  );
-  await act(async () => {});
+  await showOnStack(() => <ProfileView readUser={readUser} />, { registry });
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
