@@ -34,8 +34,7 @@ const SETTLE_MS = 1_500;
  * Drawn beside the sign-in screen: once the form is on screen and the browser is
  * idle, the sign-in's code, the shells and the home tabs (with what they draw after
  * their first paint) are fetched, so the tap and the sign-in land on code that is
- * already there. Nothing of them is
- * fetched before the form takes input.
+ * already there. Nothing of them is fetched before the form takes input.
  */
 function PrefetchHomesWhenIdle() {
   useEffect(() => {
