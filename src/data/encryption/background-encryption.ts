@@ -45,7 +45,7 @@ const webWorkerRunner: CipherJobRunner = (request) => {
       ),
     );
   }
-  return runInWebWorker<CipherJobRequest, CipherJobReply>(() => spares().take(), request);
+  return spares().run((worker) => runInWebWorker<CipherJobRequest, CipherJobReply>(() => worker, request));
 };
 
 let runJob: CipherJobRunner = webWorkerRunner;

@@ -43,32 +43,34 @@ export function nodeOneShotRunner<Request, Reply>(
   spares.fill();
 
   return (request) =>
-    new Promise<Reply>((resolve, reject) => {
-      const worker = spares.take();
-      worker.ref();
-      let settled = false;
-      worker.once("message", (reply: Reply) => {
-        settled = true;
-        resolve(reply);
-        void worker.terminate();
-      });
-      worker.once("error", (error) => {
-        if (settled) return;
-        settled = true;
-        reject(error);
-      });
-      worker.once("exit", (code) => {
-        if (settled) return;
-        settled = true;
-        reject(new Error(`The worker ended (code ${code}) without answering`));
-      });
-      try {
-        worker.postMessage(request);
-      } catch (error) {
-        // The request could not be copied (a function in it, say): the worker must not linger.
-        settled = true;
-        void worker.terminate();
-        reject(error);
-      }
-    });
+    spares.run(
+      (worker) =>
+        new Promise<Reply>((resolve, reject) => {
+          worker.ref();
+          let settled = false;
+          worker.once("message", (reply: Reply) => {
+            settled = true;
+            resolve(reply);
+            void worker.terminate();
+          });
+          worker.once("error", (error) => {
+            if (settled) return;
+            settled = true;
+            reject(error);
+          });
+          worker.once("exit", (code) => {
+            if (settled) return;
+            settled = true;
+            reject(new Error(`The worker ended (code ${code}) without answering`));
+          });
+          try {
+            worker.postMessage(request);
+          } catch (error) {
+            // The request could not be copied (a function in it, say): the worker must not linger.
+            settled = true;
+            void worker.terminate();
+            reject(error);
+          }
+        }),
+    );
 }

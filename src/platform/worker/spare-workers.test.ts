@@ -42,29 +42,79 @@ const spawn = () => new StandInWorker();
 const asWorker = (worker: StandInWorker) => worker as unknown as Worker;
 const alive = () => StandInWorker.started.filter((worker) => !worker.ended);
 
+/** A job that holds its worker until `finish()`; `done` settles once the pool has seen it end. */
+function holdJob(pool: SpareWorkerPool<StandInWorker>) {
+  let finish = () => {};
+  let worker: StandInWorker | undefined;
+  const done = pool.run((taken) => {
+    worker = taken;
+    return new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+  });
+  if (!worker) throw new Error("the job was not handed a worker at once");
+  return { worker, finish, done };
+}
+
 afterEach(() => {
   StandInWorker.started = [];
   vi.useRealTimers();
 });
 
 describe("SpareWorkerPool", () => {
-  it("hands out started workers and starts each replacement at once, so parallel jobs get a worker each", () => {
+  it("hands out started workers, starts one for each job beyond them, and replaces the used ones once no job runs", async () => {
+    vi.useFakeTimers();
     const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     const [first, second] = StandInWorker.started;
 
-    const taken = [pool.take(), pool.take(), pool.take(), pool.take()];
+    const jobs = [holdJob(pool), holdJob(pool), holdJob(pool), holdJob(pool)];
+    const taken = jobs.map((job) => job.worker);
     expect(taken.slice(0, 2)).toEqual([first, second]);
     expect(new Set(taken).size).toBe(4);
+    // Nothing starts beside running jobs.
+    expect(StandInWorker.started).toHaveLength(4);
+
+    for (const job of jobs.slice(0, 3)) job.finish();
+    await Promise.all(jobs.slice(0, 3).map((job) => job.done));
+    vi.runOnlyPendingTimers();
+    expect(pool.idleCount).toBe(0);
+
+    jobs[3]?.finish();
+    await jobs[3]?.done;
+    expect(pool.idleCount).toBe(0);
+    vi.runOnlyPendingTimers();
     expect(pool.idleCount).toBe(2);
     expect(StandInWorker.started).toHaveLength(6);
   });
 
-  it("works with no spares at all: every job starts its own worker", () => {
+  it("does not refill between jobs run one after the other, and refills after a failed job", async () => {
+    vi.useFakeTimers();
+    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
+    pool.fill();
+    await pool.run(async () => {});
+    // The caller's next job starts before the pool's refill comes round.
+    const next = holdJob(pool);
+    vi.runOnlyPendingTimers();
+    expect(pool.idleCount).toBe(0);
+    expect(StandInWorker.started).toHaveLength(2);
+    next.finish();
+    await next.done;
+
+    await expect(
+      pool.run(async () => {
+        throw new Error("job broke");
+      }),
+    ).rejects.toThrow("job broke");
+    vi.runOnlyPendingTimers();
+    expect(pool.idleCount).toBe(2);
+  });
+
+  it("works with no spares at all: every job starts its own worker", async () => {
     const pool = new SpareWorkerPool(spawn, 0, webWorkerFailure);
     pool.fill();
     expect(StandInWorker.started).toHaveLength(0);
-    const worker = pool.take();
+    const worker = await pool.run(async (taken) => taken);
     expect(StandInWorker.started).toEqual([worker]);
     expect(pool.idleCount).toBe(0);
   });
@@ -72,17 +122,15 @@ describe("SpareWorkerPool", () => {
   it("sends a spare nothing until a job takes it, and the job's worker ends after its one reply", async () => {
     const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
-    const reply = await runInWebWorker(() => asWorker(pool.take()), {
-      keyHex: "ab".repeat(32),
-      text: "secret",
-    });
+    const reply = await pool.run((worker) =>
+      runInWebWorker(() => asWorker(worker), { keyHex: "ab".repeat(32), text: "secret" }),
+    );
 
-    const [used, ...rest] = StandInWorker.started;
+    const [used, waiting] = StandInWorker.started;
     expect(reply).toEqual({ echo: { keyHex: "ab".repeat(32), text: "secret" } });
     expect(used?.received).toHaveLength(1);
     expect(used?.ended).toBe(true);
-    expect(rest).toHaveLength(2);
-    for (const spare of rest) expect(spare).toMatchObject({ received: [], ended: false });
+    expect(waiting).toMatchObject({ received: [], ended: false });
   });
 
   it("replaces a spare that failed while waiting, and lets a job's own worker report its failure", async () => {
@@ -91,39 +139,42 @@ describe("SpareWorkerPool", () => {
     const broken = StandInWorker.started[0] as StandInWorker;
     broken.failToStart();
 
-    const worker = pool.take();
+    const worker = await pool.run(async (taken) => taken);
     expect(worker).not.toBe(broken);
     expect(broken.ended).toBe(true);
     expect(worker.received).toEqual([]);
 
-    const failing = runInWebWorker(() => {
-      const fresh = pool.take();
+    const failing = pool.run((fresh) => {
       fresh.postMessage = () => {};
       queueMicrotask(() => fresh.failToStart());
-      return asWorker(fresh);
-    }, {});
+      return runInWebWorker(() => asWorker(fresh), {});
+    });
     await expect(failing).rejects.toThrow("could not be started");
   });
 
-  it("ends its spares on release and fills again after the next job", () => {
+  it("ends its spares on release and fills again after the next job", async () => {
+    vi.useFakeTimers();
     const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     pool.release();
     expect(alive()).toEqual([]);
     expect(pool.idleCount).toBe(0);
 
-    const worker = pool.take();
+    const worker = await pool.run(async (taken) => taken);
+    vi.runOnlyPendingTimers();
     expect(pool.idleCount).toBe(2);
     expect(alive()).toHaveLength(3);
     expect(alive()).toContain(worker);
   });
 
-  it("keeps none while suspended, jobs still get workers, and refills on resume", () => {
+  it("keeps none while suspended, jobs still get workers, and refills on resume", async () => {
+    vi.useFakeTimers();
     const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
     pool.fill();
     pool.suspend();
     expect(alive()).toEqual([]);
-    const worker = pool.take();
+    const worker = await pool.run(async (taken) => taken);
+    vi.runOnlyPendingTimers();
     expect(alive()).toEqual([worker]);
     expect(pool.idleCount).toBe(0);
     pool.resume();
@@ -149,7 +200,7 @@ describe("suspendWhileHidden", () => {
     }
   }
 
-  it("lets the spares go only after the page stayed hidden that long, and restarts them when shown", () => {
+  it("lets the spares go only after the page stayed hidden that long, and restarts them when shown", async () => {
     vi.useFakeTimers();
     const page = new Page();
     const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
@@ -165,7 +216,8 @@ describe("suspendWhileHidden", () => {
     page.show("hidden");
     vi.advanceTimersByTime(30_000);
     expect(alive()).toEqual([]);
-    pool.take();
+    await pool.run(async () => {});
+    vi.runOnlyPendingTimers();
     expect(pool.idleCount).toBe(0);
 
     page.show("visible");

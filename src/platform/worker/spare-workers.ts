@@ -28,13 +28,17 @@ interface Spare<W> {
 /**
  * Keeps a few single-use workers started ahead of need, so a job's wait is
  * its cipher work rather than a worker's start-up. A spare is only a started
- * script: it has received nothing, so it holds no key and no input. `take()`
- * hands one out (or starts one when none is left) and starts its replacement
- * at once, so calls made together still get a worker each.
+ * script: it has received nothing, so it holds no key and no input. `run()`
+ * hands a job one (or starts one when none is left), so calls made together
+ * still get a worker each. The used spares are replaced once no job is
+ * running: a worker starting beside a job takes time from it, on the UI
+ * thread and on the cores, which is the very wait the spares are kept for.
  */
 export class SpareWorkerPool<W extends StartableWorker> {
   private readonly spares: Spare<W>[] = [];
   private suspended = false;
+  private running = 0;
+  private refill: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly spawn: () => W,
@@ -48,25 +52,39 @@ export class SpareWorkerPool<W extends StartableWorker> {
     return this.spares.length;
   }
 
-  /** A worker no job has used yet; the caller posts it one job and ends it. */
-  take(): W {
-    const spare = this.spares.shift();
-    let worker: W;
-    if (spare) {
-      spare.stopWatching();
-      if (spare.failed) {
-        // It could not start while waiting: a fresh one reports its own failure to the job.
-        void spare.worker.terminate();
-        worker = this.spawn();
-      } else {
-        worker = spare.worker;
-        this.onTake(worker);
-      }
-    } else {
-      worker = this.spawn();
+  /** Runs `job` on a worker no job has used yet; the job posts it one message and ends it. */
+  async run<T>(job: (worker: W) => Promise<T>): Promise<T> {
+    const worker = this.take();
+    this.running++;
+    try {
+      return await job(worker);
+    } finally {
+      this.running--;
+      this.refillWhenQuiet();
     }
-    this.fill();
-    return worker;
+  }
+
+  private take(): W {
+    const spare = this.spares.shift();
+    if (!spare) return this.spawn();
+    spare.stopWatching();
+    if (spare.failed) {
+      // It could not start while waiting: a fresh one reports its own failure to the job.
+      void spare.worker.terminate();
+      return this.spawn();
+    }
+    this.onTake(spare.worker);
+    return spare.worker;
+  }
+
+  /** After the caller's next steps have run: a job they start at once still finds no newcomer beside it. */
+  private refillWhenQuiet(): void {
+    if (this.running > 0 || this.refill !== null) return;
+    this.refill = setTimeout(() => {
+      this.refill = null;
+      // A job that started meanwhile refills when it ends.
+      if (this.running === 0) this.fill();
+    }, 0);
   }
 
   /** Starts spares up to the count, unless suspended. */
