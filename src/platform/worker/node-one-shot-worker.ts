@@ -1,6 +1,6 @@
 import { Worker } from "node:worker_threads";
 import type { OneShotJobRunner } from "./one-shot-worker";
-import { type FailureWatch, SpareWorkerPool } from "./spare-workers";
+import { type SpareWarmUp, SpareWorkerPool } from "./spare-workers";
 
 const HOST = new URL("./node-job-host.mjs", import.meta.url);
 
@@ -9,9 +9,11 @@ export interface NodeRunnerOptions {
   readonly spares?: number;
 }
 
-const threadFailure: FailureWatch<Worker> = (worker, failed) => {
+/** A thread is ready once started (the host loads the job module before it reads a message); it fails by an error or by ending. */
+const threadSpare: SpareWarmUp<Worker> = (worker, { ready, failed }) => {
   worker.on("error", failed);
   worker.on("exit", failed);
+  ready();
   return () => {
     worker.off("error", failed);
     worker.off("exit", failed);
@@ -37,7 +39,7 @@ export function nodeOneShotRunner<Request, Reply>(
       return worker;
     },
     options.spares ?? 0,
-    threadFailure,
+    threadSpare,
     (worker) => worker.ref(),
   );
   spares.fill();

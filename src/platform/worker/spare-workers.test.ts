@@ -1,32 +1,50 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  SpareWorkerPool,
-  suspendWhileHidden,
-  type VisibilitySource,
-  webWorkerFailure,
-} from "./spare-workers";
+import { type OneJobScope, SPARE_WARM_UP, serveOneJob } from "./one-job-host";
+import { SpareWorkerPool, suspendWhileHidden, type VisibilitySource, webSpareWarmUp } from "./spare-workers";
 import { runInWebWorker } from "./web-one-shot-worker";
 
-/** Stands in for a browser worker: records what it is sent and answers a job by echoing it. */
+/**
+ * Stands in for a browser worker running the real one-job host in this thread:
+ * messages cross as microtasks; its job echoes the request; its warm-up is
+ * `StandInWorker.warmUp`, which a test can hold back.
+ */
 class StandInWorker extends EventTarget {
   static started: StandInWorker[] = [];
+  static warmUp: () => Promise<unknown> = async () => {};
   readonly received: unknown[] = [];
   ended = false;
+  private terminated = false;
   onmessage: ((event: MessageEvent) => void) | null = null;
   onmessageerror: (() => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
+  private readonly inside: OneJobScope = {
+    onmessage: null,
+    postMessage: (message) =>
+      queueMicrotask(() => {
+        // As in a browser: what a worker posted before closing still arrives; termination drops it.
+        if (this.terminated) return;
+        const event = new MessageEvent("message", { data: message });
+        this.dispatchEvent(event);
+        this.onmessage?.(event);
+      }),
+    close: () => {
+      this.ended = true;
+    },
+  };
 
   constructor() {
     super();
     StandInWorker.started.push(this);
+    serveOneJob(this.inside, async (request) => ({ echo: request }), StandInWorker.warmUp);
   }
 
   postMessage(message: unknown): void {
     this.received.push(message);
-    queueMicrotask(() => this.onmessage?.(new MessageEvent("message", { data: { echo: message } })));
+    queueMicrotask(() => this.inside.onmessage?.(new MessageEvent("message", { data: message })));
   }
 
   terminate(): void {
+    this.terminated = true;
     this.ended = true;
   }
 
@@ -41,34 +59,41 @@ const spawn = () => new StandInWorker();
 /** The pool's worker handed to the browser adapter, which only uses what the stand-in has. */
 const asWorker = (worker: StandInWorker) => worker as unknown as Worker;
 const alive = () => StandInWorker.started.filter((worker) => !worker.ended);
+/** Lets the messages in flight between the stand-ins and the pool arrive. */
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** A job that holds its worker until `finish()`; `done` settles once the pool has seen it end. */
-function holdJob(pool: SpareWorkerPool<StandInWorker>) {
+async function holdJob(pool: SpareWorkerPool<StandInWorker>) {
   let finish = () => {};
-  let worker: StandInWorker | undefined;
-  const done = pool.run((taken) => {
-    worker = taken;
-    return new Promise<void>((resolve) => {
-      finish = resolve;
+  let done: Promise<void> = Promise.resolve();
+  const worker = await new Promise<StandInWorker>((handed) => {
+    done = pool.run((taken) => {
+      handed(taken);
+      return new Promise<void>((resolve) => {
+        finish = resolve;
+      });
     });
   });
-  if (!worker) throw new Error("the job was not handed a worker at once");
   return { worker, finish, done };
 }
 
+/** Only the pool's refill timer is faked; the stand-ins' messages still arrive. */
+const fakeRefillTimer = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+
 afterEach(() => {
   StandInWorker.started = [];
+  StandInWorker.warmUp = async () => {};
   vi.useRealTimers();
 });
 
 describe("SpareWorkerPool", () => {
   it("hands out started workers, starts one for each job beyond them, and replaces the used ones once no job runs", async () => {
-    vi.useFakeTimers();
-    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
+    fakeRefillTimer();
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
     pool.fill();
     const [first, second] = StandInWorker.started;
 
-    const jobs = [holdJob(pool), holdJob(pool), holdJob(pool), holdJob(pool)];
+    const jobs = [await holdJob(pool), await holdJob(pool), await holdJob(pool), await holdJob(pool)];
     const taken = jobs.map((job) => job.worker);
     expect(taken.slice(0, 2)).toEqual([first, second]);
     expect(new Set(taken).size).toBe(4);
@@ -89,12 +114,12 @@ describe("SpareWorkerPool", () => {
   });
 
   it("does not refill between jobs run one after the other, and refills after a failed job", async () => {
-    vi.useFakeTimers();
-    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
+    fakeRefillTimer();
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
     pool.fill();
     await pool.run(async () => {});
     // The caller's next job starts before the pool's refill comes round.
-    const next = holdJob(pool);
+    const next = await holdJob(pool);
     vi.runOnlyPendingTimers();
     expect(pool.idleCount).toBe(0);
     expect(StandInWorker.started).toHaveLength(2);
@@ -110,17 +135,71 @@ describe("SpareWorkerPool", () => {
     expect(pool.idleCount).toBe(2);
   });
 
-  it("works with no spares at all: every job starts its own worker", async () => {
-    const pool = new SpareWorkerPool(spawn, 0, webWorkerFailure);
+  it("hands out a warm spare before an older one still warming, and else waits for the oldest", async () => {
+    fakeRefillTimer();
+    const holds: (() => void)[] = [];
+    StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
+    pool.fill();
+    const [older, newer] = StandInWorker.started;
+    await settle();
+    expect(holds).toHaveLength(2);
+
+    holds[1]?.();
+    await settle();
+    expect(await pool.run(async (worker) => worker)).toBe(newer);
+
+    let handed: StandInWorker | undefined;
+    const waiting = pool.run(async (worker) => {
+      handed = worker;
+    });
+    await settle();
+    expect(handed).toBeUndefined();
+    holds[0]?.();
+    await waiting;
+    expect(handed).toBe(older);
+    expect(StandInWorker.started).toHaveLength(2);
+  });
+
+  it("tells when a pending refill has started and every spare is warm", async () => {
+    fakeRefillTimer();
+    const holds: (() => void)[] = [];
+    StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
+    const pool = new SpareWorkerPool(spawn, 1, webSpareWarmUp);
+    pool.fill();
+    await settle();
+    holds[0]?.();
+    await pool.run(async () => {});
+
+    let warm = false;
+    void pool.whenWarm().then(() => {
+      warm = true;
+    });
+    vi.runOnlyPendingTimers();
+    await settle();
+    expect(StandInWorker.started).toHaveLength(2);
+    expect(warm).toBe(false);
+    holds[1]?.();
+    await settle();
+    expect(warm).toBe(true);
+  });
+
+  it("works with no spares at all: every job starts its own worker, which skips the warm-up", async () => {
+    const warmUp = vi.fn(async () => {});
+    StandInWorker.warmUp = warmUp;
+    const pool = new SpareWorkerPool(spawn, 0, webSpareWarmUp);
     pool.fill();
     expect(StandInWorker.started).toHaveLength(0);
-    const worker = await pool.run(async (taken) => taken);
-    expect(StandInWorker.started).toEqual([worker]);
+    const reply = await pool.run((worker) => runInWebWorker(() => asWorker(worker), "job"));
+    expect(reply).toEqual({ echo: "job" });
+    expect(StandInWorker.started).toHaveLength(1);
+    expect(StandInWorker.started[0]?.received).toEqual(["job"]);
+    expect(warmUp).not.toHaveBeenCalled();
     expect(pool.idleCount).toBe(0);
   });
 
-  it("sends a spare nothing until a job takes it, and the job's worker ends after its one reply", async () => {
-    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
+  it("sends a spare only the warm-up until a job takes it, and the job's worker ends after its one reply", async () => {
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
     pool.fill();
     const reply = await pool.run((worker) =>
       runInWebWorker(() => asWorker(worker), { keyHex: "ab".repeat(32), text: "secret" }),
@@ -128,21 +207,45 @@ describe("SpareWorkerPool", () => {
 
     const [used, waiting] = StandInWorker.started;
     expect(reply).toEqual({ echo: { keyHex: "ab".repeat(32), text: "secret" } });
-    expect(used?.received).toHaveLength(1);
+    expect(used?.received).toEqual([SPARE_WARM_UP, { keyHex: "ab".repeat(32), text: "secret" }]);
     expect(used?.ended).toBe(true);
-    expect(waiting).toMatchObject({ received: [], ended: false });
+    expect(waiting).toMatchObject({ received: [SPARE_WARM_UP], ended: false });
   });
 
-  it("replaces a spare that failed while waiting, and lets a job's own worker report its failure", async () => {
-    const pool = new SpareWorkerPool(spawn, 1, webWorkerFailure);
+  it("keeps a spare whose warm-up failed: it is still handed out and answers its job", async () => {
+    StandInWorker.warmUp = async () => {
+      throw new Error("warm-up broke");
+    };
+    const pool = new SpareWorkerPool(spawn, 1, webSpareWarmUp);
     pool.fill();
-    const broken = StandInWorker.started[0] as StandInWorker;
+    const [spare] = StandInWorker.started;
+    const reply = await pool.run(async (worker) => {
+      expect(worker).toBe(spare);
+      return runInWebWorker(() => asWorker(worker), "job");
+    });
+    expect(reply).toEqual({ echo: "job" });
+  });
+
+  it("replaces a spare that failed while waiting or warming, and lets a job's own worker report its failure", async () => {
+    fakeRefillTimer();
+    StandInWorker.warmUp = () => new Promise<void>(() => {});
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
+    pool.fill();
+    const [broken, stuck] = StandInWorker.started as [StandInWorker, StandInWorker];
     broken.failToStart();
 
     const worker = await pool.run(async (taken) => taken);
     expect(worker).not.toBe(broken);
     expect(broken.ended).toBe(true);
     expect(worker.received).toEqual([]);
+
+    // The job waits for the one still warming, which then fails.
+    const next = pool.run(async (taken) => taken);
+    await settle();
+    stuck.failToStart();
+    const replacement = await next;
+    expect(replacement).not.toBe(stuck);
+    expect(stuck.ended).toBe(true);
 
     const failing = pool.run((fresh) => {
       fresh.postMessage = () => {};
@@ -153,8 +256,8 @@ describe("SpareWorkerPool", () => {
   });
 
   it("ends its spares on release and fills again after the next job", async () => {
-    vi.useFakeTimers();
-    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
+    fakeRefillTimer();
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
     pool.fill();
     pool.release();
     expect(alive()).toEqual([]);
@@ -168,8 +271,8 @@ describe("SpareWorkerPool", () => {
   });
 
   it("keeps none while suspended, jobs still get workers, and refills on resume", async () => {
-    vi.useFakeTimers();
-    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
+    fakeRefillTimer();
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
     pool.fill();
     pool.suspend();
     expect(alive()).toEqual([]);
@@ -182,7 +285,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("ends the spares above a lowered count and starts more for a raised one", () => {
-    const pool = new SpareWorkerPool(spawn, 3, webWorkerFailure);
+    const pool = new SpareWorkerPool(spawn, 3, webSpareWarmUp);
     pool.fill();
     pool.setCount(1);
     expect(alive()).toHaveLength(1);
@@ -203,7 +306,7 @@ describe("suspendWhileHidden", () => {
   it("lets the spares go only after the page stayed hidden that long, and restarts them when shown", async () => {
     vi.useFakeTimers();
     const page = new Page();
-    const pool = new SpareWorkerPool(spawn, 2, webWorkerFailure);
+    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
     pool.fill();
     suspendWhileHidden(pool, page, 30_000);
 
@@ -228,7 +331,7 @@ describe("suspendWhileHidden", () => {
     vi.useFakeTimers();
     const page = new Page();
     page.visibilityState = "hidden";
-    const pool = new SpareWorkerPool(spawn, 1, webWorkerFailure);
+    const pool = new SpareWorkerPool(spawn, 1, webSpareWarmUp);
     pool.fill();
     suspendWhileHidden(pool, page, 1_000);
     vi.advanceTimersByTime(1_000);
