@@ -1,5 +1,6 @@
 // Sums the unit and browser test results into one closing line: "N passed, N failed".
 import { existsSync, readFileSync } from "node:fs";
+import { failureDigest, machineLine } from "./ci-failure-digest.mjs";
 
 const status = Number(process.argv[2] ?? 0);
 let passed = 0;
@@ -20,6 +21,12 @@ if (existsSync(e2eFile)) {
   passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);
   failed += e2e.stats?.unexpected ?? 0;
   skipped += e2e.stats?.skipped ?? 0;
+}
+
+// A red run shows where it ran and what its first failed screens showed; the closing line stays last.
+if (status !== 0) {
+  console.log(machineLine());
+  for (const line of failureDigest()) console.log(line);
 }
 
 // A step that failed before any runner reported (typecheck, lint, build) still counts as a failure.

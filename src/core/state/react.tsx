@@ -61,6 +61,25 @@ export function useLocalCubit<C extends Pick<Cubit<unknown>, "isClosed" | "close
   return cubit;
 }
 
+/**
+ * A screen-owned holder that asks as the screen opens, and again when `query` changes: the holder,
+ * and its state as drawn now.
+ */
+export function useLocalRequest<S, C extends Cubit<S>, Q = undefined>(
+  create: () => C & Cubit<S>,
+  ask: (cubit: C, query: Q) => Promise<unknown>,
+  query?: Q,
+): { cubit: C; state: S } {
+  const cubit = useLocalCubit(create);
+  const state = useCubitState<S>(cubit);
+  const asker = useRef(ask);
+  asker.current = ask;
+  useEffect(() => {
+    void asker.current(cubit, query as Q);
+  }, [cubit, query]);
+  return { cubit, state };
+}
+
 const RegistryContext = createContext<CubitRegistry | null>(null);
 
 export function CubitProvider({ registry, children }: { registry: CubitRegistry; children: ReactNode }) {

@@ -2,14 +2,7 @@ import { schoolAddress } from "@/data/repository";
 import { Announcement } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import {
-  type Answer,
-  asSignedInUser,
-  defaultResourceDeps,
-  postEncrypted,
-  type ResourceDeps,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ANNOUNCEMENT_LIST_PATH = Endpoints.announcementList.path;
@@ -30,9 +23,7 @@ export const decodeAnnouncementList = totalDecoder((answer: Answer): ApiResult<A
 });
 
 /** The school's announcements, for faculty members and students alike. */
-export class AnnouncementsResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class AnnouncementsResource extends ServerResource {
   list(): Promise<ApiResult<Announcement[]>> {
     return postEncrypted(
       this.deps,

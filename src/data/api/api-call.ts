@@ -31,6 +31,11 @@ export const defaultResourceDeps: ResourceDeps = {
   cipher: BackgroundEncryption,
 };
 
+/** A server resource: its calls go out through the app's service and cipher unless a test hands in others. */
+export abstract class ServerResource {
+  constructor(protected readonly deps: ResourceDeps = defaultResourceDeps) {}
+}
+
 /** An address, built when the call runs: a school-scoped one reads the session and may fail. */
 export type AddressSource = () => string | Promise<string>;
 

@@ -12,10 +12,9 @@ import {
   type Answer,
   asSignedInUser,
   type Decoder,
-  defaultResourceDeps,
   postEncrypted,
   postPlain,
-  type ResourceDeps,
+  ServerResource,
   totalDecoder,
 } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
@@ -54,9 +53,7 @@ export type ReviewedLecture = Pick<
 >;
 
 /** The stored attendance of past lectures, looked up by program, course and date. */
-export class AttendanceReviewResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class AttendanceReviewResource extends ServerResource {
   programs(): Promise<ApiResult<JsonValue[]>> {
     return postPlain(
       this.deps,

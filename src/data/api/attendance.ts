@@ -8,7 +8,7 @@ import {
 import { runtimeConfig } from "@/platform/config";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { answerObject, isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import { type Answer, postEncrypted, ServerResource, totalDecoder } from "./api-call";
 import { errorTextForm } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 
@@ -128,9 +128,7 @@ export const decodeSubmissionAnswer = totalDecoder((answer: Answer): ApiResult<t
 });
 
 /** Today's lectures with their rosters, and the attendance sent back for them. */
-export class AttendanceResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class AttendanceResource extends ServerResource {
   /** Every lecture the server lists for the teacher, with each one's students. */
   downloadLectures(username: string, context: DownloadContext): Promise<ApiResult<LectureDownload>> {
     return postEncrypted(

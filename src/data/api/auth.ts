@@ -2,7 +2,7 @@ import { globalAddress } from "@/data/repository";
 import { Roles, User } from "@/domain/entities";
 import { asObject, type JsonObject } from "@/domain/entities/field-readers";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
-import { type Answer, defaultResourceDeps, postEncrypted, type ResourceDeps, totalDecoder } from "./api-call";
+import { type Answer, postEncrypted, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const SIGN_IN_PATH = Endpoints.signIn.path;
@@ -78,9 +78,7 @@ export const decodeSignInAnswer = totalDecoder((answer: Answer): ApiResult<User>
 });
 
 /** Signing in. */
-export class AuthResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class AuthResource extends ServerResource {
   signIn(username: string, password: string): Promise<ApiResult<User>> {
     return postEncrypted(
       this.deps,

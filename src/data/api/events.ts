@@ -4,14 +4,7 @@ import { CampusEvent } from "@/domain/entities";
 import type { JsonObject } from "@/domain/entities/field-readers";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import {
-  type Answer,
-  asSignedInUser,
-  defaultResourceDeps,
-  postEncrypted,
-  type ResourceDeps,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const EVENTS_PATH = Endpoints.events.path;
@@ -34,9 +27,7 @@ export const decodeEventsAnswer = totalDecoder((answer: Answer): ApiResult<Campu
 });
 
 /** The school's upcoming campus and academic events. */
-export class EventsResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class EventsResource extends ServerResource {
   async getEvents(): Promise<ApiResult<CampusEvent[]>> {
     // Without both the request has no sender or no address; it is not sent at all.
     const user = await readSignedInUser().catch(() => null);

@@ -3,14 +3,7 @@ import { readSignedInUser } from "@/data/session";
 import type { TimetableEntry } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import {
-  type Answer,
-  asSignedInUser,
-  defaultResourceDeps,
-  postPlain,
-  type ResourceDeps,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, asSignedInUser, postPlain, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const FACULTY_TIMETABLE_PATH = Endpoints.facultyTimetable.path;
@@ -44,9 +37,7 @@ export const decodeTimetableModules = totalDecoder((answer: Answer): ApiResult<T
 });
 
 /** A faculty member's lectures of the whole timetable, in plain JSON both ways. */
-export class FacultyTimetableResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class FacultyTimetableResource extends ServerResource {
   async timetable(): Promise<ApiResult<TimetableEntry[]>> {
     // Without both there is no one to ask about and nowhere to ask.
     const user = await readSignedInUser().catch(() => null);

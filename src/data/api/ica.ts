@@ -3,14 +3,7 @@ import { schoolAddress } from "@/data/repository";
 import { IcaMark } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import {
-  type Answer,
-  asSignedInUser,
-  defaultResourceDeps,
-  postEncrypted,
-  type ResourceDeps,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ICA_TOTALS_PATH = Endpoints.icaTotals.path;
@@ -39,9 +32,7 @@ export const decodeIcaComponents = totalDecoder((answer: Answer) =>
 );
 
 /** The student's internal assessment results. */
-export class IcaResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class IcaResource extends ServerResource {
   totals(): Promise<ApiResult<IcaMark[]>> {
     return postEncrypted(
       this.deps,

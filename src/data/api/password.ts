@@ -1,14 +1,7 @@
 import { globalAddress } from "@/data/repository";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import {
-  type Answer,
-  asSignedInUser,
-  defaultResourceDeps,
-  postEncrypted,
-  type ResourceDeps,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const SEND_OTP_PATH = Endpoints.sendOtp.path;
@@ -65,9 +58,7 @@ export const decodePasswordChangeAnswer = totalDecoder((answer: Answer): ApiResu
 });
 
 /** The one-time code, the reset it allows, and the signed-in user's password change. */
-export class PasswordResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class PasswordResource extends ServerResource {
   /** Asks for a one-time code; success carries the server's message. */
   sendOtp(username: string): Promise<ApiResult<string>> {
     return postEncrypted(

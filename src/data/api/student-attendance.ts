@@ -3,14 +3,7 @@ import { schoolAddress } from "@/data/repository";
 import { CourseAttendance } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import {
-  type Answer,
-  asSignedInUser,
-  defaultResourceDeps,
-  postEncrypted,
-  type ResourceDeps,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ATTENDANCE_STATS_PATH = Endpoints.attendanceStats.path;
@@ -29,9 +22,7 @@ export const decodeAttendanceStats = totalDecoder((answer: Answer): ApiResult<Co
 });
 
 /** The student's attendance per course over a range of days. */
-export class StudentAttendanceResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class StudentAttendanceResource extends ServerResource {
   /** Both dates as "dd-MM-yyyy"; the server reads the end date first. */
   stats(endDate: string, startDate: string): Promise<ApiResult<CourseAttendance[]>> {
     return postEncrypted(

@@ -2,16 +2,14 @@ import { schoolAddress } from "@/data/repository";
 import { readSignedInUsername } from "@/data/session";
 import type { TimetableEntry } from "@/domain/entities";
 import { Endpoints, type WireRequest } from "@/protocol/endpoints";
-import { asSignedInUser, defaultResourceDeps, postPlain, type ResourceDeps } from "./api-call";
+import { asSignedInUser, postPlain, ServerResource } from "./api-call";
 import { type ApiResult, failure } from "./api-result";
 import { decodeTimetableModules } from "./faculty-timetable";
 
 export const STUDENT_TIMETABLE_PATH = Endpoints.studentTimetable.path;
 
 /** The signed-in student's lectures; plain JSON both ways, answered in the faculty timetable's form. */
-export class StudentTimetableResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class StudentTimetableResource extends ServerResource {
   async lectures(): Promise<ApiResult<TimetableEntry[]>> {
     // Without a user there is nothing to ask for; without a school the address step fails the same way.
     const username = await readSignedInUsername().catch(() => null);

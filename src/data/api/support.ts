@@ -2,7 +2,7 @@ import { globalAddress } from "@/data/repository";
 import { SupportContact } from "@/domain/entities";
 import { Endpoints } from "@/protocol/endpoints";
 import { answerObject, isSessionRefusal } from "./answer-readers";
-import { type Answer, defaultResourceDeps, getPlain, type ResourceDeps, totalDecoder } from "./api-call";
+import { type Answer, getPlain, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const SUPPORT_CONTACT_PATH = Endpoints.supportContact.path;
@@ -14,9 +14,7 @@ export const decodeSupportContactAnswer = totalDecoder((answer: Answer): ApiResu
 });
 
 /** How to reach the support team: a plain GET, nothing enciphered, no school in the address. */
-export class SupportResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class SupportResource extends ServerResource {
   getSupportContact(): Promise<ApiResult<SupportContact>> {
     return getPlain(this.deps, () => globalAddress(SUPPORT_CONTACT_PATH), decodeSupportContactAnswer);
   }

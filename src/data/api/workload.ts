@@ -1,7 +1,7 @@
 import { schoolAddress } from "@/data/repository";
 import { readSignedInUsername } from "@/data/session";
 import { Endpoints } from "@/protocol/endpoints";
-import { type Answer, defaultResourceDeps, getPlain, type ResourceDeps, totalDecoder } from "./api-call";
+import { type Answer, getPlain, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const WORKLOAD_PATH = Endpoints.workload.path;
@@ -53,9 +53,7 @@ export function workloadQuery(eventId: string, facultyId: string | null): string
 }
 
 /** A faculty member's lecture figures for one course. */
-export class WorkloadResource {
-  constructor(private readonly deps: ResourceDeps = defaultResourceDeps) {}
-
+export class WorkloadResource extends ServerResource {
   /** The signed-in faculty member is the one asked about. */
   figures(eventId: string): Promise<ApiResult<WorkloadFigures>> {
     return getPlain(

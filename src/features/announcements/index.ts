@@ -4,15 +4,13 @@ export { AnnouncementSlider } from "./screens/AnnouncementSlider";
 export { AnnouncementSliderCard, type AnnouncementSliderCardProps } from "./screens/AnnouncementSliderCard";
 export { ANNOUNCEMENTS_ADDRESS } from "./screens/announcement-address";
 export { openAnnouncementDetails } from "./screens/open-announcement-details";
-export { AnnouncementBloc, type AnnouncementBlocDeps, announcementBlocKey } from "./state/announcement-bloc";
-export { daysAgo, formatDate } from "./state/announcement-dates";
-export { AnnouncementMessages } from "./state/announcement-messages";
 export {
-  AnnouncementFailure,
-  AnnouncementInitial,
-  AnnouncementLoading,
+  AnnouncementBloc,
+  type AnnouncementBlocDeps,
+  AnnouncementMessages,
   type AnnouncementState,
-  AnnouncementSuccess,
-} from "./state/announcement-state";
+  announcementBlocKey,
+} from "./state/announcement-bloc";
+export { daysAgo, formatDate } from "./state/announcement-dates";
 export { ATTACHMENT_WAIT_MESSAGE, FileDownloaders } from "./state/file-downloaders";
 export { previewText } from "./state/preview-text";

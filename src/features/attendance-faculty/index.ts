@@ -15,13 +15,6 @@ export {
   FacultyAttendanceMessages,
   facultyAttendanceCubitKey,
 } from "./state/faculty-attendance-cubit";
-export {
-  FacultyAttendanceFailure,
-  FacultyAttendanceInitial,
-  FacultyAttendanceLoading,
-  FacultyAttendanceOffline,
-  type FacultyAttendanceState,
-  FacultyAttendanceSuccess,
-} from "./state/faculty-attendance-state";
+export { FacultyAttendanceOffline, type FacultyAttendanceState } from "./state/faculty-attendance-state";
 export { isLectureActive, type MarkingGateOutcome, markingGateOutcome } from "./state/marking-window";
 export { SendAttendanceCubit, sendAttendanceCubitKey } from "./state/send-attendance-cubit";

@@ -3,12 +3,4 @@ export { GetCourse } from "./screens/GetCourse";
 export { GetProgram } from "./screens/GetProgram";
 export { COURSE_LECTURES_ADDRESS, COURSES_ADDRESS } from "./screens/review-addresses";
 export { ViewAttendance } from "./screens/ViewAttendance";
-export {
-  AttendanceDetailsCubit,
-  GetCourseCubit,
-  GetProgramCubit,
-  getCourseCubitKey,
-  getProgramCubitKey,
-  ViewAttendanceCubit,
-  viewAttendanceCubitKey,
-} from "./state/review-cubits";
+// Its state holders alone: ./state.

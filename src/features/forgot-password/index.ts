@@ -7,19 +7,5 @@ export {
   forgotPasswordCubitKey,
 } from "./state/forgot-password-cubit";
 export { OtpMessages } from "./state/otp-messages";
-export { SentOtpCubit, sentOtpCubitKey } from "./state/sent-otp-cubit";
-export {
-  SentOtpFailure,
-  SentOtpInitial,
-  SentOtpLoading,
-  type SentOtpState,
-  SentOtpSuccess,
-} from "./state/sent-otp-state";
-export { VerifyOtpCubit, verifyOtpCubitKey } from "./state/verify-otp-cubit";
-export {
-  VerifyOtpFailure,
-  VerifyOtpInitial,
-  VerifyOtpLoading,
-  type VerifyOtpState,
-  VerifyOtpSuccess,
-} from "./state/verify-otp-state";
+export { SentOtpCubit, type SentOtpState, sentOtpCubitKey } from "./state/sent-otp-cubit";
+export { VerifyOtpCubit, type VerifyOtpState, verifyOtpCubitKey } from "./state/verify-otp-cubit";

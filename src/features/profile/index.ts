@@ -1,10 +1,7 @@
 export { ThemeModeSelector } from "./components/ThemeModeSelector";
 export { ProfileView, type ProfileViewProps } from "./screens/ProfileView";
-export { ChangePasswordCubit, changePasswordCubitKey } from "./state/change-password-cubit";
 export {
-  ChangePasswordFailure,
-  ChangePasswordInitial,
-  ChangePasswordLoading,
+  ChangePasswordCubit,
   type ChangePasswordState,
-  ChangePasswordSuccess,
-} from "./state/change-password-state";
+  changePasswordCubitKey,
+} from "./state/change-password-cubit";

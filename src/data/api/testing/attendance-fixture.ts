@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { defaultResourceDeps, type ResourceDeps } from "@/data/api";
 import type { DatabaseHelper } from "@/data/database";
 import { tempDatabase } from "@/data/database/testing/temp-database";
@@ -5,6 +6,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { LecturesDataModel } from "@/domain/entities";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 
@@ -89,4 +91,31 @@ export function lectureElement(overrides: Record<string, unknown> = {}): Record<
     studentCourseAttendanceList: [],
     ...overrides,
   };
+}
+
+/** The fixture for a whole test file: started once, fresh server script and database per test. */
+export function attendanceFixtureForFile(): AttendanceFixture {
+  // Each call runs the real cipher on worker threads, which a busy machine starts slowly.
+  vi.setConfig({ testTimeout: 30_000 });
+  const fixture = new AttendanceFixture();
+  beforeAll(() => fixture.start());
+  afterAll(() => fixture.stop());
+  beforeEach(() => fixture.beforeEach());
+  afterEach(() => fixture.afterEach());
+  return fixture;
+}
+
+/** A stored lecture of 5 March 2025, 09:00 to 10:00, not yet marked, with what a test changes. */
+export function pendingLecture(fields: Partial<LecturesDataModel> = {}): LecturesDataModel {
+  return new LecturesDataModel({
+    lectureId: "key_05-03-2025",
+    facultyId: "F1001",
+    flag: "R",
+    classDate: "2025-03-05",
+    startTime: "09:00:00",
+    endTime: "10:00:00",
+    courseId: "CE301DSA01",
+    isStatus: "Pending",
+    ...fields,
+  });
 }

@@ -1,21 +1,10 @@
 import { useEffect, useRef } from "react";
-import { MdCalendarToday, MdCampaign, MdChevronRight, MdDownload, MdEvent } from "react-icons/md";
+import { MdCampaign, MdChevronRight, MdDownload } from "react-icons/md";
 import type { DownloadScreen } from "@/core/services";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
-import {
-  AppCard,
-  AppDialogs,
-  AppToast,
-  AppTopBar,
-  CardLabel,
-  ContentWidth,
-  FadeSlideIn,
-  IconBox,
-  InfoRow,
-  ServerHtml,
-  StatusChip,
-} from "@/ui/components";
+import { AppCard, AppDialogs, AppToast, FadeSlideIn, IconBox } from "@/ui/components";
+import { ServerItemDetails } from "@/ui/components/ServerItemDetails";
 import { formatDate } from "../state/announcement-dates";
 import { FileDownloaders } from "../state/file-downloaders";
 import styles from "./Announcements.module.css";
@@ -54,62 +43,35 @@ export function AnnouncementDetails({ announcement, downloaders }: AnnouncementD
     );
 
   return (
-    <div className={styles.page} data-screen="AnnouncementDetails">
-      <AppTopBar title="Announcement" />
-      <div className={styles.body}>
-        <ContentWidth maxWidth={720}>
-          <div className={styles.details}>
-            <FadeSlideIn index={0}>
-              <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 10 }}>
-                <StatusChip text={announcement.announcementType} tone="accent" icon={MdCampaign} />
-                <h2 style={{ ...textStyle("headlineMedium"), overflowWrap: "break-word" }}>
-                  {announcement.subject}
-                </h2>
-              </div>
-            </FadeSlideIn>
-            <FadeSlideIn index={1}>
-              <AppCard>
-                <CardLabel text="SCHEDULE" />
-                <InfoRow
-                  label="Start date"
-                  value={formatDate(announcement.startDate)}
-                  icon={MdCalendarToday}
-                />
-                <hr className={styles.divider} />
-                <InfoRow label="End date" value={formatDate(announcement.endDate)} icon={MdEvent} />
-              </AppCard>
-            </FadeSlideIn>
-            <FadeSlideIn index={2}>
-              <AppCard>
-                <CardLabel text="DESCRIPTION" />
-                <div style={{ marginTop: 10 }}>
-                  <ServerHtml
-                    html={announcement.description === "" ? NO_DESCRIPTION : announcement.description}
-                  />
-                </div>
-              </AppCard>
-            </FadeSlideIn>
-            {announcement.hasAttachment && (
-              <FadeSlideIn index={3}>
-                <AppCard onPress={download}>
-                  <span className={styles.downloadRow}>
-                    <IconBox icon={MdDownload} tone="accent" size={44} />
-                    <span style={{ display: "flex", flexDirection: "column", gap: 2, flex: 1, minWidth: 0 }}>
-                      <span style={textStyle("titleSmall")}>Download Content</span>
-                      <span style={textStyle("bodySmall")}>Tap to save attachment to your device</span>
-                    </span>
-                    <MdChevronRight
-                      size={22}
-                      aria-hidden="true"
-                      style={{ color: paletteVar("textMuted"), flex: "none" }}
-                    />
-                  </span>
-                </AppCard>
-              </FadeSlideIn>
-            )}
-          </div>
-        </ContentWidth>
-      </div>
-    </div>
+    <ServerItemDetails
+      screen="AnnouncementDetails"
+      title="Announcement"
+      kind={{ text: announcement.announcementType, icon: MdCampaign }}
+      subject={announcement.subject}
+      starts={{ label: "Start date", value: formatDate(announcement.startDate) }}
+      ends={{ label: "End date", value: formatDate(announcement.endDate) }}
+      descriptionLabel="DESCRIPTION"
+      description={announcement.description}
+      noDescription={NO_DESCRIPTION}
+    >
+      {announcement.hasAttachment && (
+        <FadeSlideIn index={3}>
+          <AppCard onPress={download}>
+            <span className={styles.downloadRow}>
+              <IconBox icon={MdDownload} tone="accent" size={44} />
+              <span style={{ display: "flex", flexDirection: "column", gap: 2, flex: 1, minWidth: 0 }}>
+                <span style={textStyle("titleSmall")}>Download Content</span>
+                <span style={textStyle("bodySmall")}>Tap to save attachment to your device</span>
+              </span>
+              <MdChevronRight
+                size={22}
+                aria-hidden="true"
+                style={{ color: paletteVar("textMuted"), flex: "none" }}
+              />
+            </span>
+          </AppCard>
+        </FadeSlideIn>
+      )}
+    </ServerItemDetails>
   );
 }

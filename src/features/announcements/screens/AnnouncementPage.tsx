@@ -1,16 +1,8 @@
 import { MdCalendarToday, MdCampaign, MdChevronRight, MdInsertDriveFile } from "react-icons/md";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
-import {
-  AppCard,
-  AppTopBar,
-  CardList,
-  isEmptyList,
-  PullToRefresh,
-  RefreshAction,
-  RequestView,
-  StatusChip,
-} from "@/ui/components";
+import { AppCard, StatusChip } from "@/ui/components";
+import { RefreshableListScreen } from "@/ui/components/RefreshableListScreen";
 import { daysAgo, formatDate } from "../state/announcement-dates";
 import styles from "./Announcements.module.css";
 import { openAnnouncementDetails } from "./open-announcement-details";
@@ -20,40 +12,23 @@ import { useAnnouncements } from "./use-announcements";
 export function AnnouncementPage() {
   const { bloc, state } = useAnnouncements();
   return (
-    <div className={styles.page} data-screen="AnnouncementPage">
-      <AppTopBar
-        title="Announcements"
-        actions={
-          <RefreshAction
-            onRefresh={() => void bloc.getAnnouncement()}
-            isBusy={() => bloc.state.kind === "loading"}
-          />
-        }
-      />
-      <PullToRefresh onRefresh={() => bloc.getAnnouncement()} keyboardButton={false}>
-        <RequestView
-          state={state}
-          failureTitle="Unable to load announcements"
-          onRetry={() => void bloc.getAnnouncement()}
-          isEmpty={isEmptyList}
-          empty={{
-            title: "No announcements available",
-            message: "New campus and course updates will appear here.",
-            icon: MdCampaign,
-          }}
-        >
-          {(announcements) => (
-            <CardList
-              items={announcements}
-              label="Announcements"
-              // Ids should be unique, but a repeated one must not hide a card.
-              itemKey={(announcement, index) => `${announcement.id}-${index}`}
-              renderItem={(announcement) => <AnnouncementCard announcement={announcement} />}
-            />
-          )}
-        </RequestView>
-      </PullToRefresh>
-    </div>
+    <RefreshableListScreen
+      screen="AnnouncementPage"
+      title="Announcements"
+      state={state}
+      refresh={() => bloc.getAnnouncement()}
+      isBusy={() => bloc.state.kind === "loading"}
+      failureTitle="Unable to load announcements"
+      empty={{
+        title: "No announcements available",
+        message: "New campus and course updates will appear here.",
+        icon: MdCampaign,
+      }}
+      listLabel="Announcements"
+      // Ids should be unique, but a repeated one must not hide a card.
+      itemKey={(announcement, index) => `${announcement.id}-${index}`}
+      renderItem={(announcement) => <AnnouncementCard announcement={announcement} />}
+    />
   );
 }
 

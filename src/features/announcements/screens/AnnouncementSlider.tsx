@@ -1,5 +1,5 @@
 import { CardSlider, CrossFade, LastKnownBanner, Shimmer, Skeleton } from "@/ui/components";
-import type { AnnouncementState } from "../state/announcement-state";
+import type { AnnouncementState } from "../state/announcement-bloc";
 import styles from "./AnnouncementSlider.module.css";
 import { AnnouncementSliderCard } from "./AnnouncementSliderCard";
 import { openAnnouncementDetails } from "./open-announcement-details";

@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { StrictMode } from "react";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
-import { rootNavigator } from "@/core/navigation/root-navigator";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
-import { CubitProvider } from "@/core/state/react";
 import { type ApiResult, failure, success } from "@/data/api";
 import { Announcement } from "@/domain/entities";
 import { MemoryPreferences } from "@/platform/preferences";
@@ -36,16 +33,10 @@ async function show(node: React.ReactNode, ...answers: ApiResult<Announcement[]>
       list: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<Announcement[]>,
     },
   });
-  rootNavigator.animate = false;
-  rootNavigator.setRoot(() => node);
-  render(
-    <StrictMode>
-      <CubitProvider registry={new CubitRegistry().register(announcementBlocKey, () => bloc)}>
-        <NavigatorHost navigator={rootNavigator} />
-      </CubitProvider>
-    </StrictMode>,
-  );
-  await act(async () => {});
+  await showOnStack(() => node, {
+    registry: new CubitRegistry().register(announcementBlocKey, () => bloc),
+    strict: true,
+  });
   return bloc;
 }
 

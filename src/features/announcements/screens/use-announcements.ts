@@ -1,7 +1,10 @@
 import { useEffect } from "react";
 import { useCubitState, useRootCubit } from "@/core/state/react";
-import { type AnnouncementBloc, announcementBlocKey } from "../state/announcement-bloc";
-import type { AnnouncementState } from "../state/announcement-state";
+import {
+  type AnnouncementBloc,
+  type AnnouncementState,
+  announcementBlocKey,
+} from "../state/announcement-bloc";
 
 /**
  * The shared announcement state. The first screen to find nothing asked yet

@@ -3,9 +3,7 @@ import { AnnouncementsResource, decodeAnnouncementList } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { Announcement } from "@/domain/entities";
-import { AnnouncementBloc } from "./announcement-bloc";
-import { AnnouncementMessages } from "./announcement-messages";
-import type { AnnouncementState } from "./announcement-state";
+import { AnnouncementBloc, AnnouncementMessages, type AnnouncementState } from "./announcement-bloc";
 
 const loopback = loopbackHarness("3c".repeat(32));
 

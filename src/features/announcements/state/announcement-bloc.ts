@@ -1,9 +1,21 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { ERROR_PREFIX, failureTextsFor, SESSION_REFUSED_TEXT } from "@/core/state/failure-texts";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { AnnouncementsResource } from "@/data/api";
 import { revivedAs } from "@/data/last-known";
 import { Announcement } from "@/domain/entities";
-import { announcementMessageFor } from "./announcement-messages";
+
+/** The failure texts of the announcement list, shown as they stand on the list and in the carousel. */
+export const AnnouncementMessages = {
+  noResponse: "Failed to Announcement. No response from server.",
+  unauthorized: SESSION_REFUSED_TEXT,
+  errorPrefix: ERROR_PREFIX,
+} as const;
+
+export const announcementMessageFor = failureTextsFor({ "no-answer": AnnouncementMessages.noResponse });
+
+/** Success carries the announcements in the server's order; states compare by content. */
+export type AnnouncementState = RequestState<readonly Announcement[]>;
 
 export interface AnnouncementBlocDeps {
   readonly announcements: Pick<AnnouncementsResource, "list">;

@@ -38,8 +38,7 @@ import {
 } from "@/ui/components";
 import { ABSENT, MarkAttendanceCubit, PRESENT } from "../state/mark-attendance-cubit";
 import { type MarkingData, markingCounts } from "../state/mark-attendance-state";
-import type { SendAttendanceCubit } from "../state/send-attendance-cubit";
-import { sendAttendanceCubitKey } from "../state/send-attendance-cubit";
+import { type SendAttendanceCubit, sendAttendanceCubitKey } from "../state/send-attendance-cubit";
 import { submitMarks } from "../state/submit-marks";
 import shared from "./attendance.module.css";
 import { WaitingToSendChip } from "./LectureChips";

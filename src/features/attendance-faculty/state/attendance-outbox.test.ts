@@ -1,7 +1,7 @@
 import { AttendanceResource } from "@/data/api";
-import { AttendanceFixture } from "@/data/api/testing/attendance-fixture";
+import { attendanceFixtureForFile, pendingLecture } from "@/data/api/testing/attendance-fixture";
 import { refusedAddress } from "@/data/repository/testing/scripted-server";
-import { AttendanceStudentDataModel, LecturesDataModel, lectureOutboxKey } from "@/domain/entities";
+import { AttendanceStudentDataModel, lectureOutboxKey } from "@/domain/entities";
 import type { BackgroundSyncPort } from "@/platform/background-sync";
 import { setRuntimeConfig } from "@/platform/config";
 import { AttendanceOutbox } from "./attendance-outbox";
@@ -9,14 +9,7 @@ import { SendAttendanceCubit } from "./send-attendance-cubit";
 import type { SendAttendanceState } from "./send-attendance-state";
 import { submitMarks } from "./submit-marks";
 
-// Each call runs the real cipher on worker threads, which a busy machine starts slowly.
-vi.setConfig({ testTimeout: 30_000 });
-
-const fixture = new AttendanceFixture();
-beforeAll(() => fixture.start());
-afterAll(() => fixture.stop());
-beforeEach(() => fixture.beforeEach());
-afterEach(() => fixture.afterEach());
+const fixture = attendanceFixtureForFile();
 
 const KEY = "3c".repeat(32);
 const online = () =>
@@ -24,16 +17,7 @@ const online = () =>
 const offline = async () =>
   setRuntimeConfig({ baseUrl: await refusedAddress(), aesKey: KEY, supportEmail: "x@y.z" });
 
-const lecture = new LecturesDataModel({
-  lectureId: "key_05-03-2025",
-  facultyId: "F1001",
-  flag: "R",
-  classDate: "2025-03-05",
-  startTime: "09:00:00",
-  endTime: "10:00:00",
-  courseId: "CE301DSA01",
-  isStatus: "Pending",
-});
+const lecture = pendingLecture();
 const row = (studentSapId: string) =>
   new AttendanceStudentDataModel({ studentSapId, courseId: "CE301DSA01" });
 

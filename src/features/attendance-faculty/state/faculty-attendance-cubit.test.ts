@@ -1,19 +1,12 @@
 import { AttendanceResource } from "@/data/api";
-import { AttendanceFixture, lectureElement } from "@/data/api/testing/attendance-fixture";
+import { attendanceFixtureForFile, lectureElement } from "@/data/api/testing/attendance-fixture";
 import { refusedAddress } from "@/data/repository/testing/scripted-server";
 import { AttendanceStudentDataModel, LecturesDataModel } from "@/domain/entities";
 import { setRuntimeConfig } from "@/platform/config";
 import { FacultyAttendanceCubit } from "./faculty-attendance-cubit";
 import { FacultyAttendanceOffline, type FacultyAttendanceState } from "./faculty-attendance-state";
 
-// Each call runs the real cipher on worker threads, which a busy machine starts slowly.
-vi.setConfig({ testTimeout: 30_000 });
-
-const fixture = new AttendanceFixture();
-beforeAll(() => fixture.start());
-afterAll(() => fixture.stop());
-beforeEach(() => fixture.beforeEach());
-afterEach(() => fixture.afterEach());
+const fixture = attendanceFixtureForFile();
 
 let keys = 0;
 let reconnect: () => void = () => {};

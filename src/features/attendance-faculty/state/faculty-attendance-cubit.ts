@@ -1,6 +1,7 @@
 import { format } from "date-fns/format";
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
+import { RequestFailure, RequestInitial, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import {
   type ApiFailure,
   type ApiResult,
@@ -17,14 +18,7 @@ import { DATE_TIME_PATTERN } from "@/domain/time-difference";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
 import { AttendanceMessages, attendanceFailureMessage } from "./attendance-messages";
 import { isConnectionFailure, onReconnect } from "./connection-failure";
-import {
-  FacultyAttendanceFailure,
-  FacultyAttendanceInitial,
-  FacultyAttendanceLoading,
-  FacultyAttendanceOffline,
-  type FacultyAttendanceState,
-  FacultyAttendanceSuccess,
-} from "./faculty-attendance-state";
+import { FacultyAttendanceOffline, type FacultyAttendanceState } from "./faculty-attendance-state";
 
 export const FacultyAttendanceMessages = {
   ...AttendanceMessages,
@@ -72,7 +66,7 @@ export class FacultyAttendanceCubit extends Cubit<FacultyAttendanceState> {
   readonly #stopListening: () => void;
 
   constructor(deps: FacultyAttendanceDeps = defaultDeps()) {
-    super(new FacultyAttendanceInitial());
+    super(new RequestInitial());
     this.deps = deps;
     this.#stopListening = (deps.onReconnect ?? onReconnect)(() => {
       if (this.#waitingForConnection) void this.getAllLectureAndStudentList();
@@ -104,7 +98,7 @@ export class FacultyAttendanceCubit extends Cubit<FacultyAttendanceState> {
   }
 
   async #download(): Promise<void> {
-    this.emit(new FacultyAttendanceLoading());
+    this.emit(new RequestLoading());
     const moment = this.deps.clock();
     const today = format(moment, "yyyy-MM-dd");
     let result: ApiResult<readonly LecturesDataModel[]>;
@@ -116,7 +110,7 @@ export class FacultyAttendanceCubit extends Cubit<FacultyAttendanceState> {
     }
     if (result.ok) {
       this.#waitingForConnection = false;
-      this.emit(new FacultyAttendanceSuccess(result.value));
+      this.emit(new RequestSuccess(result.value));
       return;
     }
     const message = facultyAttendanceMessageFor(result.failure);
@@ -126,7 +120,7 @@ export class FacultyAttendanceCubit extends Cubit<FacultyAttendanceState> {
     this.emit(
       offline && kept
         ? new FacultyAttendanceOffline(kept.lectures, kept.loadedAt, message)
-        : new FacultyAttendanceFailure(message),
+        : new RequestFailure(message),
     );
   }
 

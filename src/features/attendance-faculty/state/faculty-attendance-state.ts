@@ -1,13 +1,6 @@
 import type { RequestState } from "@/core/state/request-state";
 import type { LecturesDataModel } from "@/domain/entities";
 
-export {
-  RequestFailure as FacultyAttendanceFailure,
-  RequestInitial as FacultyAttendanceInitial,
-  RequestLoading as FacultyAttendanceLoading,
-  RequestSuccess as FacultyAttendanceSuccess,
-} from "@/core/state/request-state";
-
 /**
  * The download could not reach the server, and the lectures it stored
  * earlier today are still there: `data` is that copy, `loadedAt` the moment

@@ -1,32 +1,14 @@
 import { AttendanceResource } from "@/data/api";
-import { AttendanceFixture } from "@/data/api/testing/attendance-fixture";
-import { AttendanceStudentDataModel, LecturesDataModel } from "@/domain/entities";
+import { attendanceFixtureForFile, pendingLecture } from "@/data/api/testing/attendance-fixture";
+import { AttendanceStudentDataModel, type LecturesDataModel } from "@/domain/entities";
 import { AttendanceOutbox } from "./attendance-outbox";
 import { SendAttendanceCubit } from "./send-attendance-cubit";
 import type { SendAttendanceState } from "./send-attendance-state";
 import { submitMarks } from "./submit-marks";
 
-// Each call runs the real cipher on worker threads, which a busy machine starts slowly.
-vi.setConfig({ testTimeout: 30_000 });
+const fixture = attendanceFixtureForFile();
 
-const fixture = new AttendanceFixture();
-beforeAll(() => fixture.start());
-afterAll(() => fixture.stop());
-beforeEach(() => fixture.beforeEach());
-afterEach(() => fixture.afterEach());
-
-const lecture = (fields: Partial<LecturesDataModel>) =>
-  new LecturesDataModel({
-    lectureId: "key_05-03-2025",
-    facultyId: "F1001",
-    flag: "R",
-    classDate: "2025-03-05",
-    startTime: "09:00:00",
-    endTime: "10:00:00",
-    courseId: "CE301DSA01",
-    isStatus: "Pending",
-    ...fields,
-  });
+const lecture = pendingLecture;
 const absent = (studentSapId: string, courseId: string) =>
   new AttendanceStudentDataModel({ studentSapId, courseId, studentAbsentPresent: "Present" });
 const PRESSED = new Date(2025, 2, 5, 9, 41, 7);

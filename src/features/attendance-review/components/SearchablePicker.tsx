@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from "react";
 import type { IconType } from "react-icons";
-import { AppSearchField, EmptyState } from "@/ui/components";
+import { AppSearchField, EmptyState, StatusChip } from "@/ui/components";
 import styles from "../screens/Review.module.css";
 import { filterByQuery, showsSearch } from "../state/picker-search";
 
 export interface SearchablePickerProps<T> {
   readonly entries: readonly T[];
-  /** What stands above the list: its title and count. */
+  /** The list's title; the count of entries stands beside it. */
   readonly heading: ReactNode;
   /** The plural of what is picked, lower case ("programs"): names the list, the search and its empty state. */
   readonly noun: string;
@@ -30,7 +30,10 @@ export function SearchablePicker<T>({
   const listName = noun.charAt(0).toUpperCase() + noun.slice(1);
   return (
     <>
-      {heading}
+      <div className={styles.countRow}>
+        {heading}
+        <StatusChip text={String(entries.length)} dense />
+      </div>
       {showsSearch(entries.length) && (
         <div className={styles.search}>
           <AppSearchField value={searchText} onChange={setSearchText} hint={`Search ${noun}`} />

@@ -1,6 +1,6 @@
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import { MdAccessTime, MdCancel, MdCheckCircle, MdClass, MdGroup, MdHourglassEmpty } from "react-icons/md";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { textStyle, toneVars } from "@/core/theme";
 import type { AttendanceRecord, LecturesDataModel } from "@/domain/entities";
 import {
@@ -9,18 +9,14 @@ import {
   AppProgressBar,
   AppTopBar,
   AttendanceStatBox,
-  EmptyState,
-  ErrorState,
   IconBox,
-  isEmptyList,
-  RequestView,
   SectionHeader,
-  SkeletonList,
   StatusChip,
 } from "@/ui/components";
+import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
+import { ReviewRequestView } from "../components/ReviewRequestView";
 import { lectureSummary, studentSubline } from "../state/lecture-summary";
 import { AttendanceDetailsCubit } from "../state/review-cubits";
-import type { AttendanceDetailsState } from "../state/review-states";
 import styles from "./Review.module.css";
 
 export interface AttendanceDetailsProps {
@@ -33,73 +29,48 @@ export function AttendanceDetails({
   lecture,
   createCubit = () => new AttendanceDetailsCubit(),
 }: AttendanceDetailsProps) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getAllLectureList(lecture);
-  }, [cubit, lecture]);
-
-  return (
-    <div className={styles.page} data-screen="AttendanceDetails">
-      <AppTopBar title="View attendance" subtitle={lecture.classDate ?? ""} showBack />
-      <div className={styles.body}>
-        <div className={styles.content}>
-          <div key={state.kind} className={styles.branch}>
-            <DetailsBody
-              state={state}
-              lecture={lecture}
-              onRetry={() => void cubit.getAllLectureList(lecture)}
-            />
-          </div>
-        </div>
-      </div>
-    </div>
+  const { cubit, state } = useLocalRequest(
+    createCubit,
+    (details, shown) => details.getAllLectureList(shown),
+    lecture,
   );
-}
 
-function DetailsBody({
-  state,
-  lecture,
-  onRetry,
-}: {
-  state: AttendanceDetailsState;
-  lecture: LecturesDataModel;
-  onRetry: () => void;
-}) {
   return (
-    <RequestView
-      state={state}
-      onRetry={onRetry}
-      failureTitle="Couldn't load attendance"
-      renderFailure={(message) => (
-        <ErrorState title="Couldn't load attendance" message={`Error: ${message}`} onRetry={onRetry} />
-      )}
-      placeholder={<SkeletonList count={7} itemHeight={72} padding="0" />}
-      initial={<EmptyState title="No classes available" icon={MdClass} tone="neutral" />}
-      inset={false}
-      isEmpty={isEmptyList}
-      empty={{
-        title: "Attendance has not been marked yet!",
-        message: "Student records will appear here once attendance is marked for this lecture.",
-        icon: MdHourglassEmpty,
-        tone: "warning",
-      }}
+    <ScreenFrame
+      screen="AttendanceDetails"
+      topBar={<AppTopBar title="View attendance" subtitle={lecture.classDate ?? ""} showBack />}
     >
-      {(records) => (
-        <ul className={`${styles.list} ${styles.tight}`} aria-label="Students">
-          <li>
-            <SummarySection lecture={lecture} records={records} />
-          </li>
-          {records.map((record, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: records keep answer order and may repeat a student
-            <li key={index}>
-              <StudentRow record={record} />
-            </li>
-          ))}
-        </ul>
-      )}
-    </RequestView>
+      <StateBranch key={state.kind}>
+        <ReviewRequestView
+          state={state}
+          onRetry={() => void cubit.getAllLectureList(lecture)}
+          failureTitle="Couldn't load attendance"
+          failureMessage={(message) => `Error: ${message}`}
+          rows={{ count: 7, height: 72 }}
+          initial={{ title: "No classes available", icon: MdClass }}
+          empty={{
+            title: "Attendance has not been marked yet!",
+            message: "Student records will appear here once attendance is marked for this lecture.",
+            icon: MdHourglassEmpty,
+            tone: "warning",
+          }}
+        >
+          {(records) => (
+            <ul className={`${styles.list} ${styles.tight}`} aria-label="Students">
+              <li>
+                <SummarySection lecture={lecture} records={records} />
+              </li>
+              {records.map((record, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: records keep answer order and may repeat a student
+                <li key={index}>
+                  <StudentRow record={record} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </ReviewRequestView>
+      </StateBranch>
+    </ScreenFrame>
   );
 }
 

@@ -1,23 +1,13 @@
-import { useEffect } from "react";
 import { MdCalendarToday, MdChevronRight, MdMenuBook } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CourseModel } from "@/domain/entities";
-import {
-  AppCard,
-  AppTopBar,
-  EmptyState,
-  ErrorState,
-  IconBox,
-  isEmptyList,
-  RequestView,
-  SkeletonList,
-  StatusChip,
-} from "@/ui/components";
+import { AppCard, AppTopBar, IconBox, StatusChip } from "@/ui/components";
+import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
+import { ReviewRequestView } from "../components/ReviewRequestView";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { GetCourseCubit } from "../state/review-cubits";
-import type { GetCourseState } from "../state/review-states";
 import styles from "./Review.module.css";
 import { COURSE_LECTURES_ADDRESS } from "./review-addresses";
 import { ViewAttendance } from "./ViewAttendance";
@@ -29,65 +19,52 @@ export interface GetCourseProps {
 
 /** The second step of the review: one of the program's courses. */
 export function GetCourse({ programId, createCubit = () => new GetCourseCubit() }: GetCourseProps) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getCourseList(programId);
-  }, [cubit, programId]);
-
-  return (
-    <div className={styles.page} data-screen="GetCourse">
-      <AppTopBar title="Select course" subtitle="View attendance" showBack />
-      <div className={styles.body}>
-        <div className={styles.content}>
-          <div key={state.kind} className={styles.branch}>
-            <CourseBody state={state} onRetry={() => void cubit.getCourseList(programId)} />
-          </div>
-        </div>
-      </div>
-    </div>
+  const { cubit, state } = useLocalRequest(
+    createCubit,
+    (courses, id) => courses.getCourseList(id),
+    programId,
   );
-}
 
-function CourseBody({ state, onRetry }: { state: GetCourseState; onRetry: () => void }) {
   return (
-    <RequestView
-      state={state}
-      onRetry={onRetry}
-      failureTitle="Couldn't load courses"
-      renderFailure={(message) => <ErrorState title="Couldn't load courses" message={`Error: ${message}`} />}
-      placeholder={<SkeletonList count={6} itemHeight={88} padding="0" />}
-      initial={<EmptyState title="No Course Name available" icon={MdMenuBook} tone="neutral" />}
-      inset={false}
-      isEmpty={isEmptyList}
-      empty={{
-        title: "No courses found",
-        message: "Courses for this program will appear here.",
-        icon: MdMenuBook,
-      }}
+    <ScreenFrame
+      screen="GetCourse"
+      topBar={<AppTopBar title="Select course" subtitle="View attendance" showBack />}
     >
-      {(courses) => (
-        <SearchablePicker
-          entries={courses}
-          noun="courses"
-          icon={MdMenuBook}
-          searchTexts={(course) => [course.courseName, course.acadSession]}
-          renderEntry={(course) => <CourseCard course={course} />}
-          heading={
-            <div className={styles.countRow}>
-              <div>
-                <h2 style={textStyle("titleLarge")}>Courses</h2>
-                <p style={textStyle("bodySmall", { color: "textSecondary" })}>
-                  Pick a course to see its lectures
-                </p>
-              </div>
-              <StatusChip text={String(courses.length)} dense />
-            </div>
-          }
-        />
-      )}
-    </RequestView>
+      <StateBranch key={state.kind}>
+        <ReviewRequestView
+          state={state}
+          onRetry={() => void cubit.getCourseList(programId)}
+          failureTitle="Couldn't load courses"
+          failureMessage={(message) => `Error: ${message}`}
+          retryOnFailure={false}
+          rows={{ count: 6, height: 88 }}
+          initial={{ title: "No Course Name available", icon: MdMenuBook }}
+          empty={{
+            title: "No courses found",
+            message: "Courses for this program will appear here.",
+            icon: MdMenuBook,
+          }}
+        >
+          {(courses) => (
+            <SearchablePicker
+              entries={courses}
+              noun="courses"
+              icon={MdMenuBook}
+              searchTexts={(course) => [course.courseName, course.acadSession]}
+              renderEntry={(course) => <CourseCard course={course} />}
+              heading={
+                <div>
+                  <h2 style={textStyle("titleLarge")}>Courses</h2>
+                  <p style={textStyle("bodySmall", { color: "textSecondary" })}>
+                    Pick a course to see its lectures
+                  </p>
+                </div>
+              }
+            />
+          )}
+        </ReviewRequestView>
+      </StateBranch>
+    </ScreenFrame>
   );
 }
 

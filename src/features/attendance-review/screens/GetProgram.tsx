@@ -1,25 +1,14 @@
-import { useEffect } from "react";
 import { MdChevronRight, MdSchool } from "react-icons/md";
-import { rootNavigator, useIsPushedPage } from "@/core/navigation";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { rootNavigator } from "@/core/navigation";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
-import {
-  AppCard,
-  AppTopBar,
-  EmptyState,
-  ErrorState,
-  IconBox,
-  isEmptyList,
-  PageHeader,
-  RequestView,
-  SkeletonList,
-  StatusChip,
-} from "@/ui/components";
+import { AppCard, IconBox } from "@/ui/components";
+import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
+import { ReviewRequestView } from "../components/ReviewRequestView";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { programIdText, programName } from "../state/program-fields";
 import { GetProgramCubit } from "../state/review-cubits";
-import type { GetProgramState } from "../state/review-states";
 import { GetCourse } from "./GetCourse";
 import styles from "./Review.module.css";
 import { COURSES_ADDRESS } from "./review-addresses";
@@ -30,70 +19,46 @@ export function GetProgram({
 }: {
   createCubit?: () => GetProgramCubit;
 }) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-  const pushed = useIsPushedPage();
-
-  useEffect(() => {
-    void cubit.getProgramList();
-  }, [cubit]);
+  const { cubit, state } = useLocalRequest(createCubit, (programs) => programs.getProgramList());
 
   return (
-    <div className={styles.page} data-screen="GetProgram">
-      {pushed && <AppTopBar title="View attendance" subtitle="Select a program" showBack />}
-      <div className={styles.body}>
-        <div className={styles.content}>
-          {!pushed && (
-            <PageHeader
-              eyebrow="Faculty"
-              title="Attendance"
-              subtitle="Choose a program to review lecture-wise attendance."
-            />
-          )}
-          <div key={state.kind} className={styles.branch}>
-            <ProgramBody state={state} onRetry={() => void cubit.getProgramList()} />
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function ProgramBody({ state, onRetry }: { state: GetProgramState; onRetry: () => void }) {
-  return (
-    <RequestView
-      state={state}
-      onRetry={onRetry}
-      failureTitle="Couldn't load programs"
-      renderFailure={(message) => (
-        <ErrorState title="Couldn't load programs" message={`Error: ${message}`} onRetry={onRetry} />
-      )}
-      placeholder={<SkeletonList count={6} itemHeight={76} padding="0" />}
-      initial={<EmptyState title="No program Name available" icon={MdSchool} tone="neutral" />}
-      inset={false}
-      isEmpty={isEmptyList}
-      empty={{
-        title: "No programs found",
-        message: "Programs assigned to you will appear here.",
-        icon: MdSchool,
+    <TabOrPageFrame
+      screen="GetProgram"
+      pushedTitle="View attendance"
+      pushedSubtitle="Select a program"
+      tabHeader={{
+        eyebrow: "Faculty",
+        title: "Attendance",
+        subtitle: "Choose a program to review lecture-wise attendance.",
       }}
     >
-      {(programs) => (
-        <SearchablePicker
-          entries={programs}
-          noun="programs"
-          icon={MdSchool}
-          searchTexts={(program) => [programName(program)]}
-          renderEntry={(program) => <PickerTile program={program} />}
-          heading={
-            <div className={styles.countRow}>
-              <span style={textStyle("titleMedium")}>Select program</span>
-              <StatusChip text={String(programs.length)} dense />
-            </div>
-          }
-        />
-      )}
-    </RequestView>
+      <StateBranch key={state.kind}>
+        <ReviewRequestView
+          state={state}
+          onRetry={() => void cubit.getProgramList()}
+          failureTitle="Couldn't load programs"
+          failureMessage={(message) => `Error: ${message}`}
+          rows={{ count: 6, height: 76 }}
+          initial={{ title: "No program Name available", icon: MdSchool }}
+          empty={{
+            title: "No programs found",
+            message: "Programs assigned to you will appear here.",
+            icon: MdSchool,
+          }}
+        >
+          {(programs) => (
+            <SearchablePicker
+              entries={programs}
+              noun="programs"
+              icon={MdSchool}
+              searchTexts={(program) => [programName(program)]}
+              renderEntry={(program) => <PickerTile program={program} />}
+              heading={<span style={textStyle("titleMedium")}>Select program</span>}
+            />
+          )}
+        </ReviewRequestView>
+      </StateBranch>
+    </TabOrPageFrame>
   );
 }
 

@@ -9,17 +9,13 @@ import {
   AppCard,
   AppDialogs,
   AppTopBar,
-  EmptyState,
-  ErrorState,
   IconBox,
-  isEmptyList,
-  RequestView,
-  SkeletonList,
   StatusChip,
   showCalendarBottomSheet,
 } from "@/ui/components";
+import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
+import { ReviewRequestView } from "../components/ReviewRequestView";
 import { viewAttendanceCubitKey } from "../state/review-cubits";
-import type { ViewAttendanceState } from "../state/review-states";
 import { AttendanceDetails } from "./AttendanceDetails";
 import styles from "./Review.module.css";
 
@@ -55,59 +51,39 @@ export function ViewAttendance({ courseId }: { courseId: string }) {
     });
 
   return (
-    <div className={styles.page} data-screen="ViewAttendance">
-      <AppTopBar title="View attendance" subtitle="Lectures by date" showBack />
-      <div ref={scroller} className={styles.body}>
-        <div className={styles.content}>
-          <DatePickerCard
-            value={dateText === SELECT_DATE ? `Today · ${activeDate}` : dateText}
-            onPress={pick}
-          />
-          <div key={state.kind} className={styles.branch} style={{ marginTop: 16 }}>
-            <LectureBody state={state} onRetry={() => void cubit.getAllLectureList(courseId, activeDate)} />
-          </div>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function LectureBody({ state, onRetry }: { state: ViewAttendanceState; onRetry: () => void }) {
-  return (
-    <RequestView
-      state={state}
-      onRetry={onRetry}
-      failureTitle="Unable to load attendance data"
-      renderFailure={() => (
-        <ErrorState
-          title="Unable to load attendance data"
-          message="Please try again later."
-          onRetry={onRetry}
-        />
-      )}
-      placeholder={<SkeletonList count={4} itemHeight={120} padding="0" />}
-      initial={
-        <EmptyState title="Select a date to view Lecture List." icon={MdCalendarToday} tone="neutral" />
-      }
-      inset={false}
-      isEmpty={isEmptyList}
-      empty={{
-        title: "No Lecture records available.",
-        message: "Pick another date to see its lectures.",
-        icon: MdCalendarToday,
-      }}
+    <ScreenFrame
+      screen="ViewAttendance"
+      topBar={<AppTopBar title="View attendance" subtitle="Lectures by date" showBack />}
+      bodyRef={scroller}
     >
-      {(lectures) => (
-        <ul className={`${styles.list} ${styles.wide}`} aria-label="Lectures">
-          {lectures.map((lecture, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: lectures of one date carry no unique key
-            <li key={index}>
-              <LectureCard lecture={lecture} />
-            </li>
-          ))}
-        </ul>
-      )}
-    </RequestView>
+      <DatePickerCard value={dateText === SELECT_DATE ? `Today · ${activeDate}` : dateText} onPress={pick} />
+      <StateBranch key={state.kind} style={{ marginTop: 16 }}>
+        <ReviewRequestView
+          state={state}
+          onRetry={() => void cubit.getAllLectureList(courseId, activeDate)}
+          failureTitle="Unable to load attendance data"
+          failureMessage={() => "Please try again later."}
+          rows={{ count: 4, height: 120 }}
+          initial={{ title: "Select a date to view Lecture List.", icon: MdCalendarToday }}
+          empty={{
+            title: "No Lecture records available.",
+            message: "Pick another date to see its lectures.",
+            icon: MdCalendarToday,
+          }}
+        >
+          {(lectures) => (
+            <ul className={`${styles.list} ${styles.wide}`} aria-label="Lectures">
+              {lectures.map((lecture, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: lectures of one date carry no unique key
+                <li key={index}>
+                  <LectureCard lecture={lecture} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </ReviewRequestView>
+      </StateBranch>
+    </ScreenFrame>
   );
 }
 

@@ -10,9 +10,3 @@ export {
   ViewAttendanceCubit,
   viewAttendanceCubitKey,
 } from "./review-cubits";
-export type {
-  AttendanceDetailsState,
-  GetCourseState,
-  GetProgramState,
-  ViewAttendanceState,
-} from "./review-states";

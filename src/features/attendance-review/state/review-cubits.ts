@@ -1,9 +1,34 @@
 import { cubitKey } from "@/core/state/cubit-registry";
+import { ERROR_PREFIX, type FailureTexts, failureTextsFor } from "@/core/state/failure-texts";
 import { RequestCubit } from "@/core/state/request-state";
-import { AttendanceReviewResource, type JsonValue, type ReviewedLecture } from "@/data/api";
+import { AttendanceReviewResource, failureText, type JsonValue, type ReviewedLecture } from "@/data/api";
 import { revivedAs } from "@/data/last-known";
 import { AttendanceRecord, CourseModel, LecturesDataModel } from "@/domain/entities";
-import { courseMessageFor, lectureMessageFor, programMessageFor } from "./review-messages";
+
+export const ReviewMessages = {
+  programsUnexpected: "Something went wrong!",
+  coursesUnexpected: "No response from server.",
+  noLecture: "Something went wrong when I could not get the lecture.",
+  unauthorized: "Unauthorized access or session expired.",
+  errorPrefix: ERROR_PREFIX,
+} as const;
+
+/**
+ * An answer that is no list shows `unexpected`; a raised error, an element
+ * that cannot be read included, shows its text alone.
+ */
+const errorTextOr = (unexpected: string): FailureTexts => ({
+  "no-answer": unexpected,
+  "session-refused": unexpected,
+  rejected: unexpected,
+  otherwise: failureText,
+});
+
+export const programMessageFor = failureTextsFor(errorTextOr(ReviewMessages.programsUnexpected));
+export const courseMessageFor = failureTextsFor(errorTextOr(ReviewMessages.coursesUnexpected));
+
+/** The lectures of a date and the attendance of a lecture fail alike. */
+export const lectureMessageFor = failureTextsFor({ "no-answer": ReviewMessages.noLecture });
 
 export interface ReviewDeps {
   readonly review: Pick<AttendanceReviewResource, "programs" | "courses" | "lecturesOn" | "attendanceOf">;

@@ -15,9 +15,9 @@ import {
   AttendanceDetailsCubit,
   GetCourseCubit,
   GetProgramCubit,
+  ReviewMessages,
   ViewAttendanceCubit,
 } from "./review-cubits";
-import { ReviewMessages } from "./review-messages";
 
 const loopback = loopbackHarness("2b".repeat(32));
 beforeEach(async () => {

@@ -1,20 +1,10 @@
-import { useEffect } from "react";
 import { MdCalendarToday, MdChevronRight, MdEvent } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CampusEvent } from "@/domain/entities";
-import {
-  AppCard,
-  AppTopBar,
-  CardList,
-  isEmptyList,
-  PullToRefresh,
-  RefreshAction,
-  RequestView,
-  StatusChip,
-  useEnlargedText,
-} from "@/ui/components";
+import { AppCard, StatusChip, useEnlargedText } from "@/ui/components";
+import { RefreshableListScreen } from "@/ui/components/RefreshableListScreen";
 import { cardDescription } from "../state/card-description";
 import { EventsCubit } from "../state/events-cubit";
 import { formatEventDate } from "../state/format-event-date";
@@ -28,49 +18,27 @@ export interface EventViewProps {
 
 /** The school's upcoming campus and academic events, opened from both dashboards. */
 export function EventView({ createCubit = () => new EventsCubit() }: EventViewProps = {}) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getEvents();
-  }, [cubit]);
+  const { cubit, state } = useLocalRequest(createCubit, (events) => events.getEvents());
 
   return (
-    <div className={styles.page} data-screen="EventView">
-      <AppTopBar
-        title="Events"
-        subtitle="Upcoming campus & academic events"
-        actions={
-          <RefreshAction
-            onRefresh={() => void cubit.getEvents()}
-            isBusy={() => cubit.state.kind === "loading"}
-          />
-        }
-      />
-      <PullToRefresh onRefresh={() => cubit.getEvents()} keyboardButton={false}>
-        <RequestView
-          state={state}
-          failureTitle="Unable to load events"
-          onRetry={() => void cubit.getEvents()}
-          isEmpty={isEmptyList}
-          empty={{
-            title: "No upcoming events",
-            message: "New campus and academic events will appear here.",
-            icon: MdEvent,
-          }}
-        >
-          {(events) => (
-            <CardList
-              items={events}
-              label="Events"
-              // Events carry no identity; the list is replaced whole on every fetch.
-              itemKey={(_, index) => String(index)}
-              renderItem={(event) => <EventCard event={event} />}
-            />
-          )}
-        </RequestView>
-      </PullToRefresh>
-    </div>
+    <RefreshableListScreen
+      screen="EventView"
+      title="Events"
+      subtitle="Upcoming campus & academic events"
+      state={state}
+      refresh={() => cubit.getEvents()}
+      isBusy={() => cubit.state.kind === "loading"}
+      failureTitle="Unable to load events"
+      empty={{
+        title: "No upcoming events",
+        message: "New campus and academic events will appear here.",
+        icon: MdEvent,
+      }}
+      listLabel="Events"
+      // Events carry no identity; the list is replaced whole on every fetch.
+      itemKey={(_, index) => String(index)}
+      renderItem={(event) => <EventCard event={event} />}
+    />
   );
 }
 

@@ -7,8 +7,7 @@ import { refusedAddress, ScriptedServer } from "@/data/repository/testing/script
 import { CampusEvent } from "@/domain/entities";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import { EventsCubit } from "./events-cubit";
-import { EventsMessages } from "./events-messages";
+import { EventsCubit, EventsMessages } from "./events-cubit";
 
 const KEY = "5a".repeat(32);
 const cipher = new AESEncryption(KEY);

@@ -1,8 +1,25 @@
+import { failureTextsFor, prefixedError } from "@/core/state/failure-texts";
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
-import { EventsResource } from "@/data/api";
+import { type EventsRefusal, EventsResource } from "@/data/api";
 import { revivedAs } from "@/data/last-known";
 import { CampusEvent } from "@/domain/entities";
-import { eventsMessageFor } from "./events-messages";
+
+/** The failure texts of the events list. */
+export const EventsMessages = {
+  missingSession: "Missing user session details.",
+  noResponse: "No response from server.",
+  unauthorized: "Unauthorized access or session expired.",
+  notAList: "Unable to load events from server.",
+  errorPrefix: "Unable to load events: ",
+} as const;
+
+export const eventsMessageFor = failureTextsFor({
+  rejected: (failure) =>
+    failure.kind === "rejected" && (failure.reason as EventsRefusal) === "missing-session"
+      ? EventsMessages.missingSession
+      : EventsMessages.notAList,
+  raised: prefixedError(EventsMessages.errorPrefix),
+});
 
 export interface EventsDeps {
   readonly events: Pick<EventsResource, "getEvents">;

@@ -1,6 +1,5 @@
 import type { IconType } from "react-icons";
-import type { AppTone } from "@/core/theme";
-import { textStyle } from "@/core/theme";
+import { type AppTone, textStyle } from "@/core/theme";
 import { AppCard, FadeSlideIn, IconBox } from "@/ui/components";
 import styles from "./timetable.module.css";
 

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
-import { rootNavigator } from "@/core/navigation/root-navigator";
+import { fireEvent, screen, within } from "@testing-library/react";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
-import { CubitProvider } from "@/core/state/react";
 import type { TimetableEntry } from "@/domain/entities";
 import { ModuleCubit, moduleCubitKey } from "../state/module-cubit";
 import { TimetableFaculty } from "./TimetableFaculty";
@@ -18,14 +16,7 @@ const lectures: TimetableEntry[] = [
 
 async function show() {
   const registry = new CubitRegistry().register(moduleCubitKey, () => new ModuleCubit());
-  rootNavigator.animate = false;
-  rootNavigator.setRoot(() => <TimetableFaculty lectures={lectures} />);
-  render(
-    <CubitProvider registry={registry}>
-      <NavigatorHost navigator={rootNavigator} />
-    </CubitProvider>,
-  );
-  await act(async () => {});
+  await showOnStack(() => <TimetableFaculty lectures={lectures} />, { registry });
 }
 
 const day = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name}`) });

@@ -1,7 +1,10 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { PasswordResource } from "@/data/api";
 import { OtpMessages, otpMessageFor } from "./otp-messages";
+
+/** Success carries the server's message. */
+export type SentOtpState = RequestState<string>;
 
 /** Asks the server to send a one-time code for a SAP ID. */
 export class SentOtpCubit extends RequestCubit<string> {

@@ -1,7 +1,10 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { PasswordResource } from "@/data/api";
 import { OtpMessages, otpMessageFor } from "./otp-messages";
+
+/** Success carries the server's message. */
+export type VerifyOtpState = RequestState<string>;
 
 /** Sends the one-time code with the new password, typed twice. */
 export class VerifyOtpCubit extends RequestCubit<string> {

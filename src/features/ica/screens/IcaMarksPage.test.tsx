@@ -1,8 +1,4 @@
-import { act, render } from "@testing-library/react";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
-import { rootNavigator } from "@/core/navigation/root-navigator";
-import { CubitRegistry } from "@/core/state/cubit-registry";
-import { CubitProvider } from "@/core/state/react";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { StudentIcaCubit } from "../state/student-ica-cubit";
 import { IcaMarksPage } from "./IcaMarksPage";
 
@@ -29,14 +25,7 @@ describe("IcaMarksPage", () => {
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 
-    rootNavigator.animate = false;
-    rootNavigator.setRoot(() => <IcaMarksPage createCubit={cubit} />);
-    render(
-      <CubitProvider registry={new CubitRegistry()}>
-        <NavigatorHost navigator={rootNavigator} />
-      </CubitProvider>,
-    );
-    await act(async () => {});
+    await showOnStack(() => <IcaMarksPage createCubit={cubit} />);
     observer.disconnect();
 
     expect(requests).toBe(1);

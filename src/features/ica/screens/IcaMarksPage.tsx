@@ -1,21 +1,19 @@
 import { MdCheckCircle, MdInsights, MdMenuBook } from "react-icons/md";
-import { rootNavigator, useIsPushedPage } from "@/core/navigation";
+import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useLocalCubit } from "@/core/state/react";
 import type { IcaMark } from "@/domain/entities";
 import {
-  AppTopBar,
   ErrorState,
   FadeSlideIn,
   isEmptyList,
-  PageHeader,
   RequestView,
   SectionHeader,
   SkeletonList,
   StatTile,
 } from "@/ui/components";
+import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
 import { passedCount, sortByPublishedDate } from "../state/ica-display";
-import { StudentIcaCubit } from "../state/student-ica-cubit";
-import type { StudentIcaState } from "../state/student-ica-state";
+import { StudentIcaCubit, type StudentIcaState } from "../state/student-ica-cubit";
 import { IcaMarkCard } from "./IcaMarkCard";
 import styles from "./IcaMarks.module.css";
 import { IcaMarksDetails } from "./IcaMarksDetails";
@@ -34,26 +32,24 @@ export function IcaMarksPage({ createCubit = () => new StudentIcaCubit() }: IcaM
     return created;
   });
   const state = useCubitState(cubit);
-  const pushed = useIsPushedPage();
 
   return (
-    <div className={styles.page} data-screen="IcaMarksPage">
-      {pushed && <AppTopBar title="ICA" subtitle="Internal continuous assessment" showBack />}
-      <div className={styles.body}>
-        <div className={styles.content}>
-          {!pushed && (
-            <PageHeader
-              eyebrow="Assessments"
-              title="ICA Marks"
-              subtitle="Internal continuous assessment results"
-            />
-          )}
-          <div key={state.kind} className={styles.branch}>
-            <Branch state={state} onRetry={() => void cubit.getIcaMarks()} />
-          </div>
-        </div>
-      </div>
-    </div>
+    <TabOrPageFrame
+      screen="IcaMarksPage"
+      pushedTitle="ICA"
+      pushedSubtitle="Internal continuous assessment"
+      tabHeader={{
+        eyebrow: "Assessments",
+        title: "ICA Marks",
+        subtitle: "Internal continuous assessment results",
+      }}
+      bodyClassName={styles.body}
+      contentClassName={styles.content}
+    >
+      <StateBranch key={state.kind}>
+        <Branch state={state} onRetry={() => void cubit.getIcaMarks()} />
+      </StateBranch>
+    </TabOrPageFrame>
   );
 }
 

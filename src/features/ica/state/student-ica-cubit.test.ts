@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { decodeIcaComponents, decodeIcaTotals, IcaResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
-import { IcaMessages } from "./ica-messages";
-import { StudentIcaCubit } from "./student-ica-cubit";
-import type { StudentIcaState } from "./student-ica-state";
+import { IcaMessages, StudentIcaCubit, type StudentIcaState } from "./student-ica-cubit";
 
 const loopback = loopbackHarness("1e".repeat(32));
 

@@ -1,9 +1,25 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { isConnectionFailure, RequestCubit } from "@/core/state/request-state";
+import { failureTextsFor } from "@/core/state/failure-texts";
+import { isConnectionFailure, RequestCubit, type RequestState } from "@/core/state/request-state";
 import { IcaResource, type JsonValue, parseIcaMarkData } from "@/data/api";
 import { lastKnownStore, revivedAs } from "@/data/last-known";
 import { IcaMark } from "@/domain/entities";
-import { icaMessageFor } from "./ica-messages";
+
+export const IcaMessages = {
+  unauthorized: "Unauthorized access or session expired. \nPlease log in again.",
+  noInternet: "No Internet Connection. Please check your network and try again.",
+  unexpected: "An unexpected error occurred. Please try again!",
+} as const;
+
+/** The text under "Couldn't load ICA marks". */
+export const icaMessageFor = failureTextsFor({
+  "session-refused": IcaMessages.unauthorized,
+  "no-connection": IcaMessages.noInternet,
+  otherwise: IcaMessages.unexpected,
+});
+
+/** Success carries the records in server order. */
+export type StudentIcaState = RequestState<IcaMark[]>;
 
 /** One record's components, and when they were loaded when they are the kept ones shown for want of a connection. */
 export interface IcaDetails {

@@ -30,8 +30,7 @@ import {
 import { CustomTextFormField } from "@/ui/form/CustomTextFormField";
 import { useFormValidation } from "@/ui/form/form-validation";
 import { VisibilityToggle } from "@/ui/password";
-import { LoginCubit } from "../state/login-cubit";
-import { LoginMessages } from "../state/login-messages";
+import { LoginCubit, LoginMessages } from "../state/login-cubit";
 import styles from "./LoginView.module.css";
 import { shellFor } from "./shell-for-role";
 import { supportMailto } from "./support-mail";

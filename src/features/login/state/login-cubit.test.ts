@@ -12,9 +12,7 @@ import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { CryptoTokenVault, MemoryKeyStore } from "@/platform/secure-token";
 import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
-import { LoginCubit } from "./login-cubit";
-import { LoginMessages } from "./login-messages";
-import type { LoginState } from "./login-state";
+import { LoginCubit, LoginMessages, type LoginState } from "./login-cubit";
 
 const KEY = "8f".repeat(32);
 const cipher = new AESEncryption(KEY);

@@ -1,20 +1,18 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { BottomNavCubit, bottomNavCubitKey } from "@/core/navigation";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
-import { CubitProvider } from "@/core/state/react";
+import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { ThemeCubit, themeCubitKey } from "@/core/theme";
 import { User } from "@/domain/entities";
 import { FixedAppInfo, setAppInfoAdapter } from "@/platform/app-info";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import { ChangePasswordCubit, changePasswordCubitKey } from "../state/change-password-cubit";
 import {
-  ChangePasswordFailure,
-  ChangePasswordLoading,
-  ChangePasswordSuccess,
+  ChangePasswordCubit,
+  changePasswordCubitKey,
   PASSWORD_UPDATED,
-} from "../state/change-password-state";
+} from "../state/change-password-cubit";
 import type { ReadStoredUser } from "../state/use-stored-user";
 import { ProfileView } from "./ProfileView";
 
@@ -46,14 +44,7 @@ async function show(readUser: ReadStoredUser = async () => student) {
     .register(themeCubitKey, () => theme)
     .register(bottomNavCubitKey, () => new BottomNavCubit())
     .register(changePasswordCubitKey, () => changePassword);
-  rootNavigator.animate = false;
-  rootNavigator.setRoot(() => <ProfileView readUser={readUser} />);
-  render(
-    <CubitProvider registry={registry}>
-      <NavigatorHost navigator={rootNavigator} />
-    </CubitProvider>,
-  );
-  await act(async () => {});
+  await showOnStack(() => <ProfileView readUser={readUser} />, { registry });
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -158,16 +149,16 @@ describe("ProfileView", () => {
     type("New Password", "Brandnew#2027");
     type("Confirm Password", "Brandnew#2027");
 
-    act(() => changePassword.emit(new ChangePasswordLoading()));
+    act(() => changePassword.emit(new RequestLoading()));
     expect(screen.getByRole("dialog", { name: "Please wait…" })).toBeInTheDocument();
-    act(() => changePassword.emit(new ChangePasswordFailure("Update Password Failed. Wrong")));
+    act(() => changePassword.emit(new RequestFailure("Update Password Failed. Wrong")));
     expect(screen.queryByRole("dialog", { name: "Please wait…" })).toBeNull();
     expect(screen.getByRole("dialog", { name: "Error" })).toHaveTextContent("Update Password Failed. Wrong");
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     expect(field("Current Password").value).toBe("wrong");
 
-    act(() => changePassword.emit(new ChangePasswordLoading()));
-    act(() => changePassword.emit(new ChangePasswordSuccess(PASSWORD_UPDATED)));
+    act(() => changePassword.emit(new RequestLoading()));
+    act(() => changePassword.emit(new RequestSuccess(PASSWORD_UPDATED)));
     expect(screen.getByRole("dialog", { name: "Success" })).toHaveTextContent(
       "Password Updated Successfully",
     );

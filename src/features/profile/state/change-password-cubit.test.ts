@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PasswordResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { type PreferencesPort, setPreferencesAdapter } from "@/platform/preferences";
-import { ChangePasswordCubit } from "./change-password-cubit";
-import { ChangePasswordMessages } from "./change-password-messages";
-import { PASSWORD_UPDATED } from "./change-password-state";
+import { ChangePasswordCubit, ChangePasswordMessages, PASSWORD_UPDATED } from "./change-password-cubit";
 
 const loopback = loopbackHarness("5a".repeat(32));
 

@@ -1,8 +1,31 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
-import { PasswordResource, success } from "@/data/api";
-import { changePasswordMessageFor } from "./change-password-messages";
-import { PASSWORD_UPDATED } from "./change-password-state";
+import { ERROR_PREFIX, failureTextsFor, SESSION_REFUSED_TEXT } from "@/core/state/failure-texts";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
+import { type PasswordChangeRefusal, PasswordResource, success } from "@/data/api";
+
+/** The failure texts of the password change. */
+export const ChangePasswordMessages = {
+  noResponse: "Failed to Change Password. No response from server.",
+  unauthorized: SESSION_REFUSED_TEXT,
+  updateFailedPrefix: "Update Password Failed. ",
+  unexpected: "Update Password Failed. Unexpected response from server.",
+  errorPrefix: ERROR_PREFIX,
+  mismatch: "New Password and Confirm Password do not match.",
+} as const;
+
+/** The text of a password change that did not go through. */
+export const changePasswordMessageFor = failureTextsFor({
+  "no-answer": ChangePasswordMessages.noResponse,
+  rejected: (failure) =>
+    failure.kind === "rejected" && (failure.reason as PasswordChangeRefusal) !== "unrecognised"
+      ? ChangePasswordMessages.updateFailedPrefix + failure.text
+      : ChangePasswordMessages.unexpected,
+});
+
+export const PASSWORD_UPDATED = "Password Updated Successfully";
+
+/** Success carries the text to show, `PASSWORD_UPDATED`. */
+export type ChangePasswordState = RequestState<string>;
 
 export interface ChangePasswordDeps {
   readonly password: Pick<PasswordResource, "changePassword">;

@@ -1,5 +1,4 @@
-import type { User } from "@/domain/entities";
-import { Roles } from "@/domain/entities";
+import { Roles, type User } from "@/domain/entities";
 
 /** First and last name joined and trimmed; the SAP ID when both are empty. */
 export function fullName(user: Pick<User, "firstname" | "lastname" | "username">): string {

@@ -6,14 +6,13 @@ import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { CubitRegistry } from "@/core/state/cubit-registry";
 import { CubitProvider } from "@/core/state/react";
+import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { CourseAttendance } from "@/domain/entities";
-import { AttendanceStuCubit, attendanceStuCubitKey } from "../state/attendance-stu-cubit";
 import {
-  AttendanceStuFailure,
-  AttendanceStuLoading,
+  AttendanceStuCubit,
   type AttendanceStuState,
-  AttendanceStuSuccess,
-} from "../state/attendance-stu-state";
+  attendanceStuCubitKey,
+} from "../state/attendance-stu-cubit";
 import { StudentAttendance } from "./StudentAttendance";
 
 /** Records the requested ranges; the screen is driven by emitting states. */
@@ -71,7 +70,7 @@ describe("StudentAttendance", () => {
 
   it("while loading the date fields take no taps", async () => {
     await show();
-    emit(new AttendanceStuLoading());
+    emit(new RequestLoading());
     const start = screen.getByRole("button", { name: /^Start date/ });
     expect(start).toBeDisabled();
     fireEvent.click(start);
@@ -82,7 +81,7 @@ describe("StudentAttendance", () => {
   it("shows the overview from the sums and one card per course in server order", async () => {
     await show();
     emit(
-      new AttendanceStuSuccess([
+      new RequestSuccess([
         new CourseAttendance("Data Structures", "2", "6", "8"),
         new CourseAttendance("Networks", "4", "0", "0"),
       ]),
@@ -112,7 +111,7 @@ describe("StudentAttendance", () => {
 
   it("an empty answer says so instead of showing an overview", async () => {
     await show();
-    emit(new AttendanceStuSuccess([]));
+    emit(new RequestSuccess([]));
     expect(screen.getByText("No attendance records available.")).toBeVisible();
     expect(screen.getByText("Try choosing a different date range above.")).toBeVisible();
     expect(screen.queryByRole("region", { name: "Overall attendance" })).toBeNull();
@@ -120,7 +119,7 @@ describe("StudentAttendance", () => {
 
   it("a failure shows its text, and Try again asks for the same range", async () => {
     await show();
-    emit(new AttendanceStuFailure("No response from server."));
+    emit(new RequestFailure("No response from server."));
     expect(screen.getByText("Couldn't load attendance")).toBeVisible();
     expect(screen.getByText("No response from server.")).toBeVisible();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
@@ -130,7 +129,7 @@ describe("StudentAttendance", () => {
 
   it("a start date picked in the sheet replaces the start and fetches again; Cancel changes nothing", async () => {
     await show();
-    emit(new AttendanceStuSuccess([]));
+    emit(new RequestSuccess([]));
     const picked = subDays(today(), 3);
     fireEvent.click(screen.getByRole("button", { name: /^Start date/ }));
     await act(async () => {});

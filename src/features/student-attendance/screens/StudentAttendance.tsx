@@ -1,22 +1,19 @@
 import { format } from "date-fns/format";
 import { useEffect, useState } from "react";
 import { MdCalendarToday } from "react-icons/md";
-import { useIsPushedPage } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import { type CourseAttendance, lectureAttendanceOf } from "@/domain/entities";
 import {
-  AppTopBar,
   EmptyState,
   FadeSlideIn,
   isEmptyList,
-  PageHeader,
   RequestView,
   SectionHeader,
   showCalendarBottomSheet,
 } from "@/ui/components";
+import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
 import { coursesLine } from "../state/attendance-figures";
-import { attendanceStuCubitKey } from "../state/attendance-stu-cubit";
-import type { AttendanceStuState } from "../state/attendance-stu-state";
+import { type AttendanceStuState, attendanceStuCubitKey } from "../state/attendance-stu-cubit";
 import { AttendanceSkeleton } from "./AttendanceSkeleton";
 import { DateRangeCard } from "./DateRangeCard";
 import { OverviewCard } from "./OverviewCard";
@@ -44,7 +41,6 @@ const dateText = (date: Date) => format(date, DATE_TEXT);
 export function StudentAttendance() {
   const cubit = useRootCubit(attendanceStuCubitKey);
   const state = useCubitState(cubit);
-  const pushed = useIsPushedPage();
   const [range, setRange] = useState(lastThirtyDays);
   const startText = dateText(range.start);
   const endText = dateText(range.end);
@@ -63,35 +59,28 @@ export function StudentAttendance() {
     });
 
   return (
-    <div className={styles.page} data-screen="StudentAttendance">
-      {pushed && <AppTopBar title="Attendance" subtitle="Your lecture attendance" showBack />}
-      <div className={styles.body}>
-        <div className={styles.content}>
-          {!pushed && (
-            <PageHeader
-              eyebrow="Student"
-              title="Attendance"
-              subtitle="Track your presence across every subject."
-            />
-          )}
-          <DateRangeCard
-            startText={startText}
-            endText={endText}
-            busy={state.kind === "loading"}
-            onStartPressed={() => choose("start")}
-            onEndPressed={() => choose("end")}
-          />
-          <div key={state.kind} className={styles.branch}>
-            <Branch
-              state={state}
-              startText={startText}
-              endText={endText}
-              onRetry={() => fetchAttendanceData()}
-            />
-          </div>
-        </div>
-      </div>
-    </div>
+    <TabOrPageFrame
+      screen="StudentAttendance"
+      pushedTitle="Attendance"
+      pushedSubtitle="Your lecture attendance"
+      tabHeader={{
+        eyebrow: "Student",
+        title: "Attendance",
+        subtitle: "Track your presence across every subject.",
+      }}
+      contentClassName={styles.content}
+    >
+      <DateRangeCard
+        startText={startText}
+        endText={endText}
+        busy={state.kind === "loading"}
+        onStartPressed={() => choose("start")}
+        onEndPressed={() => choose("end")}
+      />
+      <StateBranch key={state.kind}>
+        <Branch state={state} startText={startText} endText={endText} onRetry={() => fetchAttendanceData()} />
+      </StateBranch>
+    </TabOrPageFrame>
   );
 }
 

@@ -4,8 +4,7 @@ import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { CourseAttendance } from "@/domain/entities";
 import { AttendanceMessages } from "./attendance-messages";
-import { AttendanceStuCubit } from "./attendance-stu-cubit";
-import type { AttendanceStuState } from "./attendance-stu-state";
+import { AttendanceStuCubit, type AttendanceStuState } from "./attendance-stu-cubit";
 
 const loopback = loopbackHarness("2f".repeat(32));
 

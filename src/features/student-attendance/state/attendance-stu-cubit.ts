@@ -1,9 +1,12 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { type JsonValue, parseAttendanceData, StudentAttendanceResource } from "@/data/api";
 import { revivedAs } from "@/data/last-known";
 import { CourseAttendance } from "@/domain/entities";
 import { attendanceMessageFor } from "./attendance-messages";
+
+/** Success carries the courses in server order, possibly none. */
+export type AttendanceStuState = RequestState<CourseAttendance[]>;
 
 export interface AttendanceStuDeps {
   readonly attendance: Pick<StudentAttendanceResource, "stats">;

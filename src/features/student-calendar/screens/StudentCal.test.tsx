@@ -5,15 +5,14 @@ import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { CubitRegistry } from "@/core/state/cubit-registry";
 import { CubitProvider } from "@/core/state/react";
+import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { Module, type TimetableEntry } from "@/domain/entities";
 import { ModuleCubit, ModuleLoaded, moduleCubitKey } from "@/features/faculty-timetable";
-import { StudentsLectureCubit, studentsLectureCubitKey } from "../state/students-lecture-cubit";
 import {
-  LectureLoading,
   type StrudentsLectureState,
-  StudentLectureError,
-  StudentLectureLoaded,
-} from "../state/students-lecture-state";
+  StudentsLectureCubit,
+  studentsLectureCubitKey,
+} from "../state/students-lecture-cubit";
 import { StudentCal } from "./StudentCal";
 
 /** Counts the fetches; the screen is driven by emitting states. */
@@ -21,7 +20,7 @@ class RecordingLectures extends StudentsLectureCubit {
   fetches = 0;
   override async fetchStudentLectures() {
     this.fetches += 1;
-    this.emit(new LectureLoading());
+    this.emit(new RequestLoading());
   }
 }
 
@@ -84,7 +83,7 @@ describe("StudentCal", () => {
 
   it("an empty timetable says so, with no actions", async () => {
     await show();
-    emit(new StudentLectureLoaded([]));
+    emit(new RequestSuccess([]));
     expect(screen.getByText("No lectures found")).toBeVisible();
     expect(
       screen.getByText("Your timetable is empty right now. Scheduled lectures will appear here."),
@@ -94,7 +93,7 @@ describe("StudentCal", () => {
 
   it("after an error, Try again shows the skeleton and repeats both fetches", async () => {
     await show();
-    emit(new StudentLectureError("no connection"));
+    emit(new RequestFailure("no connection"));
     expect(screen.getByText("We couldn't load your timetable right now.")).toBeVisible();
     expect(screen.queryByText("no connection")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
@@ -117,7 +116,7 @@ describe("StudentCal", () => {
       { date_str: slash(day(0)), event_name: "Databases", acad_session: "Sem III" },
       { date_str: slash(other), start_time: "09:00", end_time: "10:00", event_name: "Algorithms" },
     ];
-    emit(new StudentLectureLoaded(entries));
+    emit(new RequestSuccess(entries));
     expect(actions().map((button) => button.getAttribute("aria-label"))).toEqual([
       "Add to calendar",
       "Today",
@@ -147,7 +146,7 @@ describe("StudentCal", () => {
 
   it("opens a lecture's details with Unknown for what is missing", async () => {
     await show();
-    emit(new StudentLectureLoaded([{ date_str: slash(day(0)), event_name: "Databases", room_no: 101 }]));
+    emit(new RequestSuccess([{ date_str: slash(day(0)), event_name: "Databases", room_no: 101 }]));
     fireEvent.click(screen.getByRole("button", { name: /^Databases/ }));
     await act(async () => {});
     const dialog = screen.getByRole("dialog", { name: "Course details" });
@@ -161,7 +160,7 @@ describe("StudentCal", () => {
 
   it("a holiday shows its red marker, chip and message", async () => {
     await show([slash(day(0))]);
-    emit(new StudentLectureLoaded([{ date_str: slash(day(0)), event_name: "Databases" }]));
+    emit(new RequestSuccess([{ date_str: slash(day(0)), event_name: "Databases" }]));
     // The legend's label and the header's chip.
     const chip = screen.getAllByText("Holiday").find((label) => label.closest('[data-tone="danger"]'));
     expect(chip).toBeVisible();
@@ -172,7 +171,7 @@ describe("StudentCal", () => {
 
   it("the week toggle shows one week and turns into the month toggle; Today comes back to today", async () => {
     await show();
-    emit(new StudentLectureLoaded([{ date_str: slash(day(0)), event_name: "Databases" }]));
+    emit(new RequestSuccess([{ date_str: slash(day(0)), event_name: "Databases" }]));
     fireEvent.click(screen.getByRole("button", { name: "Week view" }));
     expect(screen.getByRole("grid").querySelectorAll("tbody tr")).toHaveLength(1);
     fireEvent.click(screen.getByRole("button", { name: "Next week" }));

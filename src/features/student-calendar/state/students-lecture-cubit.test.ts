@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { StudentTimetableResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
-import { StudentsLectureCubit } from "./students-lecture-cubit";
-import type { StrudentsLectureState } from "./students-lecture-state";
+import { type StrudentsLectureState, StudentsLectureCubit } from "./students-lecture-cubit";
 
 const loopback = loopbackHarness("3a".repeat(32));
 

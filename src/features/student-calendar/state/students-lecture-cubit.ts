@@ -1,7 +1,13 @@
 import { cubitKey } from "@/core/state/cubit-registry";
-import { RequestCubit } from "@/core/state/request-state";
+import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { failureText, StudentTimetableResource } from "@/data/api";
 import type { TimetableEntry } from "@/domain/entities";
+
+/**
+ * Loaded carries the entries in server order. The error's text is the
+ * failure's own, for the debug log only: the screen shows no server message.
+ */
+export type StrudentsLectureState = RequestState<TimetableEntry[]>;
 
 export interface StudentsLectureDeps {
   readonly timetable: Pick<StudentTimetableResource, "lectures">;

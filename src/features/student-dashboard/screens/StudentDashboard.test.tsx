@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { MdEvent } from "react-icons/md";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
-import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
-import { CubitProvider } from "@/core/state/react";
 import { type ApiResult, failure, success } from "@/data/api";
 import { Announcement, User } from "@/domain/entities";
 import { AnnouncementBloc, announcementBlocKey } from "@/features/announcements";
@@ -45,24 +42,18 @@ async function show(answers: ApiResult<Announcement[]>[], user: User | null = st
     },
   });
   const to = destinations();
-  rootNavigator.animate = false;
-  rootNavigator.setRoot(() => (
-    <StudentDashboard
-      destinations={to}
-      fetchUserData={async () => {
-        reads++;
-        return user;
-      }}
-    />
-  ));
-  render(
-    <StrictMode>
-      <CubitProvider registry={new CubitRegistry().register(announcementBlocKey, () => bloc)}>
-        <NavigatorHost navigator={rootNavigator} />
-      </CubitProvider>
-    </StrictMode>,
+  await showOnStack(
+    () => (
+      <StudentDashboard
+        destinations={to}
+        fetchUserData={async () => {
+          reads++;
+          return user;
+        }}
+      />
+    ),
+    { registry: new CubitRegistry().register(announcementBlocKey, () => bloc), strict: true },
   );
-  await act(async () => {});
   return { to, calls: () => calls, reads: () => reads };
 }
 

@@ -1,6 +1,5 @@
-import { useEffect } from "react";
 import { MdAccessTime, MdCall, MdContentCopy, MdMailOutline, MdSupportAgent } from "react-icons/md";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { SupportContact } from "@/domain/entities";
 import { runtimeConfig } from "@/platform/config";
@@ -30,12 +29,7 @@ export interface SupportViewProps {
 
 /** How to reach the support team, each value copied with one tap. Opened from both dashboards. */
 export function SupportView({ createCubit = () => new SupportCubit() }: SupportViewProps = {}) {
-  const cubit = useLocalCubit(createCubit);
-  const state = useCubitState(cubit);
-
-  useEffect(() => {
-    void cubit.getSupportContact();
-  }, [cubit]);
+  const { cubit, state } = useLocalRequest(createCubit, (support) => support.getSupportContact());
 
   return (
     <div className={styles.page} data-screen="SupportView">

@@ -5,8 +5,7 @@ import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { SupportContact } from "@/domain/entities";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
-import { SupportCubit } from "./support-cubit";
-import { SupportMessages } from "./support-messages";
+import { SupportCubit, SupportMessages } from "./support-cubit";
 
 let server: ScriptedServer;
 

@@ -1,8 +1,22 @@
+import {
+  ERROR_PREFIX,
+  failureTextsFor,
+  NO_ANSWER_TEXT,
+  SESSION_REFUSED_TEXT,
+} from "@/core/state/failure-texts";
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import { SupportResource } from "@/data/api";
 import { revivedOneAs } from "@/data/last-known";
 import { SupportContact } from "@/domain/entities";
-import { supportMessageFor } from "./support-messages";
+
+export const SupportMessages = {
+  noResponse: NO_ANSWER_TEXT,
+  unauthorized: SESSION_REFUSED_TEXT,
+  errorPrefix: ERROR_PREFIX,
+} as const;
+
+/** The support contact sets no words of its own. */
+export const supportMessageFor = failureTextsFor();
 
 /** Success carries the published contact; a failure shows the configured address instead. */
 export type SupportState = RequestState<SupportContact>;
