@@ -12,7 +12,7 @@
 
 import { BackgroundEncryption } from "@/data/encryption";
 import { AESEncryption } from "@/data/encryption/aes-encryption";
-import { setSpareWorkerCount } from "@/data/encryption/background-encryption";
+import { setSpareWorkerCount, spareWorkersWarm } from "@/data/encryption/background-encryption";
 import { setRuntimeConfig } from "@/platform/config";
 import { compare, median, pause, ratioBench, report, runBenchPage } from "./harness";
 
@@ -99,8 +99,16 @@ class WarmFloorWorkers {
   }
 }
 
-/** The app keeps at least as many spares as a sample has runs, so every run of a batch finds one started. */
-const sparesFor = (runs: number) => setSpareWorkerCount(Math.max(DEFAULT_SPARES, runs));
+/**
+ * The app keeps at least as many spares as a sample has runs, so every run of
+ * a batch finds one started. Both sides wait until the app's spares are warm,
+ * as the warm floor's workers are: a sample must neither find a spare still
+ * warming nor share the cores with spares that the other side's run refilled.
+ */
+async function sparesFor(runs: number): Promise<void> {
+  setSpareWorkerCount(Math.max(DEFAULT_SPARES, runs));
+  await spareWorkersWarm();
+}
 
 const expecting = (expected: string) => (_name: string, result: unknown) => {
   if (result !== expected) throw new Error("a job returned the wrong text");
@@ -139,7 +147,7 @@ async function decryptAgainstFloor(keyHex: string): Promise<void> {
     await ratioBench(`decrypt-${label}-vs-floor`, {
       subject: () => BackgroundEncryption.decrypt(base64),
       baseline: () => floorDecrypt(keyHex, base64),
-      before: (name, runs) => (name === "subject" ? sparesFor(runs) : undefined),
+      before: (name, runs) => (name === "subject" ? sparesFor(runs) : spareWorkersWarm()),
       pauseMs: BETWEEN_ACTIONS_MS,
       check: expecting(answer),
     });
@@ -155,7 +163,11 @@ async function decryptAgainstWarmFloor(keyHex: string): Promise<void> {
   await ratioBench("decrypt-1kib-vs-warm-floor", {
     subject: () => BackgroundEncryption.decrypt(base64),
     baseline: () => warm.decrypt(base64),
-    before: (name, runs) => (name === "subject" ? sparesFor(runs) : warm.prepare(runs)),
+    before: async (name, runs) => {
+      if (name === "subject") return sparesFor(runs);
+      await warm.prepare(runs);
+      await spareWorkersWarm();
+    },
     pauseMs: BETWEEN_ACTIONS_MS,
     check: expecting(answer),
   });

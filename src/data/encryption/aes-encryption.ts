@@ -63,11 +63,12 @@ export class AESEncryption {
     if (length === 0 || length % BLOCK !== 0) {
       throw new CipherFormatError("Cipher text is not a whole number of 16-byte blocks");
     }
-    const plain = await this.decryptUnpadded(buffer, length);
-    const padValue = plain[plain.length - 1] as number;
-    if (padValue > plain.length) throw new CipherFormatError("Padding value is larger than the data");
+    const key = await this.key();
+    const unpadded =
+      (await decryptWellPadded(key, buffer.subarray(0, length))) ??
+      (await this.decryptLenient(key, buffer, length));
     try {
-      return utf8Decoder.decode(plain.subarray(0, plain.length - padValue));
+      return utf8Decoder.decode(unpadded);
     } catch {
       throw new CipherFormatError("Decrypted data is not valid UTF-8");
     }
@@ -84,25 +85,53 @@ export class AESEncryption {
     }
   }
 
-  /**
-   * SubtleCrypto's CBC decryption insists on valid PKCS#7, which the lenient
-   * rule must not require. So one extra block is appended whose decryption,
-   * chained on the last real block, is a full block of padding (16 x 0x10):
-   * SubtleCrypto strips exactly that block and hands back every real byte.
-   * The extra block is E(lastBlock XOR 0x10...), i.e. the first cipher block
-   * of encrypting sixteen 0x10 bytes with lastBlock as the IV. `buffer` holds
-   * the `length` data bytes and one free block after them for it.
-   */
-  private async decryptUnpadded(buffer: Uint8Array<ArrayBuffer>, length: number): Promise<Uint8Array> {
-    const key = await this.key();
-    const lastBlock = buffer.slice(length - BLOCK, length);
-    const fullPadBlock = new Uint8Array(BLOCK).fill(BLOCK);
-    const crafted = new Uint8Array(
-      await crypto.subtle.encrypt({ name: "AES-CBC", iv: lastBlock }, key, fullPadBlock),
-      0,
-      BLOCK,
-    );
-    buffer.set(crafted, length);
-    return new Uint8Array(await crypto.subtle.decrypt({ name: "AES-CBC", iv: ZERO_IV }, key, buffer));
+  /** The lenient rule: the last byte n says how many bytes to drop, and nothing else is checked. */
+  private async decryptLenient(
+    key: CryptoKey,
+    buffer: Uint8Array<ArrayBuffer>,
+    length: number,
+  ): Promise<Uint8Array> {
+    const plain = await decryptUnpadded(key, buffer, length);
+    const padValue = plain[plain.length - 1] as number;
+    if (padValue > plain.length) throw new CipherFormatError("Padding value is larger than the data");
+    return plain.subarray(0, plain.length - padValue);
   }
+}
+
+/**
+ * The server's answers are normally well padded (PKCS#7). Then SubtleCrypto's
+ * own unpadding drops exactly the n bytes the lenient rule drops, in one call
+ * instead of the lenient path's two. Gives null when it refuses the padding.
+ */
+async function decryptWellPadded(key: CryptoKey, data: Uint8Array<ArrayBuffer>): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await crypto.subtle.decrypt({ name: "AES-CBC", iv: ZERO_IV }, key, data));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * SubtleCrypto's CBC decryption insists on valid PKCS#7, which the lenient
+ * rule must not require. So one extra block is appended whose decryption,
+ * chained on the last real block, is a full block of padding (16 x 0x10):
+ * SubtleCrypto strips exactly that block and hands back every real byte.
+ * The extra block is E(lastBlock XOR 0x10...), i.e. the first cipher block
+ * of encrypting sixteen 0x10 bytes with lastBlock as the IV. `buffer` holds
+ * the `length` data bytes and one free block after them for it.
+ */
+async function decryptUnpadded(
+  key: CryptoKey,
+  buffer: Uint8Array<ArrayBuffer>,
+  length: number,
+): Promise<Uint8Array> {
+  const lastBlock = buffer.slice(length - BLOCK, length);
+  const fullPadBlock = new Uint8Array(BLOCK).fill(BLOCK);
+  const crafted = new Uint8Array(
+    await crypto.subtle.encrypt({ name: "AES-CBC", iv: lastBlock }, key, fullPadBlock),
+    0,
+    BLOCK,
+  );
+  buffer.set(crafted, length);
+  return new Uint8Array(await crypto.subtle.decrypt({ name: "AES-CBC", iv: ZERO_IV }, key, buffer));
 }

@@ -4,7 +4,7 @@ import {
   runInWebWorker,
   SpareWorkerPool,
   suspendWhileHidden,
-  webWorkerFailure,
+  webSpareWarmUp,
 } from "@/platform/worker";
 import type { JsonInputMap } from "./aes-encryption";
 import type { CipherJobReply, CipherJobRequest } from "./cipher-job";
@@ -30,7 +30,7 @@ function spares(): SpareWorkerPool<Worker> {
     spareWorkers = new SpareWorkerPool(
       () => new Worker(new URL("./cipher.worker.ts", import.meta.url), { type: "module" }),
       SPARE_WORKER_COUNT,
-      webWorkerFailure,
+      webSpareWarmUp,
     );
     if (typeof document !== "undefined") suspendWhileHidden(spareWorkers, document, HIDDEN_RELEASE_MS);
   }
@@ -45,7 +45,7 @@ const webWorkerRunner: CipherJobRunner = (request) => {
       ),
     );
   }
-  return runInWebWorker<CipherJobRequest, CipherJobReply>(() => spares().take(), request);
+  return spares().run((worker) => runInWebWorker<CipherJobRequest, CipherJobReply>(() => worker, request));
 };
 
 let runJob: CipherJobRunner = webWorkerRunner;
@@ -58,6 +58,11 @@ export function setCipherJobRunner(runner: CipherJobRunner | null): void {
 /** How many spare workers to keep (the benchmark compares counts); 0 starts every worker on demand. */
 export function setSpareWorkerCount(count: number): void {
   spares().setCount(count);
+}
+
+/** Settles once the spare workers are all started and warm; a benchmark times nothing before. */
+export function spareWorkersWarm(): Promise<void> {
+  return spares().whenWarm();
 }
 
 // The first spares start at the first sign of a person (a tap, a key, a focused field) or once the

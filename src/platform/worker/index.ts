@@ -1,10 +1,11 @@
 export type { OneShotJobRunner } from "./one-shot-worker";
 export {
-  type FailureWatch,
+  type SpareSignals,
+  type SpareWarmUp,
   SpareWorkerPool,
   type StartableWorker,
   suspendWhileHidden,
   type VisibilitySource,
-  webWorkerFailure,
+  webSpareWarmUp,
 } from "./spare-workers";
 export { runInWebWorker } from "./web-one-shot-worker";

@@ -1,6 +1,6 @@
 import { Worker } from "node:worker_threads";
 import type { OneShotJobRunner } from "./one-shot-worker";
-import { type FailureWatch, SpareWorkerPool } from "./spare-workers";
+import { type SpareWarmUp, SpareWorkerPool } from "./spare-workers";
 
 const HOST = new URL("./node-job-host.mjs", import.meta.url);
 
@@ -9,9 +9,11 @@ export interface NodeRunnerOptions {
   readonly spares?: number;
 }
 
-const threadFailure: FailureWatch<Worker> = (worker, failed) => {
+/** A thread is ready once started (the host loads the job module before it reads a message); it fails by an error or by ending. */
+const threadSpare: SpareWarmUp<Worker> = (worker, { ready, failed }) => {
   worker.on("error", failed);
   worker.on("exit", failed);
+  ready();
   return () => {
     worker.off("error", failed);
     worker.off("exit", failed);
@@ -37,38 +39,40 @@ export function nodeOneShotRunner<Request, Reply>(
       return worker;
     },
     options.spares ?? 0,
-    threadFailure,
+    threadSpare,
     (worker) => worker.ref(),
   );
   spares.fill();
 
   return (request) =>
-    new Promise<Reply>((resolve, reject) => {
-      const worker = spares.take();
-      worker.ref();
-      let settled = false;
-      worker.once("message", (reply: Reply) => {
-        settled = true;
-        resolve(reply);
-        void worker.terminate();
-      });
-      worker.once("error", (error) => {
-        if (settled) return;
-        settled = true;
-        reject(error);
-      });
-      worker.once("exit", (code) => {
-        if (settled) return;
-        settled = true;
-        reject(new Error(`The worker ended (code ${code}) without answering`));
-      });
-      try {
-        worker.postMessage(request);
-      } catch (error) {
-        // The request could not be copied (a function in it, say): the worker must not linger.
-        settled = true;
-        void worker.terminate();
-        reject(error);
-      }
-    });
+    spares.run(
+      (worker) =>
+        new Promise<Reply>((resolve, reject) => {
+          worker.ref();
+          let settled = false;
+          worker.once("message", (reply: Reply) => {
+            settled = true;
+            resolve(reply);
+            void worker.terminate();
+          });
+          worker.once("error", (error) => {
+            if (settled) return;
+            settled = true;
+            reject(error);
+          });
+          worker.once("exit", (code) => {
+            if (settled) return;
+            settled = true;
+            reject(new Error(`The worker ended (code ${code}) without answering`));
+          });
+          try {
+            worker.postMessage(request);
+          } catch (error) {
+            // The request could not be copied (a function in it, say): the worker must not linger.
+            settled = true;
+            void worker.terminate();
+            reject(error);
+          }
+        }),
+    );
 }
