@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { screen } from "./support/live-screen";
+import { openLogin, signIn } from "./support/sandbox";
 import { seedPreferences } from "./support/stored-session";
 import { expect, test } from "./support/test";
 
@@ -72,6 +73,49 @@ for (const { role, navigation, tabs } of [
     }
     await expect(nav.locator('[aria-current="page"]')).toHaveCount(1);
     expect(errors).toEqual([]);
+  });
+}
+
+/**
+ * Notes, in order, when the home tab's frame is first on the page (and whether its greeting was still
+ * waiting for the stored user then) and each worker the page starts.
+ */
+function noteStartOrder(homeScreen: string) {
+  const order: string[] = [];
+  (window as unknown as { startOrder: string[] }).startOrder = order;
+  const NativeWorker = window.Worker;
+  window.Worker = class extends NativeWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      order.push(`worker ${String(url)}`);
+      super(url, options);
+    }
+  };
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(`[data-screen="${homeScreen}"]`)) return;
+    const reading = document.querySelector('[role="status"][aria-label="Loading your account"]') !== null;
+    order.push(reading ? "home tab, greeting reading" : "home tab, greeting filled");
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+for (const { sapId, home, name } of [
+  { sapId: "F1001", home: "FacultyDashboard", name: /,\s*Ananya$/ },
+  { sapId: "S2002", home: "StudentDashboard", name: /,\s*Diya$/ },
+]) {
+  test(`${home} draws its frame with its placeholders before the local database starts, then fills in`, async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await signIn(page, sapId);
+    await expect(screen(page, home)).toBeVisible({ timeout: 10_000 });
+    await page.addInitScript(noteStartOrder, home);
+    await page.reload();
+    await expect(screen(page, home).getByRole("heading", { level: 1 })).toHaveText(name, { timeout: 10_000 });
+    const order = await page.evaluate(() => (window as unknown as { startOrder: string[] }).startOrder);
+    const database = order.findIndex((entry) => /^worker .*sqlite\.worker/.test(entry));
+    expect(order[0]).toBe("home tab, greeting reading");
+    expect(database, order.join("; ")).toBeGreaterThan(0);
   });
 }
 

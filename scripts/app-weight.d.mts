@@ -5,13 +5,15 @@ export interface FetchedFile {
   readonly type: string;
   /** Its gzip size where it compresses, else its size. */
   readonly bytes: number;
+  /** When the request reached the proxy, and when its answer had gone through (wall-clock ms). */
+  readonly askedAt: number;
   readonly at: number;
 }
 
 export interface AppWeight {
   /** JS bytes before the login form takes input. */
   readonly loginJs: number;
-  /** JS bytes of a signed-in start until the home tab shows, per role. */
+  /** JS bytes a signed-in start asks for before the home tab is on the page, per role. */
   readonly homeJs: Readonly<Record<string, number>>;
   readonly largestHomeJs: number;
   /** Everything a first visit fetches, the service worker's precache included. */

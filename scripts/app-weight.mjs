@@ -5,8 +5,8 @@
 // weight test holds them to bench/weight-budgets.json.
 //
 //   login    JS fetched from opening the app until the login screen takes input
-//   home     JS fetched by a signed-in user's start until the home tab shows
-//            (the larger of the two roles; each role is given too)
+//   home     JS a signed-in user's start asks for before the home tab's screen is
+//            on the page (the larger of the two roles; each role is given too)
 //   visit    everything fetched on a first visit until the service worker has
 //            installed and the network is quiet
 import { createServer as createHttpServer, request as httpRequest } from "node:http";
@@ -25,7 +25,8 @@ export async function countingProxy(target) {
   const fetched = [];
   let lastActivity = Date.now();
   const server = createHttpServer((incoming, outgoing) => {
-    lastActivity = Date.now();
+    const askedAt = Date.now();
+    lastActivity = askedAt;
     // The host stays the proxy's, so config.json points the app back through the proxy.
     const headers = { ...incoming.headers };
     delete headers["accept-encoding"];
@@ -45,7 +46,7 @@ export async function countingProxy(target) {
           const counted = COMPRESSIBLE.test(type)
             ? Math.min(body.length, gzipSync(body).length)
             : body.length;
-          fetched.push({ path: incoming.url ?? "", type, bytes: counted, at: Date.now() });
+          fetched.push({ path: incoming.url ?? "", type, bytes: counted, askedAt, at: Date.now() });
           lastActivity = Date.now();
         });
       },
@@ -117,19 +118,42 @@ async function startupLogin(browser, proxy) {
   }
 }
 
+/**
+ * Notes, by the wall clock, the moment an element matching `selector` is first on the page. The
+ * page's own note, not the moment a test's wait returns: a busy page answers the wait late, and what
+ * it asked for meanwhile is no part of what it needed to show the element.
+ */
+function noteFirstAppearance(selector) {
+  const note = () => {
+    if (window.__firstAppearance !== undefined || !document.querySelector(selector)) return false;
+    window.__firstAppearance = performance.timeOrigin + performance.now();
+    return true;
+  };
+  const observer = new MutationObserver(() => {
+    if (note()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 async function startupHome(browser, proxy, { sapId, screen }) {
   const { context, page, emptyCache } = await freshPage(browser);
   try {
+    const selector = `[data-screen="${screen}"]`;
     await page.goto(`${proxy.origin}/`);
     await waitForLogin(page);
     await signIn(page, sapId);
-    await page.locator(`[data-screen="${screen}"]`).waitFor({ timeout: 15_000 });
+    await page.locator(selector).waitFor({ timeout: 15_000 });
     await proxy.quiet(500);
     await emptyCache();
+    await page.addInitScript(noteFirstAppearance, selector);
     const from = proxy.fetched.length;
     await page.goto(`${proxy.origin}/`);
-    await page.locator(`[data-screen="${screen}"]`).waitFor({ timeout: 15_000 });
-    const scripts = proxy.fetched.slice(from).filter(isScript);
+    await page.locator(selector).waitFor({ timeout: 15_000 });
+    const shownAt = await page.evaluate(() => window.__firstAppearance);
+    if (typeof shownAt !== "number") throw new Error(`the page did not note when ${selector} appeared`);
+    // Every script asked for before the screen was on the page counts, answered by then or not.
+    await proxy.quiet(500);
+    const scripts = proxy.fetched.slice(from).filter((entry) => isScript(entry) && entry.askedAt <= shownAt);
     listFiles(scripts);
     return sum(scripts);
   } finally {

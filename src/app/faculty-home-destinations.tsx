@@ -1,6 +1,6 @@
 import { rootNavigator } from "@/core/navigation";
 import type { FacultyDashboardDestinations } from "@/features/faculty-dashboard";
-import { TimetableFaculty } from "@/features/faculty-timetable";
+import { facultyTimetable } from "./feature-screens";
 import { FACULTY_SCREENS } from "./screen-addresses";
 
 // The screens the faculty dashboard opens, composed here so the dashboard knows none of their features.
@@ -18,7 +18,7 @@ export const FACULTY_DASHBOARD_DESTINATIONS: FacultyDashboardDestinations = {
   // Built from the lectures it is handed, so it has no address: a reload opens the Home tab.
   timetable: (lectures, facultyName, lastKnown) =>
     void rootNavigator.push(() => (
-      <TimetableFaculty lectures={[...lectures]} facultyName={facultyName} lastKnown={lastKnown} />
+      <facultyTimetable.Screen lectures={[...lectures]} facultyName={facultyName} lastKnown={lastKnown} />
     )),
   announcements: open("announcements"),
   support: open("support"),

@@ -42,3 +42,6 @@ export const studentCalendar = deferredScreen(() =>
 export const assignments = deferredScreen(() =>
   import("@/features/assignments/screen").then((feature) => feature.AssignmentTab),
 );
+export const facultyTimetable = deferredScreen(() =>
+  import("@/features/faculty-timetable/screen").then((feature) => feature.TimetableFaculty),
+);

@@ -9,3 +9,13 @@ export const facultyDashboard = deferredScreen(() =>
 export const studentDashboard = deferredScreen(() =>
   import("@/features/student-dashboard/screen").then((feature) => feature.StudentDashboard),
 );
+
+/**
+ * Fetches both home tabs with what each draws after its first paint (today's lectures, the
+ * announcement carousel), for the sign-in screen's idle time: a sign-in then waits for none of it.
+ */
+export const prefetchHomeTabs = () =>
+  Promise.all([
+    import("@/features/faculty-dashboard/screen").then((feature) => feature.prefetchTodaysLectures()),
+    import("@/features/student-dashboard/screen").then((feature) => feature.prefetchAnnouncementCarousel()),
+  ]);

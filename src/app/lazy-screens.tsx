@@ -2,12 +2,11 @@ import { useEffect } from "react";
 import type { AppScreens } from "@/core/navigation";
 import { whenIdle } from "@/platform/idle";
 import { deferredScreen } from "./deferred-screen";
-import { facultyDashboard, studentDashboard } from "./home-screens";
+import { facultyDashboard, prefetchHomeTabs, studentDashboard } from "./home-screens";
 
 // Each top-level screen is its own chunk, so the start screen pays for none of them.
-const loginScreen = deferredScreen(() =>
-  import("@/features/login/screen").then((feature) => feature.LoginView),
-);
+const loadLogin = () => import("@/features/login/screen");
+const loginScreen = deferredScreen(() => loadLogin().then((feature) => feature.LoginView));
 // The shells and their tab composition travel together; each shell's home tab is
 // fetched beside it rather than after it.
 const loadHomeShells = () => Promise.all([import("@/features/home-shell/screen"), import("./shell-tabs")]);
@@ -33,8 +32,9 @@ const SETTLE_MS = 1_500;
 
 /**
  * Drawn beside the sign-in screen: once the form is on screen and the browser is
- * idle, the shells and home tabs are fetched, so the sign-in lands on code that
- * is already there. Nothing of them is fetched before the form takes input.
+ * idle, the sign-in's code, the shells and the home tabs (with what they draw after
+ * their first paint) are fetched, so the tap and the sign-in land on code that is
+ * already there. Nothing of them is fetched before the form takes input.
  */
 function PrefetchHomesWhenIdle() {
   useEffect(() => {
@@ -48,7 +48,11 @@ function PrefetchHomesWhenIdle() {
         // The screen is still fading in when its code has arrived; idle time is sought after that.
         const settle = setTimeout(() => {
           cancel = whenIdle(() => {
+            void loadLogin()
+              .then((feature) => feature.loadSignInCode())
+              .catch(() => {});
             for (const screen of [facultyShell, studentShell]) void screen.preload().catch(() => {});
+            void prefetchHomeTabs().catch(() => {});
           });
         }, SETTLE_MS);
         cancel = () => clearTimeout(settle);

@@ -2,6 +2,7 @@ export { AnnouncementDetails, type AnnouncementDetailsProps } from "./screens/An
 export { AnnouncementPage } from "./screens/AnnouncementPage";
 export { AnnouncementSlider } from "./screens/AnnouncementSlider";
 export { AnnouncementSliderCard, type AnnouncementSliderCardProps } from "./screens/AnnouncementSliderCard";
+export { AnnouncementSliderLoading } from "./screens/AnnouncementSliderPlaceholder";
 export { ANNOUNCEMENTS_ADDRESS } from "./screens/announcement-address";
 export { openAnnouncementDetails } from "./screens/open-announcement-details";
 export {

@@ -1,4 +1,3 @@
-import { format } from "date-fns/format";
 import type { ReactNode } from "react";
 import { MdErrorOutline, MdSchool } from "react-icons/md";
 import { textStyle } from "@/core/theme";
@@ -12,6 +11,7 @@ import {
   StatusChip,
 } from "@/ui/components";
 import styles from "./dashboard.module.css";
+import { longDayHeading } from "./dashboard-dates";
 import { displayName, firstWord, greeting } from "./greeting";
 import type { UserRead } from "./use-user-read";
 
@@ -53,7 +53,7 @@ export function DashboardGreetingHeader({
           marginTop: 24,
         }}
       >
-        {format(now, "EEEE, d MMMM").toUpperCase()}
+        {longDayHeading(now).toUpperCase()}
       </p>
       <div key={user.kind} className={styles.fade} style={{ marginTop: 8 }}>
         <GreetingBlock user={user} now={now} />

@@ -1,7 +1,8 @@
-import { CardSlider, CrossFade, LastKnownBanner, Shimmer, Skeleton } from "@/ui/components";
+import { CardSlider, CrossFade, LastKnownBanner } from "@/ui/components";
 import type { AnnouncementState } from "../state/announcement-bloc";
 import styles from "./AnnouncementSlider.module.css";
 import { AnnouncementSliderCard } from "./AnnouncementSliderCard";
+import { SliderPlaceholder } from "./AnnouncementSliderPlaceholder";
 import { openAnnouncementDetails } from "./open-announcement-details";
 import { announcementBranch, useAnnouncements } from "./use-announcements";
 
@@ -65,19 +66,3 @@ function Slides({ state }: { state: AnnouncementState }) {
 }
 
 const one = (card: React.ReactNode) => <CardSlider label="Announcements" height="fit" cards={[card]} />;
-
-/** A card-shaped shimmer: an icon block with a short line beside it, then two lines of text. */
-function SliderPlaceholder() {
-  return (
-    <Shimmer>
-      <div className={styles.placeholder} role="status" aria-label="Loading announcements">
-        <div className={styles.placeholderTop}>
-          <Skeleton width={34} height={34} radius={11} />
-          <Skeleton width="30%" height={10} radius={5} />
-        </div>
-        <Skeleton width="80%" height={16} radius={6} />
-        <Skeleton width="55%" height={12} radius={6} />
-      </div>
-    </Shimmer>
-  );
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
@@ -48,7 +48,8 @@ const destinations: FacultyDashboardDestinations = {
   profile: vi.fn(),
 };
 
-function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {}) {
+/** The dashboard once its first paint is past: the user has been read and today's lecture parts are in. */
+async function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {}) {
   vi.clearAllMocks();
   const download = new CountingDownload();
   const store = new MemoryPreferences();
@@ -95,6 +96,11 @@ function setUp(options: { user?: User | null; timetable?: TimetableEntry[] } = {
       </CubitProvider>
     </StrictMode>,
   );
+  await waitFor(() => {
+    expect(download.calls).toBeGreaterThan(0);
+    expect(screen.queryByRole("status", { name: "Loading your account" })).toBeNull();
+  });
+  await act(async () => {});
   return { download, store };
 }
 
@@ -111,7 +117,7 @@ const lecture = (courseName: string) =>
 
 describe("FacultyDashboard", () => {
   it("starts exactly one download, shows the placeholder, then a slide per lecture with dots from two on", async () => {
-    const { download } = setUp();
+    const { download } = await setUp();
     await settle();
     expect(download.calls).toBe(1);
     expect(screen.getByRole("status", { name: "Loading today's lectures" })).toBeInTheDocument();
@@ -131,7 +137,7 @@ describe("FacultyDashboard", () => {
   });
 
   it("greets by first name with the school, and the avatar opens the profile", async () => {
-    setUp();
+    await setUp();
     await settle();
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(
       /^Good (morning|afternoon|evening),Meera$/,
@@ -142,7 +148,7 @@ describe("FacultyDashboard", () => {
   });
 
   it("without a stored user: the greeting alone, the chip, and a school dialog with no schools", async () => {
-    setUp({ user: null });
+    await setUp({ user: null });
     await settle();
     expect(screen.getByText("Could not load user")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Switch school" }));
@@ -152,7 +158,7 @@ describe("FacultyDashboard", () => {
   });
 
   it("a chosen school, even the current one, is stored and downloads again; Cancel changes nothing", async () => {
-    const { download, store } = setUp();
+    const { download, store } = await setUp();
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Switch school" }));
     await settle();
@@ -172,11 +178,12 @@ describe("FacultyDashboard", () => {
     await settle();
     expect(await store.getString("currentSchool")).toBe("SBM");
     expect(download.calls).toBe(3);
-    expect(screen.getByText("SBM")).toBeInTheDocument();
+    // The header reads the user again once the dashboard has drawn anew.
+    expect(await screen.findByText("SBM")).toBeInTheDocument();
   });
 
   it("Time Table with an empty timetable says so and opens nothing", async () => {
-    setUp();
+    await setUp();
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Time Table" }));
     await settle();
@@ -186,7 +193,7 @@ describe("FacultyDashboard", () => {
   });
 
   it("Time Table with lectures opens the timetable once the wait is over", async () => {
-    setUp({ timetable: [{ date_str: "05/03/2025", event_name: "Compilers" }] });
+    await setUp({ timetable: [{ date_str: "05/03/2025", event_name: "Compilers" }] });
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "Time Table" }));
     await settle();
@@ -199,7 +206,7 @@ describe("FacultyDashboard", () => {
   });
 
   it("the back action asks whether to leave", async () => {
-    setUp();
+    await setUp();
     await settle();
     act(() => rootNavigator.back());
     expect(screen.getByRole("dialog", { name: "Leave Orvane?" })).toBeInTheDocument();

@@ -1,26 +1,21 @@
-import { format } from "date-fns/format";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { MdOutlineCampaign, MdSupportAgent, MdSwapHoriz } from "react-icons/md";
 import { useBackHandler } from "@/core/navigation";
-import { useRootCubit } from "@/core/state/react";
-import {
-  facultyAttendanceCubitKey,
-  LectureDownloadBanner,
-  sendAttendanceCubitKey,
-  useOutboxOutcomes,
-} from "@/features/attendance-faculty";
 import { FadeSlideIn } from "@/ui/components";
 import {
+  afterFirstPaint,
   DashboardActionCard,
   DashboardFrame,
   DashboardHeading,
   displayName,
+  shortDayHeading,
+  useAfterFirstPaint,
   useUserRead,
 } from "@/ui/dashboard";
 import styles from "@/ui/dashboard/dashboard.module.css";
 import { Utils } from "@/ui/utils";
-import { AttendanceSlider } from "../components/AttendanceSlider";
 import { IconLabelGrid } from "../components/IconLabelGrid";
+import { SliderSkeleton } from "../components/SliderSkeleton";
 import { showSchoolSwitchDialog } from "../components/school-switch-dialog";
 import type { FacultyDashboardDestinations } from "../state/destinations";
 import {
@@ -38,26 +33,19 @@ export interface FacultyDashboardProps {
 }
 
 const defaultSchool = defaultSchoolSwitchDeps();
+const lectureParts = afterFirstPaint(() => import("../components/todays-lectures"));
+/** Fetches the parts the dashboard draws after its first paint, ahead of a sign-in. */
+export const prefetchTodaysLectures = lectureParts.prefetch;
 
 /** The faculty Home tab: the greeting, today's lectures, the shortcuts and the school switch. */
 export function FacultyDashboard({ destinations, school = defaultSchool }: FacultyDashboardProps) {
-  const download = useRootCubit(facultyAttendanceCubitKey);
-  const outbox = useRootCubit(sendAttendanceCubitKey).outbox;
   const [revision, setRevision] = useState(0);
   const user = useUserRead(school.readUser, revision);
-  const downloadLectures = () => download.getAllLectureAndStudentList();
-
-  // A layout effect runs before the carousel's own check, which then finds the download
-  // already under way and starts no second one. Once per opening, also in strict mode.
-  const opened = useRef(false);
-  useLayoutEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    void downloadLectures();
-    // Attendance saved without a connection goes now if it can, and whenever the connection returns.
-    void outbox.start();
-  });
-  useOutboxOutcomes();
+  // The frame and its placeholders draw first; the lecture parts come after that paint.
+  const lectures = useAfterFirstPaint(lectureParts);
+  const download = useRef<(() => Promise<void>) | null>(null);
+  // Before the lecture parts are in there is nothing to ask again: they start a download on arrival.
+  const downloadLectures = () => download.current?.() ?? Promise.resolve();
 
   // Back on Home asks whether to leave rather than closing the app.
   useBackHandler(() => void Utils.showExitDialog());
@@ -81,14 +69,20 @@ export function FacultyDashboard({ destinations, school = defaultSchool }: Facul
       <DashboardHeading
         index={1}
         title="Today's lectures"
-        subtitle={format(new Date(), "EEE, d MMM")}
+        subtitle={shortDayHeading(new Date())}
         actionText="View all"
         onAction={destinations.lectureLists}
       />
-      <LectureDownloadBanner padding="0 20px 12px" />
+      {lectures && (
+        <lectures.TodaysLectureDownload
+          onReady={(start) => {
+            download.current = start;
+          }}
+        />
+      )}
       <FadeSlideIn index={2}>
         <div className={page.carouselBox}>
-          <AttendanceSlider />
+          {lectures ? <lectures.AttendanceSlider /> : <SliderSkeleton />}
         </div>
       </FadeSlideIn>
       <DashboardHeading index={3} title="Quick access" subtitle="Attendance, timetable and more" />

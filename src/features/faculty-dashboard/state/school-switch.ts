@@ -1,4 +1,4 @@
-import { DatabaseHelper } from "@/data/database";
+import type { DatabaseHelper } from "@/data/database";
 import { writeCurrentSchool } from "@/data/session";
 import type { User } from "@/domain/entities";
 import { type PreferencesPort, preferences } from "@/platform/preferences";
@@ -9,10 +9,15 @@ export interface SchoolSwitchDeps {
   readonly database: () => Pick<DatabaseHelper, "updateUserDetailByField">;
 }
 
+// The database's code comes when it is first used, which is after the home tab has drawn.
+const storedDatabase = () => import("@/data/database").then(({ DatabaseHelper }) => DatabaseHelper.instance);
+
 export const defaultSchoolSwitchDeps = (): SchoolSwitchDeps => ({
-  readUser: () => DatabaseHelper.instance.getSingleUser(),
+  readUser: async () => (await storedDatabase()).getSingleUser(),
   preferences,
-  database: () => DatabaseHelper.instance,
+  database: () => ({
+    updateUserDetailByField: async (school) => (await storedDatabase()).updateUserDetailByField(school),
+  }),
 });
 
 export interface SchoolChoice {

@@ -40,10 +40,11 @@ afterEach(async () => {
 
 function cubit(): LoginCubit {
   return new LoginCubit({
-    auth: new AuthResource({
-      ...defaultResourceDeps,
-      api: () => new NetworkApiService({ timeoutMs: 10_000 }),
-    }),
+    auth: () =>
+      new AuthResource({
+        ...defaultResourceDeps,
+        api: () => new NetworkApiService({ timeoutMs: 10_000 }),
+      }),
     database: () => database,
     protectToken: (token) => vault.protect(token),
   });

@@ -2,13 +2,11 @@ import { RequestCubit, type RequestState } from "@/core/state/request-state";
 import {
   type ApiFailure,
   type AuthResource,
-  AuthResource as DefaultAuthResource,
   type SignInRefusal,
   saysConnectionError,
   success,
 } from "@/data/api";
 import type { DatabaseHelper } from "@/data/database";
-import { protectSessionToken } from "@/data/session";
 import { User } from "@/domain/entities";
 
 /** The sign-in screen's failure texts. */
@@ -50,18 +48,27 @@ export function loginMessageFor(failure: ApiFailure): string {
 export type LoginState = RequestState<User>;
 
 type UserStore = Pick<DatabaseHelper, "deleteUserData" | "insertUser" | "prepare">;
+type SignIn = Pick<AuthResource, "signIn">;
 
 export interface LoginDeps {
-  readonly auth: Pick<AuthResource, "signIn">;
+  readonly auth: () => SignIn | Promise<SignIn>;
   readonly database: () => UserStore | Promise<UserStore>;
   readonly protectToken: (token: string) => Promise<string>;
 }
 
+// The form takes input without the code behind the tap: the request with its cipher, and the
+// storage, come in chunks of their own, asked for once the form is idle or as the user starts typing.
+const loadAuthCode = () => import("@/data/api/auth");
+const loadStorageCode = () => import("@/data/database");
+
+/** Fetches the sign-in's code (the request, its cipher, the storage) without running any of it. */
+export const loadSignInCode = () => Promise.all([loadAuthCode(), loadStorageCode()]);
+
 const defaultDeps = (): LoginDeps => ({
-  auth: new DefaultAuthResource(),
-  // The storage code is not needed until an answer comes back, so it stays out of the form's chunk.
-  database: () => import("@/data/database").then(({ DatabaseHelper }) => DatabaseHelper.instance),
-  protectToken: protectSessionToken,
+  auth: () => loadAuthCode().then(({ AuthResource }) => new AuthResource()),
+  database: () => loadStorageCode().then(({ DatabaseHelper }) => DatabaseHelper.instance),
+  protectToken: (token) =>
+    import("@/data/session/session-token").then((session) => session.protectSessionToken(token)),
 });
 
 /**
@@ -70,15 +77,31 @@ const defaultDeps = (): LoginDeps => ({
  */
 export class LoginCubit extends RequestCubit<User> {
   private readonly deps: LoginDeps;
+  #auth: Promise<SignIn> | null = null;
 
   constructor(deps: LoginDeps = defaultDeps()) {
     super();
     this.deps = deps;
   }
 
-  /** Starts loading and opening the local database while the user is still typing, ahead of the sign-in. */
+  /**
+   * Starts loading the sign-in code, and loading and opening the local database, while the user is
+   * still typing, ahead of the sign-in.
+   */
   prepare(): void {
+    this.#signIn().catch(() => undefined);
     this.#userStore();
+  }
+
+  #signIn(): Promise<SignIn> {
+    this.#auth ??= Promise.resolve()
+      .then(() => this.deps.auth())
+      .catch((error: unknown) => {
+        // A fetch that failed (offline before the code was cached) is asked for again at the next tap.
+        this.#auth = null;
+        throw error;
+      });
+    return this.#auth;
   }
 
   #userStore(): Promise<UserStore> {
@@ -94,7 +117,7 @@ export class LoginCubit extends RequestCubit<User> {
       // Asked for beside the sign-in, so loading the storage code and opening the database add no
       // wait after the answer.
       const store = this.#userStore();
-      const result = await this.deps.auth.signIn(username, password);
+      const result = await (await this.#signIn()).signIn(username, password);
       if (!result.ok) return result;
       const user = result.value;
       const stored = new User({ ...user, token: user.token ? await this.deps.protectToken(user.token) : "" });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { MdEvent } from "react-icons/md";
 import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
@@ -54,6 +54,12 @@ async function show(answers: ApiResult<Announcement[]>[], user: User | null = st
     ),
     { registry: new CubitRegistry().register(announcementBlocKey, () => bloc), strict: true },
   );
+  // The user is read, and the carousel (which asks for the announcements) comes, once the frame has painted.
+  await waitFor(() => {
+    expect(screen.queryByRole("status", { name: "Loading your account" })).toBeNull();
+    expect(calls).toBeGreaterThan(0);
+  });
+  await act(async () => {});
   return { to, calls: () => calls, reads: () => reads };
 }
 
@@ -106,7 +112,7 @@ describe("StudentDashboard", () => {
     const readsBefore = reads();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Refresh" })));
     expect(calls()).toBe(2);
-    expect(reads()).toBeGreaterThan(readsBefore);
+    await waitFor(() => expect(reads()).toBeGreaterThan(readsBefore));
     expect(within(carousel()).getByText("Library hours extended")).toBeInTheDocument();
   });
 });

@@ -3,13 +3,15 @@ import { MdNotificationsNone, MdSupportAgent } from "react-icons/md";
 import { useRootCubit } from "@/core/state/react";
 import { textStyle } from "@/core/theme";
 import type { User } from "@/domain/entities";
-import { AnnouncementSlider, announcementBlocKey } from "@/features/announcements";
+import { AnnouncementSliderLoading, announcementBlocKey } from "@/features/announcements";
 import { FadeSlideIn } from "@/ui/components";
 import {
+  afterFirstPaint,
   DashboardActionCard,
   DashboardFrame,
   DashboardHeading,
   DashboardQuickGrid,
+  useAfterFirstPaint,
   useUserRead,
 } from "@/ui/dashboard";
 import type { StudentDashboardDestinations } from "../state/destinations";
@@ -24,6 +26,9 @@ export interface StudentDashboardProps {
 
 /** The size 14-pixel text is drawn at, which follows the reader's text size. */
 const FOURTEEN_PIXEL_TEXT = textStyle("titleSmall").fontSize;
+const carouselPart = afterFirstPaint(() => import("./latest-announcements"));
+/** Fetches the carousel the dashboard draws after its first paint, ahead of a sign-in. */
+export const prefetchAnnouncementCarousel = carouselPart.prefetch;
 
 /** The student Home tab: the greeting, the latest announcements, the shortcuts and the way to support. */
 export function StudentDashboard({ destinations, fetchUserData = readStoredUser }: StudentDashboardProps) {
@@ -31,6 +36,8 @@ export function StudentDashboard({ destinations, fetchUserData = readStoredUser 
   // Every refresh reads the user again, as every rebuild of the screen does.
   const [revision, setRevision] = useState(0);
   const user = useUserRead(fetchUserData, revision);
+  // The frame and its placeholders draw first; the carousel, which starts the first fetch, after that paint.
+  const carousel = useAfterFirstPaint(carouselPart);
 
   const refresh = () => {
     setRevision((value) => value + 1);
@@ -55,7 +62,7 @@ export function StudentDashboard({ destinations, fetchUserData = readStoredUser 
       />
       <FadeSlideIn index={2}>
         <div className={styles.carouselBox} style={{ fontSize: FOURTEEN_PIXEL_TEXT }}>
-          <AnnouncementSlider />
+          {carousel ? <carousel.AnnouncementSlider /> : <AnnouncementSliderLoading />}
         </div>
       </FadeSlideIn>
       <DashboardHeading index={3} title="Quick access" subtitle="Everything you need for your classes" />

@@ -1,0 +1,3 @@
+// The screen the app loads when it is first opened: a chunk entry of its own, so a feature that
+// imports this feature's index for a part of it never pulls the whole screen in with it.
+export { TimetableFaculty } from "./screens/TimetableFaculty";
