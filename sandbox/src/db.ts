@@ -78,10 +78,16 @@ const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((match) => match[
 
 /** Opens the database file readable by its owner only; SQLite gives its journal files the same mode. */
 export function openDatabase(file: string): Db {
+  // ":memory:" names SQLite's in-memory database, not a file to create in the working folder.
+  if (file === ":memory:") return configured(new Database(file));
   if (!existsSync(file)) writeFileSync(file, "", { mode: 0o600 });
   makePrivate(file, `${file}-wal`, `${file}-shm`);
   const db = new Database(file);
   db.pragma("journal_mode = WAL");
+  return configured(db);
+}
+
+function configured(db: Db): Db {
   db.pragma("foreign_keys = ON");
   return db;
 }

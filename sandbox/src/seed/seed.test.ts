@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -17,6 +17,11 @@ interface Row {
   end_time: string;
   submitted: number;
 }
+
+it("an in-memory database leaves no file named after it in the working folder", () => {
+  openDatabase(":memory:").close();
+  expect(existsSync(path.resolve(":memory:"))).toBe(false);
+});
 
 describe("today's demo lectures", () => {
   it.each(["00:03:00", "07:30:00", "13:45:10", "23:52:00"])(
