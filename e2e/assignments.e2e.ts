@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { announcements } from "./support/announced";
 import { freshStudent } from "./support/fresh-account";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
@@ -118,24 +119,6 @@ test("an evaluated assignment gets the Note instead of the picker, and the serve
   ).toBeVisible();
   await expect(details).toBeVisible();
 });
-
-/**
- * Every text the status region announces from now on. A toast goes after three seconds, which can pass
- * while a slow step (handing the page an 11 MiB file) is still returning; the announcement stays on record.
- */
-async function announcements(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { announced: string[] }).announced = seen;
-    new MutationObserver(() => {
-      for (const region of Array.from(document.querySelectorAll('[role="status"]'))) {
-        const text = region.textContent?.trim() ?? "";
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { announced: string[] }).announced);
-}
 
 test("a file over 10 MiB is refused, and Submit without a file says so", async ({ page }) => {
   await openAssignments(page, "S2001");

@@ -1,25 +1,10 @@
-import type { Page } from "@playwright/test";
+import { announcements } from "./support/announced";
 import { screen } from "./support/live-screen";
 import { openLogin, signIn } from "./support/sandbox";
 import { expect, test } from "./support/test";
 
 const MEMORY_ONLY =
   "This browser keeps no data for Orvane (private browsing or no space left). Orvane works as usual, but forgets what it loaded when you close it.";
-
-/** Every text the status region announces from now on (a toast goes after three seconds). */
-async function announcements(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { announced: string[] }).announced = seen;
-    new MutationObserver(() => {
-      for (const region of Array.from(document.querySelectorAll('[role="status"]'))) {
-        const text = region.textContent?.trim() ?? "";
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { announced: string[] }).announced);
-}
 
 test("without the origin's private storage the app says so and works from memory", async ({ page }) => {
   // The database worker finds the browser refusing it any storage, as in private browsing or with no quota left.

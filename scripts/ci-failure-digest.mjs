@@ -31,9 +31,11 @@ export function machineLine() {
 }
 
 function* failedTests(suite) {
-  for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests ?? []) {
-      if (test.status === "unexpected") yield { title: `${spec.file}:${spec.line} ${spec.title}`, test };
+  // The report lists each test as written, with its runs per project under it.
+  for (const defined of suite.specs ?? []) {
+    for (const test of defined.tests ?? []) {
+      if (test.status === "unexpected")
+        yield { title: `${defined.file}:${defined.line} ${defined.title}`, test };
     }
   }
   for (const child of suite.suites ?? []) yield* failedTests(child);

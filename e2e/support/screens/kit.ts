@@ -65,7 +65,7 @@ export interface KeptAnswer {
 }
 
 /** The banner over an answer kept from an earlier visit, shown when the server cannot be reached. */
-export const LAST_KNOWN_BANNER = /^Offline · showing what was loaded at \d{1,2}:\d{2} [AP]M/;
+export const LAST_KNOWN_BANNER = /^Offline · showing what was loaded at \d{2}:\d{2}/;
 
 export const lastKnownBanner = (within: Locator) =>
   within.locator("[data-last-known]").filter({ hasText: LAST_KNOWN_BANNER }).first();

@@ -1,19 +1,22 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { MdCloudOff } from "react-icons/md";
 import { toneVars } from "@/core/theme/app-tone";
 import { textStyle } from "@/core/theme/text-styles";
 import { AppButton } from "./AppButton";
 import { AppButtonSize, AppButtonVariant } from "./app-button-style";
 
-/** The app's usual way of writing a time of day. */
-const TIME_OF_DAY = "h:mm a";
+/** The moment the kept data was loaded, as the banner writes it: 14:05. */
+const LOADED_AT = "HH:mm";
 
-export function lastKnownText(loadedAt: number): string {
-  return `Offline · showing what was loaded at ${format(loadedAt, TIME_OF_DAY)}`;
+export function lastKnownText(loadedAt: number | Date): string {
+  return `Offline · showing what was loaded at ${format(loadedAt, LOADED_AT)}`;
 }
 
-/** Says that the data below is what an earlier visit loaded, because the server cannot be reached now. */
-export function LastKnownBanner({ loadedAt, onRetry }: { loadedAt: number; onRetry: () => void }) {
+/**
+ * Says that the data below is what an earlier visit loaded, because the server cannot be reached now:
+ * the one offline banner of every screen, kept answers and the downloaded lectures alike.
+ */
+export function LastKnownBanner({ loadedAt, onRetry }: { loadedAt: number | Date; onRetry: () => void }) {
   const colors = toneVars("warning");
   return (
     <div

@@ -65,7 +65,6 @@ export { LastKnownBanner, lastKnownText } from "./LastKnownBanner";
 export { LoadingView } from "./LoadingView";
 export { LogoMark } from "./LogoMark";
 export { MarkerDot, type MarkerDotProps } from "./MarkerDot";
-export { OfflineBanner, type OfflineBannerProps, offlineBannerText } from "./OfflineBanner";
 export { OrvaneLogo } from "./OrvaneLogo";
 export { PageHeader, type PageHeaderProps } from "./PageHeader";
 export { PeekPager, type PeekPagerProps } from "./PeekPager";

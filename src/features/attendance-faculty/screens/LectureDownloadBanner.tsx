@@ -1,6 +1,6 @@
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import { parseDateTime } from "@/domain/time-difference";
-import { OfflineBanner } from "@/ui/components";
+import { LastKnownBanner } from "@/ui/components";
 import { facultyAttendanceCubitKey } from "../state/faculty-attendance-cubit";
 
 /** While the lecture download cannot reach the server, says which copy the lectures on show are. */
@@ -10,7 +10,7 @@ export function LectureDownloadBanner({ padding, className }: { padding?: string
   if (state.kind !== "offline") return null;
   return (
     <div className={className} style={{ padding }}>
-      <OfflineBanner
+      <LastKnownBanner
         loadedAt={parseDateTime(state.loadedAt)}
         onRetry={() => void download.getAllLectureAndStudentList()}
       />
