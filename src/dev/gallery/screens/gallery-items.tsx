@@ -73,6 +73,7 @@ import {
   showAppSheet,
   showCalendarBottomSheet,
   TileGroup,
+  useCalendarSelection,
 } from "@/ui/components";
 import styles from "./GalleryScreen.module.css";
 
@@ -179,8 +180,7 @@ function CountUpDemo() {
 
 /** A timetable-like calendar: lectures on every third day of a month, a holiday on the 25th. */
 function CalendarDemo() {
-  const [focused, setFocused] = useState(() => new Date());
-  const [selected, setSelected] = useState(() => new Date());
+  const selection = useCalendarSelection(() => new Date());
   const [calendarFormat, setFormat] = useState<CalendarFormat>("month");
   return (
     <AppCard padding={12}>
@@ -190,17 +190,11 @@ function CalendarDemo() {
           tooltip={calendarFormat === "month" ? "Week view" : "Month view"}
           onPress={() => setFormat(calendarFormat === "month" ? "week" : "month")}
         />
-        <span style={textStyle("bodySmall")}>Selected {format(selected, "MMMM d, yyyy")}</span>
+        <span style={textStyle("bodySmall")}>Selected {format(selection.selectedDay, "MMMM d, yyyy")}</span>
       </Row>
       <AppCalendar
-        focusedDay={focused}
-        selectedDay={selected}
+        {...selection}
         format={calendarFormat}
-        onPageChanged={setFocused}
-        onDaySelected={(day, focus) => {
-          setSelected(day);
-          setFocused(focus);
-        }}
         onFormatChanged={setFormat}
         eventsForDay={(day) => (day.getDate() % 3 === 0 ? ["lecture"] : [])}
         markerForDay={(day, events) =>
