@@ -3,15 +3,8 @@ import { MdAccessTime, MdCancel, MdCheckCircle, MdClass, MdGroup, MdHourglassEmp
 import { useLocalRequest } from "@/core/state/react";
 import { textStyle, toneVars } from "@/core/theme";
 import type { AttendanceRecord, LecturesDataModel } from "@/domain/entities";
-import {
-  AppAvatar,
-  AppCard,
-  AppProgressBar,
-  AttendanceStatBox,
-  IconBox,
-  SectionHeader,
-  StatusChip,
-} from "@/ui/components";
+import { AppAvatar, AppCard, AppProgressBar, IconBox, SectionHeader, StatusChip } from "@/ui/components";
+import { AttendanceCountRow } from "@/ui/components/AttendanceCountRow";
 import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { lectureSummary, studentSubline } from "../state/lecture-summary";
 import { AttendanceDetailsCubit } from "../state/review-cubits";
@@ -126,11 +119,7 @@ function SummarySection({
         <div style={{ marginTop: 10 }}>
           <AppProgressBar value={summary.turnout} height={8} color={bandColor} label="Lecture turnout" />
         </div>
-        <div className={styles.stats}>
-          <AttendanceStatBox value={String(summary.total)} label="Students" tone="neutral" />
-          <AttendanceStatBox value={String(summary.present)} label="Present" tone="success" />
-          <AttendanceStatBox value={String(summary.absent)} label="Absent" tone="danger" />
-        </div>
+        <AttendanceCountRow className={styles.stats} totalLabel="Students" counts={summary} />
       </AppCard>
       <SectionHeader title="Students" subtitle={`${summary.total} in this lecture`} padding="8px 0 0" />
     </div>

@@ -1,9 +1,10 @@
-import { MdCalendarToday, MdChevronRight, MdMenuBook } from "react-icons/md";
+import { MdCalendarToday, MdMenuBook } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useLocalRequest } from "@/core/state/react";
-import { paletteVar, textStyle } from "@/core/theme";
+import { textStyle } from "@/core/theme";
 import type { CourseModel } from "@/domain/entities";
 import { AppCard, IconBox, StatusChip } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { GetCourseCubit } from "../state/review-cubits";
@@ -75,7 +76,7 @@ function CourseCard({ course }: { course: CourseModel }) {
             <StatusChip text={course.acadSession} icon={MdCalendarToday} dense />
           </div>
         </div>
-        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+        <OpenChevron />
       </div>
     </AppCard>
   );

@@ -1,9 +1,10 @@
-import { MdChevronRight, MdSchool } from "react-icons/md";
+import { MdSchool } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useLocalRequest } from "@/core/state/react";
-import { paletteVar, textStyle } from "@/core/theme";
+import { textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
 import { AppCard, IconBox } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { TabOrPageFrame } from "@/ui/components/ScreenFrame";
 import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { SearchablePicker } from "../components/SearchablePicker";
@@ -69,7 +70,7 @@ function PickerTile({ program }: { program: JsonValue }) {
         <span className={`${styles.grow} ${styles.wrap}`} style={textStyle("titleMedium")}>
           {name}
         </span>
-        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+        <OpenChevron />
       </div>
     </AppCard>
   );

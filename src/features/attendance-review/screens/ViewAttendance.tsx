@@ -1,11 +1,12 @@
 import { format } from "date-fns/format";
 import { useEffect, useRef, useState } from "react";
-import { MdAccessTime, MdCalendarToday, MdChevronRight, MdClass } from "react-icons/md";
+import { MdAccessTime, MdCalendarToday, MdClass } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
-import { paletteVar, textStyle } from "@/core/theme";
+import { textStyle } from "@/core/theme";
 import type { LecturesDataModel } from "@/domain/entities";
 import { AppCard, AppDialogs, IconBox, StatusChip, showCalendarBottomSheet } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { viewAttendanceCubitKey } from "../state/review-cubits";
 import { AttendanceDetails } from "./AttendanceDetails";
@@ -110,7 +111,7 @@ function LectureCard({ lecture }: { lecture: LecturesDataModel }) {
             {lecture.programName}
           </p>
         </div>
-        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+        <OpenChevron />
       </div>
       <div className={styles.divider} />
       <div className={styles.chips} style={{ marginTop: 0 }}>
