@@ -6,6 +6,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { storeSession } from "@/data/session/testing/stored-session";
 import { LecturesDataModel } from "@/domain/entities";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
@@ -40,8 +41,7 @@ export class AttendanceFixture {
   async beforeEach(): Promise<void> {
     setRuntimeConfig({ baseUrl: this.server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
     this.preferences = new MemoryPreferences();
-    await this.preferences.setString("username", "F1001");
-    await this.preferences.setString("currentSchool", "SOE");
+    await storeSession(this.preferences, { username: "F1001", school: "SOE" });
     setPreferencesAdapter(this.preferences);
     ({ database: this.database, dispose: this.#dispose } = tempDatabase());
   }

@@ -3,6 +3,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { type StoredSession, storeSession } from "@/data/session/testing/stored-session";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { defaultResourceDeps, type ResourceDeps } from "../api-call";
@@ -22,12 +23,17 @@ export interface LoopbackHarness {
   goOffline(): Promise<void>;
 }
 
+export interface LoopbackOptions {
+  /** The session each test starts signed in to; without it the store starts empty. */
+  readonly signedIn?: StoredSession;
+}
+
 /**
  * A real HTTP server on loopback, the real cipher in worker threads and a
  * fresh preference store per test: what a resource test needs, set up with
  * the suite's hooks.
  */
-export function loopbackHarness(keyHex: string): LoopbackHarness {
+export function loopbackHarness(keyHex: string, options: LoopbackOptions = {}): LoopbackHarness {
   const cipher = new AESEncryption(keyHex);
   let server: ScriptedServer | null = null;
   let preferences = new MemoryPreferences();
@@ -39,9 +45,10 @@ export function loopbackHarness(keyHex: string): LoopbackHarness {
     server = await ScriptedServer.start();
   });
   afterAll(() => server?.stop());
-  beforeEach(() => {
+  beforeEach(async () => {
     configure(harness.server.baseUrl);
     preferences = new MemoryPreferences();
+    if (options.signedIn) await storeSession(preferences, options.signedIn);
     setPreferencesAdapter(preferences);
   });
 

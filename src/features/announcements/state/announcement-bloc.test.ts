@@ -1,16 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AnnouncementsResource, decodeAnnouncementList } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { Announcement } from "@/domain/entities";
 import { AnnouncementBloc, AnnouncementMessages, type AnnouncementState } from "./announcement-bloc";
 
-const loopback = loopbackHarness("3c".repeat(32));
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("3c".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 const bloc = () =>
   new AnnouncementBloc({

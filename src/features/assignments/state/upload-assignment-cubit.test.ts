@@ -8,13 +8,11 @@ import { UploadMessages } from "./assignment-messages";
 import { UploadAssignmentCubit } from "./upload-assignment-cubit";
 import type { UploadAssignmentState } from "./upload-assignment-state";
 
-const loopback = loopbackHarness("5a".repeat(32));
+const loopback = loopbackHarness("5a".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 const { cipher } = loopback;
 let files: MemoryFilePicker;
 
 beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
   files = new MemoryFilePicker();
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   AttendanceReviewResource,
   decodeAttendanceRecords,
@@ -19,11 +19,7 @@ import {
   ViewAttendanceCubit,
 } from "./review-cubits";
 
-const loopback = loopbackHarness("2b".repeat(32));
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "F1001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("2b".repeat(32), { signedIn: { username: "F1001", school: "SOE" } });
 const deps = () => ({
   review: new AttendanceReviewResource(loopback.deps()),
 });

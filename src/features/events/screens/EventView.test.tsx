@@ -3,7 +3,6 @@ import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { type ApiResult, failure, success } from "@/data/api";
 import { CampusEvent } from "@/domain/entities";
-import { MemoryPreferences } from "@/platform/preferences";
 import { EventsCubit } from "../state/events-cubit";
 import { EventView } from "./EventView";
 
@@ -11,9 +10,6 @@ let calls = 0;
 
 async function show(...answers: ApiResult<CampusEvent[]>[]) {
   calls = 0;
-  const store = new MemoryPreferences();
-  await store.setString("username", "S2001");
-  await store.setString("currentSchool", "SOE");
   const events = {
     getEvents: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<CampusEvent[]>,
   };

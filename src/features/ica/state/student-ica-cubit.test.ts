@@ -1,15 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { decodeIcaComponents, decodeIcaTotals, IcaResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { IcaMessages, StudentIcaCubit, type StudentIcaState } from "./student-ica-cubit";
 
-const loopback = loopbackHarness("1e".repeat(32));
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("1e".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 const cubit = () => new StudentIcaCubit({ ica: new IcaResource(loopback.deps()) });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { decodeAttendanceStats, StudentAttendanceResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
@@ -6,14 +6,9 @@ import { CourseAttendance } from "@/domain/entities";
 import { AttendanceMessages } from "./attendance-messages";
 import { AttendanceStuCubit, type AttendanceStuState } from "./attendance-stu-cubit";
 
-const loopback = loopbackHarness("2f".repeat(32));
+const loopback = loopbackHarness("2f".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 vi.setConfig({ testTimeout: 30_000 });
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
 
 // The client's own time-out stays well above what a busy machine needs to start the cipher workers.
 async function fetchStats(timeoutMs = 8_000): Promise<AttendanceStuState[]> {

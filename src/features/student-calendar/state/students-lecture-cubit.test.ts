@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StudentTimetableResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { type StrudentsLectureState, StudentsLectureCubit } from "./students-lecture-cubit";
 
-const loopback = loopbackHarness("3a".repeat(32));
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("3a".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 const plainReply = (object: unknown, status = 200) => {
   loopback.server.reply = { status, body: JSON.stringify(object), contentType: "application/json" };
