@@ -8,6 +8,7 @@ import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
 import { storeSession } from "@/data/session/testing/stored-session";
 import { LecturesDataModel } from "@/domain/entities";
+import { scheduledLectureElement } from "@/domain/entities/testing/lecture-element";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 
@@ -75,14 +76,7 @@ export class AttendanceFixture {
 
 /** A lecture element of the download answer. */
 export function lectureElement(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    facultyId: "F1001",
-    flag: "R",
-    class_date: "05-03-2025",
-    start_time: "09:00:00",
-    end_time: "10:00:00",
-    courseId: "CE301DSA01",
-    courseName: "Data Structures",
+  return scheduledLectureElement({
     programName: "B.Tech",
     courseList: [
       { id: "CE301DSA01", username: "S1", firstname: "Asha", lastname: "Rao", rollNo: "1" },
@@ -90,7 +84,7 @@ export function lectureElement(overrides: Record<string, unknown> = {}): Record<
     ],
     studentCourseAttendanceList: [],
     ...overrides,
-  };
+  });
 }
 
 /** The fixture for a whole test file: started once, fresh server script and database per test. */

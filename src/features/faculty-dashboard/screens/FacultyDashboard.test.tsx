@@ -19,6 +19,7 @@ import { MemoryPreferences } from "@/platform/preferences";
 import { AppToastHost } from "@/ui/components";
 import type { FacultyDashboardDestinations } from "../state/destinations";
 import type { SchoolSwitchDeps } from "../state/school-switch";
+import { FACULTY_MEMBER } from "../testing/faculty-member";
 import { FacultyDashboard } from "./FacultyDashboard";
 
 /** Counts the downloads asked for; the test drives the states. */
@@ -29,14 +30,6 @@ class CountingDownload extends FacultyAttendanceCubit {
     this.emit(new RequestLoading());
   }
 }
-
-const member = new User({
-  username: "F1002",
-  firstname: "Meera",
-  lastname: "Iyer",
-  schools: ["SOE", "SBM"],
-  currentSchool: "SOE",
-});
 
 const destinations: FacultyDashboardDestinations = {
   lectureLists: vi.fn(),
@@ -55,7 +48,7 @@ async function setUp(options: { user?: User | null; timetable?: TimetableEntry[]
   const store = new MemoryPreferences();
   void store.setString("username", "F1002");
   void store.setString("currentSchool", "SOE");
-  let user = options.user === undefined ? member : options.user;
+  let user = options.user === undefined ? FACULTY_MEMBER : options.user;
   const school: SchoolSwitchDeps = {
     readUser: async () => user,
     preferences: () => store,
