@@ -56,6 +56,12 @@ class StandInWorker extends EventTarget {
 }
 
 const spawn = () => new StandInWorker();
+/** Holds back every warm-up from here on; calling an entry (in start order) lets that one finish. */
+function holdWarmUps(): (() => void)[] {
+  const holds: (() => void)[] = [];
+  StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
+  return holds;
+}
 /** The pool's worker handed to the browser adapter, which only uses what the stand-in has. */
 const asWorker = (worker: StandInWorker) => worker as unknown as Worker;
 const alive = () => StandInWorker.started.filter((worker) => !worker.ended);
@@ -137,8 +143,7 @@ describe("SpareWorkerPool", () => {
 
   it("hands out a warm spare before an older one still warming, and else waits for the oldest", async () => {
     fakeRefillTimer();
-    const holds: (() => void)[] = [];
-    StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
+    const holds = holdWarmUps();
     const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
     pool.fill();
     const [older, newer] = StandInWorker.started;
@@ -163,8 +168,7 @@ describe("SpareWorkerPool", () => {
 
   it("tells when a pending refill has started and every spare is warm", async () => {
     fakeRefillTimer();
-    const holds: (() => void)[] = [];
-    StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
+    const holds = holdWarmUps();
     const pool = new SpareWorkerPool(spawn, 1, webSpareWarmUp);
     pool.fill();
     await settle();

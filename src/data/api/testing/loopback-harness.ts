@@ -15,12 +15,20 @@ export interface LoopbackHarness {
   readonly preferences: MemoryPreferences;
   /** Resource dependencies whose client talks to the loopback server. */
   deps(timeoutMs?: number): ResourceDeps;
-  /** Scripts the next reply: `object` as JSON, encrypted with the shared key. */
-  answer(object: unknown, status?: number): Promise<void>;
+  /**
+   * Scripts the next reply: `object` as JSON, encrypted with the shared key,
+   * with its status (200 unless given) and how long the server waits before it.
+   */
+  answer(object: unknown, reply?: number | ScriptedReplyTiming): Promise<void>;
   /** The members of the last request's envelope, in the order they were sent. */
   sentMembers(): Promise<Array<[string, unknown]>>;
   /** Points the configuration at a port where nothing listens. */
   goOffline(): Promise<void>;
+}
+
+export interface ScriptedReplyTiming {
+  readonly status?: number;
+  readonly delayMs?: number;
 }
 
 export interface LoopbackOptions {
@@ -65,8 +73,10 @@ export function loopbackHarness(keyHex: string, options: LoopbackOptions = {}): 
       ...defaultResourceDeps,
       api: () => new NetworkApiService({ timeoutMs }),
     }),
-    async answer(object, status = 200) {
-      harness.server.reply = { status, body: await cipher.encrypt(JSON.stringify(object)) };
+    async answer(object, reply = {}) {
+      const { status = 200, delayMs } = typeof reply === "number" ? { status: reply } : reply;
+      const body = await cipher.encrypt(JSON.stringify(object));
+      harness.server.reply = { status, body, ...(delayMs ? { delayMs } : {}) };
     },
     async sentMembers() {
       const envelope = JSON.parse(harness.server.lastRequest.body) as { encrypted_key: string };

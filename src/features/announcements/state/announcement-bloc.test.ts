@@ -123,7 +123,7 @@ describe("AnnouncementBloc.getAnnouncement", () => {
 
   it("an answer overtaken by a later refresh is dropped", async () => {
     const holder = bloc();
-    loopback.server.reply = { status: 200, body: await loopback.cipher.encrypt("[]"), delayMs: 150 };
+    await loopback.answer([], { delayMs: 150 });
     const first = holder.getAnnouncement();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await loopback.answer([exam]);

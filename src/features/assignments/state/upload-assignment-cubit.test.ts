@@ -155,11 +155,7 @@ describe("the answer to an upload", () => {
 
   it("an answer that never comes ends as a failure instead of an upload that spins for good", async () => {
     files.add("picked/1/essay.txt", new Blob(["a"]));
-    loopback.server.reply = {
-      status: 200,
-      body: await cipher.encrypt('{"assignmentSuccess":"late"}'),
-      delayMs: 3_000,
-    };
+    await loopback.answer({ assignmentSuccess: "late" }, { delayMs: 3_000 });
     const states = await upload("picked/1/essay.txt", false, cubit(300));
     expect(states.at(-1)).toEqual({
       kind: "failure",
@@ -170,11 +166,7 @@ describe("the answer to an upload", () => {
 
   it("a second tap while an upload is on its way sends nothing more", async () => {
     files.add("picked/1/essay.txt", new Blob(["a"]));
-    loopback.server.reply = {
-      status: 200,
-      body: await cipher.encrypt('{"assignmentSuccess":"ok"}'),
-      delayMs: 200,
-    };
+    await loopback.answer({ assignmentSuccess: "ok" }, { delayMs: 200 });
     const before = loopback.server.received.length;
     const holder = cubit();
     const states: UploadAssignmentState[] = [];

@@ -134,11 +134,7 @@ describe("lectures of a date and attendance of a lecture", () => {
 
   it("a late answer for an earlier date does not replace the later one", async () => {
     const cubit = new ViewAttendanceCubit(deps());
-    loopback.server.reply = {
-      status: 200,
-      body: await loopback.cipher.encrypt('[{"eventId":"OLD"}]'),
-      delayMs: 150,
-    };
+    await loopback.answer([{ eventId: "OLD" }], { delayMs: 150 });
     const first = cubit.getAllLectureList("C1", "18-12-2026");
     await new Promise((resolve) => setTimeout(resolve, 20));
     await loopback.answer([{ eventId: "NEW" }]);

@@ -82,7 +82,7 @@ describe("AttendanceStuCubit.getStudentAttendance", () => {
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.noResponse });
     loopback.server.reply = { status: 200, body: "definitely not ciphertext" };
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.unexpected });
-    loopback.server.reply = { status: 200, body: await loopback.cipher.encrypt("[]"), delayMs: 1_500 };
+    await loopback.answer([], { delayMs: 1_500 });
     expect((await fetchStats(300)).at(-1)).toMatchObject({ message: AttendanceMessages.unexpected });
     await loopback.goOffline();
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.noInternet });
