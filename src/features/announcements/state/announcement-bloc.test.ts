@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { AnnouncementsResource, decodeAnnouncementList } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
@@ -13,10 +14,7 @@ const bloc = () =>
   });
 
 async function fetchAnnouncements(holder = bloc()): Promise<AnnouncementState[]> {
-  const states: AnnouncementState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.getAnnouncement();
-  return states;
+  return statesWhile(holder, () => holder.getAnnouncement());
 }
 
 const exam = {

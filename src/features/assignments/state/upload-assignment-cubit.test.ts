@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { AssignmentsResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { NetworkApiService } from "@/data/repository";
@@ -37,10 +38,7 @@ async function upload(
   group = false,
   holder = cubit(),
 ): Promise<UploadAssignmentState[]> {
-  const states: UploadAssignmentState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.uploadAssignmentFile("41", "My essay.txt", path, group);
-  return states;
+  return statesWhile(holder, () => holder.uploadAssignmentFile("41", "My essay.txt", path, group));
 }
 
 const answer = (value: unknown) => loopback.answer(value);

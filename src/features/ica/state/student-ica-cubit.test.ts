@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { decodeIcaComponents, decodeIcaTotals, IcaResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
@@ -10,10 +11,7 @@ const cubit = () => new StudentIcaCubit({ ica: new IcaResource(loopback.deps()) 
 
 async function fetchMarks(): Promise<StudentIcaState[]> {
   const holder = cubit();
-  const states: StudentIcaState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.getIcaMarks();
-  return states;
+  return statesWhile(holder, () => holder.getIcaMarks());
 }
 
 describe("StudentIcaCubit.getIcaMarks", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { decodeAttendanceStats, StudentAttendanceResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
@@ -15,10 +16,7 @@ async function fetchStats(timeoutMs = 8_000): Promise<AttendanceStuState[]> {
   const holder = new AttendanceStuCubit({
     attendance: new StudentAttendanceResource(loopback.deps(timeoutMs)),
   });
-  const states: AttendanceStuState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.getStudentAttendance("31-03-2025", "01-03-2025");
-  return states;
+  return statesWhile(holder, () => holder.getStudentAttendance("31-03-2025", "01-03-2025"));
 }
 
 describe("AttendanceStuCubit.getStudentAttendance", () => {
