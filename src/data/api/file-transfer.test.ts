@@ -4,7 +4,7 @@ import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
 import { Endpoints, routePath } from "@/protocol/endpoints";
 import { decodeAssignmentList, decodeUploadAnswer } from "./assignments";
 import { downloadSaveName, FileDownloads, getUniqueFileName } from "./file-transfer";
-import { assertDecoderIsTotal } from "./testing/decoder-properties";
+import { eachDecoderIsTotal } from "./testing/decoder-properties";
 import { loopbackHarness } from "./testing/loopback-harness";
 
 const loopback = loopbackHarness("5a".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
@@ -124,7 +124,7 @@ describe("FileDownloads.download", () => {
 });
 
 describe("assignment decoders never throw", () => {
-  it.each([
+  eachDecoderIsTotal([
     {
       name: "decodeAssignmentList",
       decode: decodeAssignmentList,
@@ -135,7 +135,5 @@ describe("assignment decoders never throw", () => {
       decode: decodeUploadAnswer,
       members: ["status", "assignmentError", "assignmentSuccess", "assignmentNote"],
     },
-  ])("$name", ({ decode, members }) => {
-    assertDecoderIsTotal<unknown>(decode, members);
-  });
+  ]);
 });
