@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventsResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
+import { unreadableAnswers } from "@/data/api/testing/unreadable-answers";
 import { CampusEvent } from "@/domain/entities";
 import { EventsCubit, EventsMessages } from "./events-cubit";
 
@@ -56,14 +57,7 @@ describe("EventsCubit", () => {
     expect((await fetchStates()).at(-1)).toEqual(last);
   });
 
-  it.each([
-    { case: "an empty answer", reply: { status: 200, body: "" }, message: EventsMessages.noResponse },
-    {
-      case: "an answer that does not decrypt",
-      reply: { status: 200, body: "not-a-cipher-text" },
-      message: `${EventsMessages.errorPrefix}Response Error: Unable to process server response.`,
-    },
-  ])("$case", async ({ reply, message }) => {
+  it.each(unreadableAnswers(EventsMessages))("$case", async ({ reply, message }) => {
     loopback.server.reply = reply;
     expect((await fetchStates()).at(-1)).toEqual(failed(message));
   });
