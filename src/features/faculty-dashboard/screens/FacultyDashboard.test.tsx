@@ -6,6 +6,7 @@ import { CubitRegistry } from "@/core/state/cubit-registry";
 import { CubitProvider } from "@/core/state/react";
 import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { success } from "@/data/api";
+import { storeSession } from "@/data/session/testing/stored-session";
 import { LecturesDataModel, type TimetableEntry, User } from "@/domain/entities";
 import {
   AttendanceOutbox,
@@ -46,8 +47,7 @@ async function setUp(options: { user?: User | null; timetable?: TimetableEntry[]
   vi.clearAllMocks();
   const download = new CountingDownload();
   const store = new MemoryPreferences();
-  void store.setString("username", "F1002");
-  void store.setString("currentSchool", "SOE");
+  await storeSession(store, { username: "F1002", school: "SOE" });
   let user = options.user === undefined ? FACULTY_MEMBER : options.user;
   const school: SchoolSwitchDeps = {
     readUser: async () => user,
