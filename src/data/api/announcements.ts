@@ -1,8 +1,7 @@
-import { schoolAddress } from "@/data/repository";
 import { Announcement } from "@/domain/entities";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const ANNOUNCEMENT_LIST_PATH = Endpoints.announcementList.path;
@@ -25,11 +24,6 @@ export const decodeAnnouncementList = totalDecoder((answer: Answer): ApiResult<A
 /** The school's announcements, for faculty members and students alike. */
 export class AnnouncementsResource extends ServerResource {
   list(): Promise<ApiResult<Announcement[]>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(ANNOUNCEMENT_LIST_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.announcementList>),
-      decodeAnnouncementList,
-    );
+    return this.postForUser(Endpoints.announcementList, (username) => ({ username }), decodeAnnouncementList);
   }
 }

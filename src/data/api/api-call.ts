@@ -1,6 +1,7 @@
-import { BackgroundEncryption, type JsonInputMap } from "@/data/encryption";
-import { type JsonValue, NetworkApiService } from "@/data/repository";
+import { BackgroundEncryption, type JsonInput, type JsonInputMap } from "@/data/encryption";
+import { globalAddress, type JsonValue, NetworkApiService, schoolAddress } from "@/data/repository";
 import { readSignedInUsername } from "@/data/session";
+import type { EndpointDeclaration, RequestMember, WireRequest } from "@/protocol/endpoints";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure } from "./api-result";
 
@@ -30,11 +31,6 @@ export const defaultResourceDeps: ResourceDeps = {
   api: () => new NetworkApiService(),
   cipher: BackgroundEncryption,
 };
-
-/** A server resource: its calls go out through the app's service and cipher unless a test hands in others. */
-export abstract class ServerResource {
-  constructor(protected readonly deps: ResourceDeps = defaultResourceDeps) {}
-}
 
 /** An address, built when the call runs: a school-scoped one reads the session and may fail. */
 export type AddressSource = () => string | Promise<string>;
@@ -108,4 +104,50 @@ export function getPlain<T>(
   decode: Decoder<T>,
 ): Promise<ApiResult<T>> {
   return attempt(async () => deps.api().get(await address()), decode);
+}
+
+/** An endpoint a resource posts a JSON request to, encrypted or plain. */
+export type PostedEndpoint = EndpointDeclaration & { readonly call: "encrypted" | "plain-post" };
+
+/** A request with exactly the endpoint's members: a misspelt, missing or extra one fails to compile. */
+export type ExactRequest<E extends EndpointDeclaration, R> = R & {
+  readonly [K in Exclude<keyof R, RequestMember<E>>]: never;
+};
+
+/** The endpoint's address: after the base URL and, for a school-scoped one, the session's school. */
+export function endpointAddress(endpoint: EndpointDeclaration): AddressSource {
+  return () => (endpoint.scope === "school" ? schoolAddress(endpoint.path) : globalAddress(endpoint.path));
+}
+
+function postTo<T>(
+  deps: ResourceDeps,
+  endpoint: PostedEndpoint,
+  request: RequestSource,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  const post = endpoint.call === "encrypted" ? postEncrypted : postPlain;
+  return post(deps, endpointAddress(endpoint), request, decode);
+}
+
+/** A server resource: its calls go out through the app's service and cipher unless a test hands in others. */
+export abstract class ServerResource {
+  constructor(protected readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  /** Posts `request` to the endpoint's address, in the form the endpoint is declared with. */
+  protected post<E extends PostedEndpoint, R extends WireRequest<E, JsonInput>, T>(
+    endpoint: E,
+    request: ExactRequest<E, R>,
+    decode: Decoder<T>,
+  ): Promise<ApiResult<T>> {
+    return postTo(this.deps, endpoint, request, decode);
+  }
+
+  /** Like `post`, with the request `build` makes from the signed-in user's SAP ID (null when none is stored). */
+  protected postForUser<E extends PostedEndpoint, R extends WireRequest<E, JsonInput>, T>(
+    endpoint: E,
+    build: (username: string | null) => ExactRequest<E, R>,
+    decode: Decoder<T>,
+  ): Promise<ApiResult<T>> {
+    return postTo(this.deps, endpoint, asSignedInUser(build), decode);
+  }
 }

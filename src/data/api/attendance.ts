@@ -131,12 +131,7 @@ export const decodeSubmissionAnswer = totalDecoder((answer: Answer): ApiResult<t
 export class AttendanceResource extends ServerResource {
   /** Every lecture the server lists for the teacher, with each one's students. */
   downloadLectures(username: string, context: DownloadContext): Promise<ApiResult<LectureDownload>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(LECTURE_LIST_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.lectureList>,
-      decodeLectureList(context),
-    );
+    return this.post(Endpoints.lectureList, { username }, decodeLectureList(context));
   }
 
   /** Sends a lecture's absent list to the insert or the update endpoint, by the lecture's status. */

@@ -1,8 +1,7 @@
-import { globalAddress } from "@/data/repository";
 import { Roles, User } from "@/domain/entities";
 import { asObject, type JsonObject } from "@/domain/entities/field-readers";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
-import { type Answer, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { Endpoints } from "@/protocol/endpoints";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
 export const SIGN_IN_PATH = Endpoints.signIn.path;
@@ -80,21 +79,11 @@ export const decodeSignInAnswer = totalDecoder((answer: Answer): ApiResult<User>
 /** Signing in. */
 export class AuthResource extends ServerResource {
   signIn(username: string, password: string): Promise<ApiResult<User>> {
-    return postEncrypted(
-      this.deps,
-      () => globalAddress(SIGN_IN_PATH),
-      { username, password } satisfies WireRequest<typeof Endpoints.signIn>,
-      decodeSignInAnswer,
-    );
+    return this.post(Endpoints.signIn, { username, password }, decodeSignInAnswer);
   }
 
   /** Asks the server to end this session; whatever it answers, the device signs out. */
   signOut(username: string): Promise<ApiResult<null>> {
-    return postEncrypted(
-      this.deps,
-      () => globalAddress(SIGN_OUT_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.signOut>,
-      () => success(null),
-    );
+    return this.post(Endpoints.signOut, { username }, () => success(null));
   }
 }
