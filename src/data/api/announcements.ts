@@ -4,7 +4,6 @@ import { isSessionRefusal } from "./answer-readers";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const ANNOUNCEMENT_LIST_PATH = Endpoints.announcementList.path;
 /** The attachment of one announcement, by id (followed by "&username="). */
 export const ANNOUNCEMENT_FILE_ENDPOINT = Endpoints.announcementFile.path;
 

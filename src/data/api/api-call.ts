@@ -70,32 +70,25 @@ async function attempt<T>(send: () => Promise<JsonValue>, decode: Decoder<T>): P
   return totalDecoder(decode)(answer);
 }
 
-/** Encrypts `request` into the envelope, posts it and decodes the decrypted answer. */
-export function postEncrypted<T>(
-  deps: ResourceDeps,
-  address: AddressSource,
-  request: RequestSource,
-  decode: Decoder<T>,
-): Promise<ApiResult<T>> {
-  return attempt(async () => {
-    const url = await address();
-    const body = await deps.cipher.encryptMap(await built(request));
-    return deps.api().postApi(url, body);
-  }, decode);
+/** A JSON post whose body `send` makes from the members and hands to the API client. */
+function jsonPost(send: (deps: ResourceDeps, url: string, members: JsonInputMap) => Promise<JsonValue>) {
+  return <T>(
+    deps: ResourceDeps,
+    address: AddressSource,
+    request: RequestSource,
+    decode: Decoder<T>,
+  ): Promise<ApiResult<T>> => attempt(async () => send(deps, await address(), await built(request)), decode);
 }
 
+/** Encrypts `request` into the envelope, posts it and decodes the decrypted answer. */
+export const postEncrypted = jsonPost(async (deps, url, members) =>
+  deps.api().postApi(url, await deps.cipher.encryptMap(members)),
+);
+
 /** Posts `request` as plain JSON; the answer is plain too (text when it is not JSON, "" when empty). */
-export function postPlain<T>(
-  deps: ResourceDeps,
-  address: AddressSource,
-  request: RequestSource,
-  decode: Decoder<T>,
-): Promise<ApiResult<T>> {
-  return attempt(async () => {
-    const url = await address();
-    return deps.api().postApiNoEncrypt(url, JSON.stringify(await built(request)));
-  }, decode);
-}
+export const postPlain = jsonPost((deps, url, members) =>
+  deps.api().postApiNoEncrypt(url, JSON.stringify(members)),
+);
 
 /** A plain GET; an empty answer is no answer. */
 export function getPlain<T>(

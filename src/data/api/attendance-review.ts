@@ -10,11 +10,6 @@ import { isSessionRefusal } from "./answer-readers";
 import { type Answer, type Decoder, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const PROGRAMS_PATH = Endpoints.programs.path;
-export const COURSES_PATH = Endpoints.courses.path;
-export const LECTURES_BY_COURSE_PATH = Endpoints.lecturesByCourse.path;
-export const LECTURE_ATTENDANCE_PATH = Endpoints.lectureAttendance.path;
-
 /** An answer of another shape than a list; an element that cannot be read is a broken answer instead. */
 function notAList<T>(): ApiResult<T> {
   return failure({ kind: "rejected", reason: "not-a-list", text: "TypeError: The answer is not a list" });

@@ -12,10 +12,6 @@ import { type Answer, postEncrypted, ServerResource, totalDecoder } from "./api-
 import { errorTextForm } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const LECTURE_LIST_PATH = Endpoints.lectureList.path;
-export const INSERT_ATTENDANCE_PATH = Endpoints.insertAttendance.path;
-export const UPDATE_ATTENDANCE_PATH = Endpoints.updateAttendance.path;
-
 /** The lectures of a download answer, each with its student rows, in answer order. */
 export interface LectureDownload {
   readonly lectures: readonly DownloadedLecture[];
@@ -71,7 +67,7 @@ export type SubmissionRefusal = "already-marked" | "not-stored";
 
 /** First-time attendance is inserted; a lecture already "Completed" is updated. */
 export function attendancePathFor(isStatus: string): string {
-  return isStatus === COMPLETED ? UPDATE_ATTENDANCE_PATH : INSERT_ATTENDANCE_PATH;
+  return isStatus === COMPLETED ? Endpoints.updateAttendance.path : Endpoints.insertAttendance.path;
 }
 
 /** The request body, members in the order the server expects them. */

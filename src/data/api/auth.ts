@@ -4,10 +4,6 @@ import { Endpoints } from "@/protocol/endpoints";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const SIGN_IN_PATH = Endpoints.signIn.path;
-/** Ends the session on the server; the sandbox has it, a real server may answer 404. */
-export const SIGN_OUT_PATH = Endpoints.signOut.path;
-
 /** Why the server refused a sign-in. */
 export type SignInRefusal = "blocked" | "invalid-credentials" | "no-active-courses" | "inactive";
 

@@ -6,8 +6,6 @@ import { isSessionRefusal } from "./answer-readers";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const EVENTS_PATH = Endpoints.events.path;
-
 /** Why an events answer holds no list, or why none was asked for: the session lacks the user or the school. */
 export type EventsRefusal = "not-a-list" | "missing-session";
 

@@ -5,8 +5,6 @@ import { isSessionRefusal } from "./answer-readers";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const FACULTY_TIMETABLE_PATH = Endpoints.facultyTimetable.path;
-
 const isEntry = (value: unknown): value is TimetableEntry =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 

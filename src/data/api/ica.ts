@@ -5,9 +5,6 @@ import { isSessionRefusal, parseElements } from "./answer-readers";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const ICA_TOTALS_PATH = Endpoints.icaTotals.path;
-export const ICA_COMPONENTS_PATH = Endpoints.icaComponents.path;
-
 /** Reads each element as a record, dropping those that do not parse; the rest keep server order. */
 export function parseIcaMarkData(list: readonly JsonValue[]): IcaMark[] {
   return parseElements(list, IcaMark.fromJson, "ICA record");

@@ -3,10 +3,6 @@ import { isSessionRefusal } from "./answer-readers";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const SEND_OTP_PATH = Endpoints.sendOtp.path;
-export const RESET_PASSWORD_PATH = Endpoints.resetPassword.path;
-export const CHANGE_PASSWORD_PATH = Endpoints.changePassword.path;
-
 function describe(value: unknown): string {
   return value === undefined ? "missing" : JSON.stringify(value);
 }

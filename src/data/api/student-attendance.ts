@@ -5,8 +5,6 @@ import { isSessionRefusal, parseElements } from "./answer-readers";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const ATTENDANCE_STATS_PATH = Endpoints.attendanceStats.path;
-
 /** Reads each element as a course, dropping those that do not parse; the rest keep server order. */
 export function parseAttendanceData(list: readonly JsonValue[]): CourseAttendance[] {
   return parseElements(list, CourseAttendance.fromJson, "Attendance record");

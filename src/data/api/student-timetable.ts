@@ -5,8 +5,6 @@ import { ServerResource } from "./api-call";
 import { type ApiResult, failure } from "./api-result";
 import { decodeTimetableModules } from "./faculty-timetable";
 
-export const STUDENT_TIMETABLE_PATH = Endpoints.studentTimetable.path;
-
 /** The signed-in student's lectures; plain JSON both ways, answered in the faculty timetable's form. */
 export class StudentTimetableResource extends ServerResource {
   async lectures(): Promise<ApiResult<TimetableEntry[]>> {
