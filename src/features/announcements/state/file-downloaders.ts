@@ -1,9 +1,4 @@
-import {
-  type DownloadScreen,
-  defaultScreenDownloadsDeps,
-  ScreenDownloads,
-  type ScreenDownloadsDeps,
-} from "@/core/services";
+import { type DownloadScreen, ScreenDownloader, sharedDownloader } from "@/core/services";
 import { ANNOUNCEMENT_FILE_ENDPOINT, downloadSaveName } from "@/data/api";
 
 /** What the wait dialog of an attachment download says. */
@@ -13,18 +8,9 @@ export const ATTACHMENT_WAIT_MESSAGE = "Downloading file, please wait…";
 const DOWNLOAD_FREE_FROM_API_LEVEL = 30;
 
 /** Saves announcement attachments into the download folder, named after the subject, and announces them. */
-export class FileDownloaders {
-  private static shared: FileDownloaders | null = null;
-
+export class FileDownloaders extends ScreenDownloader {
   static get instance(): FileDownloaders {
-    FileDownloaders.shared ??= new FileDownloaders(defaultScreenDownloadsDeps(DOWNLOAD_FREE_FROM_API_LEVEL));
-    return FileDownloaders.shared;
-  }
-
-  private readonly flow: ScreenDownloads;
-
-  constructor(deps: ScreenDownloadsDeps) {
-    this.flow = new ScreenDownloads(deps);
+    return sharedDownloader(FileDownloaders, DOWNLOAD_FREE_FROM_API_LEVEL);
   }
 
   /** The permission step, then the download. */

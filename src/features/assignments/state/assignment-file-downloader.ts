@@ -1,9 +1,8 @@
 import {
   type DownloadScreen,
-  defaultScreenDownloadsDeps,
   type ScreenDownload,
-  ScreenDownloads,
-  type ScreenDownloadsDeps,
+  ScreenDownloader,
+  sharedDownloader,
 } from "@/core/services";
 import { QUESTION_DOWNLOAD_ENDPOINT, SUBMISSION_DOWNLOAD_ENDPOINT } from "@/data/api";
 
@@ -16,20 +15,9 @@ const endpointFor = (isQuestion: boolean) =>
   isQuestion ? QUESTION_DOWNLOAD_ENDPOINT : SUBMISSION_DOWNLOAD_ENDPOINT;
 
 /** Downloads the question file or the own submission of an assignment into the download folder. */
-export class AssignmentFileDownloader {
-  private static shared: AssignmentFileDownloader | null = null;
-
+export class AssignmentFileDownloader extends ScreenDownloader {
   static get instance(): AssignmentFileDownloader {
-    AssignmentFileDownloader.shared ??= new AssignmentFileDownloader(
-      defaultScreenDownloadsDeps(DOWNLOAD_FREE_FROM_API_LEVEL),
-    );
-    return AssignmentFileDownloader.shared;
-  }
-
-  private readonly flow: ScreenDownloads;
-
-  constructor(deps: ScreenDownloadsDeps) {
-    this.flow = new ScreenDownloads(deps);
+    return sharedDownloader(AssignmentFileDownloader, DOWNLOAD_FREE_FROM_API_LEVEL);
   }
 
   /** The permission step, then the download; a refusal is only a message. */
