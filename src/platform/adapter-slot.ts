@@ -20,3 +20,17 @@ export function adapterSlot<Port>(makeDefault: () => Port): AdapterSlot<Port> {
     },
   };
 }
+
+/** A piece the app installs at start-up; asking for it before then is a fault, named by `missing`. */
+export function installedSlot<Piece>(missing: string): AdapterSlot<Piece> {
+  let installed: Piece | null = null;
+  return {
+    current: () => {
+      if (!installed) throw new Error(missing);
+      return installed;
+    },
+    replace: (piece) => {
+      installed = piece;
+    },
+  };
+}
