@@ -23,8 +23,6 @@ export const STUDENT_COLUMNS = [
 ] as const;
 
 export type StudentColumn = (typeof STUDENT_COLUMNS)[number];
-export type StudentRow = Record<StudentColumn, string | null>;
-export type StudentFields = Partial<StudentRow>;
 
 /** One student in one lecture. Every field is an optional text (null when absent). */
 export class AttendanceStudentDataModel extends textRecord(STUDENT_COLUMNS) {

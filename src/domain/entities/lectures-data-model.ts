@@ -25,8 +25,6 @@ export const LECTURE_COLUMNS = [
 ] as const;
 
 export type LectureColumn = (typeof LECTURE_COLUMNS)[number];
-export type LectureRow = Record<LectureColumn, string | null>;
-export type LectureFields = Partial<LectureRow>;
 
 /** One lecture of the downloaded period. Every field is an optional text (null when absent). */
 export class LecturesDataModel extends textRecord(LECTURE_COLUMNS) {
