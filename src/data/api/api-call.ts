@@ -72,12 +72,14 @@ async function attempt<T>(send: () => Promise<JsonValue>, decode: Decoder<T>): P
 
 /** A JSON post whose body `send` makes from the members and hands to the API client. */
 function jsonPost(send: (deps: ResourceDeps, url: string, members: JsonInputMap) => Promise<JsonValue>) {
-  return <T>(
+  return function post<T>(
     deps: ResourceDeps,
     address: AddressSource,
     request: RequestSource,
     decode: Decoder<T>,
-  ): Promise<ApiResult<T>> => attempt(async () => send(deps, await address(), await built(request)), decode);
+  ): Promise<ApiResult<T>> {
+    return attempt(async () => send(deps, await address(), await built(request)), decode);
+  };
 }
 
 /** Encrypts `request` into the envelope, posts it and decodes the decrypted answer. */
