@@ -4,9 +4,6 @@ import { isSessionRefusal } from "./answer-readers";
 import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-/** The attachment of one announcement, by id (followed by "&username="). */
-export const ANNOUNCEMENT_FILE_ENDPOINT = Endpoints.announcementFile.path;
-
 /**
  * The announcements of an answer, in the server's order. One element that
  * does not read as an announcement fails the whole list: its text is what

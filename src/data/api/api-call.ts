@@ -42,9 +42,7 @@ const built = (request: RequestSource): Promise<JsonInputMap> | JsonInputMap =>
   typeof request === "function" ? request() : request;
 
 /** A request sent for the signed-in user, whose SAP ID (null when none is stored) `build` places. */
-export function asSignedInUser(
-  build: (username: string | null) => JsonInputMap = (username) => ({ username }),
-): () => Promise<JsonInputMap> {
+function asSignedInUser(build: (username: string | null) => JsonInputMap): () => Promise<JsonInputMap> {
   return async () => build(await readSignedInUsername());
 }
 

@@ -18,10 +18,6 @@ import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 import type { TextCipher } from "./file-transfer";
 
-/** Downloads of the question file (by assignment id) and of the own submission (by its id). */
-export const QUESTION_DOWNLOAD_ENDPOINT = Endpoints.questionFile.path;
-export const SUBMISSION_DOWNLOAD_ENDPOINT = Endpoints.submissionFile.path;
-
 /**
  * The list answer, walked in order: the assignments mapped until the first
  * element that could not be, and that element's error. The caller stores what

@@ -1,6 +1,5 @@
 export type { JsonValue } from "@/data/repository";
 export {
-  ANNOUNCEMENT_FILE_ENDPOINT,
   AnnouncementsResource,
   decodeAnnouncementList,
 } from "./announcements";
@@ -34,8 +33,6 @@ export {
   type AssignmentsResourceDeps,
   decodeAssignmentList,
   decodeUploadAnswer,
-  QUESTION_DOWNLOAD_ENDPOINT,
-  SUBMISSION_DOWNLOAD_ENDPOINT,
   type UploadAccepted,
   type UploadRefusal,
 } from "./assignments";

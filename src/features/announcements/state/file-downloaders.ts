@@ -1,5 +1,6 @@
 import { type DownloadScreen, ScreenDownloader, sharedDownloader } from "@/core/services";
-import { ANNOUNCEMENT_FILE_ENDPOINT, downloadSaveName } from "@/data/api";
+import { downloadSaveName } from "@/data/api";
+import { Endpoints } from "@/protocol/endpoints";
 
 /** What the wait dialog of an attachment download says. */
 export const ATTACHMENT_WAIT_MESSAGE = "Downloading file, please wait…";
@@ -27,7 +28,7 @@ export class FileDownloaders extends ScreenDownloader {
     return {
       serverPath: filePath,
       displayName: subject,
-      request: { endpoint: ANNOUNCEMENT_FILE_ENDPOINT, id: idText, trimValues: true },
+      request: { endpoint: Endpoints.announcementFile.path, id: idText, trimValues: true },
       progressLabel: ATTACHMENT_WAIT_MESSAGE,
       // The notification names the file as the subject made it, before a free name was found.
       notifiedName: downloadSaveName(filePath, subject),

@@ -4,15 +4,16 @@ import {
   ScreenDownloader,
   sharedDownloader,
 } from "@/core/services";
-import { QUESTION_DOWNLOAD_ENDPOINT, SUBMISSION_DOWNLOAD_ENDPOINT } from "@/data/api";
+import { Endpoints } from "@/protocol/endpoints";
 
 export type { DownloadScreen } from "@/core/services";
 
 /** Saving no longer needs the storage permission from this API level on. */
 const DOWNLOAD_FREE_FROM_API_LEVEL = 31;
 
+/** The question file goes by the assignment's id, the own submission by its id. */
 const endpointFor = (isQuestion: boolean) =>
-  isQuestion ? QUESTION_DOWNLOAD_ENDPOINT : SUBMISSION_DOWNLOAD_ENDPOINT;
+  isQuestion ? Endpoints.questionFile.path : Endpoints.submissionFile.path;
 
 /** Downloads the question file or the own submission of an assignment into the download folder. */
 export class AssignmentFileDownloader extends ScreenDownloader {
