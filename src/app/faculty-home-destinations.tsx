@@ -1,15 +1,12 @@
 import { rootNavigator } from "@/core/navigation";
 import type { FacultyDashboardDestinations } from "@/features/faculty-dashboard";
 import { facultyTimetable } from "./feature-screens";
-import { FACULTY_SCREENS } from "./screen-addresses";
+import { FACULTY_SCREENS, screenOpener } from "./screen-addresses";
 
 // The screens the faculty dashboard opens, composed here so the dashboard knows none of their features.
 // Each opens with its address, so a reload opens it again.
 
-const open = (key: string) => () => {
-  const screen = FACULTY_SCREENS[key];
-  if (screen) void rootNavigator.push(() => screen.render([]), { address: [key] });
-};
+const open = screenOpener(FACULTY_SCREENS);
 
 export const FACULTY_DASHBOARD_DESTINATIONS: FacultyDashboardDestinations = {
   lectureLists: open("lectures"),

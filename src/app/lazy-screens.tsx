@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { AppScreens } from "@/core/navigation";
 import { whenIdle } from "@/platform/idle";
 import { deferredScreen } from "./deferred-screen";
@@ -10,22 +10,25 @@ const loginScreen = deferredScreen(() => loadLogin().then((feature) => feature.L
 // The shells and their tab composition travel together; each shell's home tab is
 // fetched beside it rather than after it.
 const loadHomeShells = () => Promise.all([import("@/features/home-shell/screen"), import("./shell-tabs")]);
-const facultyShell = deferredScreen(() => {
-  void facultyDashboard.preload().catch(() => {});
-  return loadHomeShells().then(([shells, tabs]) => () => (
-    <tabs.ShellAtStartAddress tabs={tabs.FACULTY_TABS} screens={tabs.FACULTY_SCREENS}>
-      <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />
-    </tabs.ShellAtStartAddress>
-  ));
-});
-const studentShell = deferredScreen(() => {
-  void studentDashboard.preload().catch(() => {});
-  return loadHomeShells().then(([shells, tabs]) => () => (
-    <tabs.ShellAtStartAddress tabs={tabs.STUDENT_TABS} screens={tabs.STUDENT_SCREENS}>
-      <shells.StudentBottomNav tabs={tabs.STUDENT_TABS} />
-    </tabs.ShellAtStartAddress>
-  ));
-});
+type HomeShellModules = Awaited<ReturnType<typeof loadHomeShells>>;
+const homeShell = (
+  homeTab: { preload(): Promise<unknown> },
+  draw: (...modules: HomeShellModules) => ReactNode,
+) =>
+  deferredScreen(() => {
+    void homeTab.preload().catch(() => {});
+    return loadHomeShells().then((modules) => () => draw(...modules));
+  });
+const facultyShell = homeShell(facultyDashboard, (shells, tabs) => (
+  <tabs.ShellAtStartAddress tabs={tabs.FACULTY_TABS} screens={tabs.FACULTY_SCREENS}>
+    <shells.BottomNavBar tabs={tabs.FACULTY_TABS} />
+  </tabs.ShellAtStartAddress>
+));
+const studentShell = homeShell(studentDashboard, (shells, tabs) => (
+  <tabs.ShellAtStartAddress tabs={tabs.STUDENT_TABS} screens={tabs.STUDENT_SCREENS}>
+    <shells.StudentBottomNav tabs={tabs.STUDENT_TABS} />
+  </tabs.ShellAtStartAddress>
+));
 
 /** How long after the sign-in form has drawn the prefetch waits before it looks for idle time. */
 const SETTLE_MS = 1_500;

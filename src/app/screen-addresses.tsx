@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { rootNavigator } from "@/core/navigation";
 import { ANNOUNCEMENTS_ADDRESS } from "@/features/announcements";
 import { ASSIGNMENTS_ADDRESS } from "@/features/assignments";
 import { COURSE_LECTURES_ADDRESS, COURSES_ADDRESS } from "@/features/attendance-review";
@@ -53,6 +54,13 @@ export const STUDENT_SCREENS: Readonly<Record<string, AddressableScreen>> = {
   ica: plain(() => <icaMarks.Screen />),
   timetable: plain(() => <studentCalendar.Screen />),
 };
+
+/** Opens a screen of `screens` that takes no id, with its address, so a reload opens it again. */
+export const screenOpener =
+  (screens: Readonly<Record<string, AddressableScreen>>) => (key: string) => (): void => {
+    const screen = screens[key];
+    if (screen) void rootNavigator.push(() => screen.render([]), { address: [key] });
+  };
 
 // An id as the server hands them out; anything else in an address is not rebuilt.
 const ID = /^[\w.-]{1,64}$/;

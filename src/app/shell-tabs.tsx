@@ -21,21 +21,32 @@ import { TAB_ADDRESSES } from "./tab-addresses";
 // features behind the tabs stay unknown to them. Loaded with the shells' chunk; each tab's
 // feature is a chunk of its own, fetched when the tab is first shown.
 
+// The tabs both shells have: the same label, address and icons, each shell's own screen.
+const homeTab = (screen: ShellTab["screen"]): ShellTab => ({
+  label: "Home",
+  address: TAB_ADDRESSES.home,
+  icon: MdOutlineSpaceDashboard,
+  selectedIcon: MdSpaceDashboard,
+  screen,
+});
+const attendanceTab = (screen: ShellTab["screen"]): ShellTab => ({
+  label: "Attendance",
+  address: TAB_ADDRESSES.attendance,
+  icon: MdOutlineFactCheck,
+  selectedIcon: MdFactCheck,
+  screen,
+});
+const PROFILE_TAB: ShellTab = {
+  label: "Profile",
+  address: TAB_ADDRESSES.profile,
+  icon: MdOutlineAccountCircle,
+  selectedIcon: MdAccountCircle,
+  screen: () => <profile.Screen />,
+};
+
 export const FACULTY_TABS: readonly ShellTab[] = [
-  {
-    label: "Home",
-    address: TAB_ADDRESSES.home,
-    icon: MdOutlineSpaceDashboard,
-    selectedIcon: MdSpaceDashboard,
-    screen: () => <facultyDashboard.Screen destinations={FACULTY_DASHBOARD_DESTINATIONS} />,
-  },
-  {
-    label: "Attendance",
-    address: TAB_ADDRESSES.attendance,
-    icon: MdOutlineFactCheck,
-    selectedIcon: MdFactCheck,
-    screen: () => <attendanceReview.Screen />,
-  },
+  homeTab(() => <facultyDashboard.Screen destinations={FACULTY_DASHBOARD_DESTINATIONS} />),
+  attendanceTab(() => <attendanceReview.Screen />),
   {
     label: "Workload",
     address: TAB_ADDRESSES.workload,
@@ -43,30 +54,12 @@ export const FACULTY_TABS: readonly ShellTab[] = [
     selectedIcon: MdDonutLarge,
     screen: () => <workload.Screen />,
   },
-  {
-    label: "Profile",
-    address: TAB_ADDRESSES.profile,
-    icon: MdOutlineAccountCircle,
-    selectedIcon: MdAccountCircle,
-    screen: () => <profile.Screen />,
-  },
+  PROFILE_TAB,
 ];
 
 export const STUDENT_TABS: readonly ShellTab[] = [
-  {
-    label: "Home",
-    address: TAB_ADDRESSES.home,
-    icon: MdOutlineSpaceDashboard,
-    selectedIcon: MdSpaceDashboard,
-    screen: () => <studentDashboard.Screen destinations={STUDENT_DASHBOARD_DESTINATIONS} />,
-  },
-  {
-    label: "Attendance",
-    address: TAB_ADDRESSES.attendance,
-    icon: MdOutlineFactCheck,
-    selectedIcon: MdFactCheck,
-    screen: () => <studentAttendance.Screen />,
-  },
+  homeTab(() => <studentDashboard.Screen destinations={STUDENT_DASHBOARD_DESTINATIONS} />),
+  attendanceTab(() => <studentAttendance.Screen />),
   {
     label: "ICA",
     address: TAB_ADDRESSES.ica,
@@ -74,13 +67,7 @@ export const STUDENT_TABS: readonly ShellTab[] = [
     selectedIcon: MdInsights,
     screen: () => <icaMarks.Screen />,
   },
-  {
-    label: "Profile",
-    address: TAB_ADDRESSES.profile,
-    icon: MdOutlineAccountCircle,
-    selectedIcon: MdAccountCircle,
-    screen: () => <profile.Screen />,
-  },
+  PROFILE_TAB,
 ];
 
 export { ShellAtStartAddress } from "./ShellAtStartAddress";

@@ -1,15 +1,11 @@
 import { MdAssignment, MdCalendarViewWeek, MdEvent, MdFactCheck, MdInsights } from "react-icons/md";
-import { rootNavigator } from "@/core/navigation";
 import type { StudentDashboardDestinations } from "@/features/student-dashboard";
-import { STUDENT_SCREENS } from "./screen-addresses";
+import { STUDENT_SCREENS, screenOpener } from "./screen-addresses";
 
 // The screens the student dashboard opens, composed here so the dashboard knows none of their features.
 // Each opens with its address, so a reload opens it again.
 
-const open = (key: string) => () => {
-  const screen = STUDENT_SCREENS[key];
-  if (screen) void rootNavigator.push(() => screen.render([]), { address: [key] });
-};
+const open = screenOpener(STUDENT_SCREENS);
 
 export const STUDENT_DASHBOARD_DESTINATIONS: StudentDashboardDestinations = {
   profile: open("profile"),

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { MdPerson } from "react-icons/md";
 import { paletteVar } from "@/core/theme/css-colors";
 import { FONT_FAMILY } from "@/core/theme/text-styles";
+import { centredSquare } from "./centred-square";
 
 /** First letter of a one-word name, else first letters of the first and last word; blank gives none. */
 export function avatarInitials(name: string): string {
@@ -33,12 +34,7 @@ export function AppAvatar({ name, imageUrl, size = 44 }: AppAvatarProps) {
       role="img"
       aria-label={name.trim() || "Profile picture"}
       style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-        width: size,
-        height: size,
+        ...centredSquare(size),
         borderRadius: "50%",
         overflow: "hidden",
         background: paletteVar("surfaceStrong"),

@@ -70,6 +70,17 @@ const PAGE_NAMES: Record<CalendarFormat, string> = {
 
 const dayKey = (day: Date) => formatDate(day, "yyyy-MM-dd");
 
+/** The selected day and the shown page's day that a calendar's owner keeps: picking a day moves both. */
+export function useCalendarSelection(initialDay: () => Date) {
+  const [selectedDay, setSelectedDay] = useState(initialDay);
+  const [focusedDay, setFocusedDay] = useState(selectedDay);
+  const onDaySelected = (day: Date, focus: Date) => {
+    setSelectedDay(day);
+    setFocusedDay(focus);
+  };
+  return { selectedDay, focusedDay, onPageChanged: setFocusedDay, onDaySelected };
+}
+
 /**
  * Month, two-week and week grids with weeks from Sunday, paging by chevrons,
  * horizontal swipes and the keyboard, and vertical swipes between the formats.

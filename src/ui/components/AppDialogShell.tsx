@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { paletteVar } from "@/core/theme/css-colors";
+import { textStyle } from "@/core/theme/text-styles";
 
 export interface AppDialogShellProps {
   children: ReactNode;
@@ -32,5 +33,46 @@ export function AppDialogShell({ children, align = "stretch" }: AppDialogShellPr
     >
       {children}
     </div>
+  );
+}
+
+export interface DialogTextProps {
+  children: ReactNode;
+  /** Centred under the dialog's icon, as a status or a question is; otherwise at the start. */
+  centred?: boolean;
+}
+
+/** Long words break inside the panel rather than widening it. */
+const keptInPanel: CSSProperties = { maxWidth: "100%", overflowWrap: "break-word" };
+
+/** A dialog's heading. */
+export function DialogTitle({ children, centred = false }: DialogTextProps) {
+  return (
+    <h2
+      style={{
+        ...textStyle("titleLarge"),
+        ...(centred ? { marginTop: 16, textAlign: "center" } : {}),
+        ...keptInPanel,
+      }}
+    >
+      {children}
+    </h2>
+  );
+}
+
+/** A dialog's message under its heading; the line breaks it carries are kept. */
+export function DialogMessage({ children, centred = false }: DialogTextProps) {
+  return (
+    <p
+      style={{
+        ...textStyle("bodyMedium", { color: "textSecondary" }),
+        marginTop: 8,
+        ...(centred ? { textAlign: "center" } : {}),
+        ...keptInPanel,
+        whiteSpace: "pre-line",
+      }}
+    >
+      {children}
+    </p>
   );
 }

@@ -1,5 +1,6 @@
 import type { IconType } from "react-icons";
 import { paletteVar } from "@/core/theme/css-colors";
+import { centredSquare } from "./centred-square";
 import { Pressable } from "./Pressable";
 
 export interface AppIconButtonProps {
@@ -29,12 +30,7 @@ export function AppIconButton({
       ariaLabel={tooltip}
       title={tooltip}
       style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-        width: diameter,
-        height: diameter,
+        ...centredSquare(diameter),
         background,
         color: onPress ? color : paletteVar("textMuted"),
       }}

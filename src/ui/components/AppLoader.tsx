@@ -1,4 +1,5 @@
 import "./AppLoader.css";
+import { RingArc, RingTrack } from "./RingCircle";
 
 export interface AppLoaderProps {
   /** Diameter. */
@@ -32,19 +33,15 @@ export function AppLoader({
       aria-label={label}
       aria-hidden={label ? undefined : true}
     >
-      <circle cx={centre} cy={centre} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} />
+      <RingTrack centre={centre} radius={radius} color={trackColor} strokeWidth={strokeWidth} />
       <g className="app-loader__spin">
-        <circle
+        <RingArc
           className="app-loader__arc"
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
-          stroke={color}
+          centre={centre}
+          radius={radius}
+          color={color}
           strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          pathLength={100}
-          strokeDasharray="28.75 100"
+          percent={28.75}
         />
       </g>
     </svg>

@@ -3,7 +3,7 @@ import { useNavigator, useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { textStyle } from "@/core/theme/text-styles";
 import { AppButton } from "./AppButton";
-import { AppCalendar } from "./AppCalendar";
+import { AppCalendar, useCalendarSelection } from "./AppCalendar";
 import { SheetSurface } from "./app-sheet";
 import { type CalendarRange, clampToRange, isWithinRange } from "./calendar-grid";
 import { SheetHandle } from "./SheetHandle";
@@ -73,11 +73,11 @@ export function CalendarBottomSheet({ initialDate, onDateSelected }: CalendarBot
   const [today] = useState(() => new Date());
   const range = useMemo<CalendarRange>(() => ({ firstDay: FIRST_PICKABLE_DAY, lastDay: today }), [today]);
   // A day outside the range cannot be reached, so it cannot be the starting pick either.
-  const [picked, setPicked] = useState(() => {
+  const selection = useCalendarSelection(() => {
     const start = initialDate ?? today;
     return isWithinRange(start, range) ? start : clampToRange(start, range);
   });
-  const [focused, setFocused] = useState(picked);
+  const picked = selection.selectedDay;
   const reported = useRef(false);
   const close = () => navigator.close(route.id);
   const select = () => {
@@ -103,13 +103,7 @@ export function CalendarBottomSheet({ initialDate, onDateSelected }: CalendarBot
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}>
         <AppCalendar
-          focusedDay={focused}
-          onPageChanged={setFocused}
-          selectedDay={picked}
-          onDaySelected={(day, focus) => {
-            setPicked(day);
-            setFocused(focus);
-          }}
+          {...selection}
           range={range}
           today={today}
           markerForDay={() => null}

@@ -2,9 +2,8 @@ import type { IconType } from "react-icons";
 import { useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import type { AppTone } from "@/core/theme/app-tone";
-import { textStyle } from "@/core/theme/text-styles";
 import { AppButton } from "@/ui/components/AppButton";
-import { AppDialogShell } from "@/ui/components/AppDialogShell";
+import { AppDialogShell, DialogMessage, DialogTitle } from "@/ui/components/AppDialogShell";
 import { ButtonRow } from "@/ui/components/ButtonRow";
 import { IconBox } from "@/ui/components/IconBox";
 
@@ -39,18 +38,8 @@ export function CustomDialog({
           <IconBox icon={titleIcon} tone={titleTone} size={48} />
         </div>
       )}
-      <h2 style={{ ...textStyle("titleLarge"), maxWidth: "100%", overflowWrap: "break-word" }}>{title}</h2>
-      <p
-        style={{
-          ...textStyle("bodyMedium", { color: "textSecondary" }),
-          marginTop: 8,
-          maxWidth: "100%",
-          overflowWrap: "break-word",
-          whiteSpace: "pre-line",
-        }}
-      >
-        {message}
-      </p>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogMessage>{message}</DialogMessage>
       <ButtonRow style={{ alignSelf: "stretch", marginTop: 24 }}>
         {onCancel && <AppButton label="Cancel" variant="tonal" expand onPress={() => onCancel(close)} />}
         <AppButton label="OK" variant="primary" expand onPress={() => onConfirm(close)} />

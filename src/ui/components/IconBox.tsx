@@ -1,6 +1,7 @@
 import type { IconType } from "react-icons";
 import { type AppTone, toneVars } from "@/core/theme/app-tone";
 import { paletteVar } from "@/core/theme/css-colors";
+import { centredSquare } from "./centred-square";
 
 export interface IconBoxProps {
   icon: IconType;
@@ -19,12 +20,7 @@ export function IconBox({ icon: Icon, tone = "neutral", size = 40, background, f
       aria-hidden="true"
       data-tone={tone}
       style={{
-        display: "inline-flex",
-        flex: "none",
-        alignItems: "center",
-        justifyContent: "center",
-        width: size,
-        height: size,
+        ...centredSquare(size),
         borderRadius: size * 0.32,
         background: background ?? colors.background,
         color: foreground ?? (tone === "neutral" ? paletteVar("textPrimary") : colors.foreground),

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { IconType } from "react-icons";
 import { type AppTone, toneVars } from "@/core/theme/app-tone";
 import { paletteVar } from "@/core/theme/css-colors";
+import { centredSquare } from "./centred-square";
 
 export interface IllustratedIconProps {
   icon: IconType;
@@ -28,12 +29,7 @@ export function IllustratedIcon({
       className={className}
       data-tone={tone}
       style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-        width: frame,
-        height: frame,
+        ...centredSquare(frame),
         borderRadius: "50%",
         border: `1px solid ${paletteVar("border")}`,
         ...style,
@@ -41,11 +37,7 @@ export function IllustratedIcon({
     >
       <span
         style={{
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: size,
-          height: size,
+          ...centredSquare(size),
           borderRadius: "50%",
           background: colors.background,
           color: tone === "neutral" ? paletteVar("textSecondary") : colors.foreground,

@@ -1,5 +1,6 @@
 import { paletteVar } from "@/core/theme/css-colors";
 import { clampProgress } from "./AppProgressBar";
+import { RingArc, RingTrack } from "./RingCircle";
 import styles from "./RingShape.module.css";
 
 export interface RingShapeProps {
@@ -39,21 +40,17 @@ export function RingShape({
       aria-valuenow={Math.round(fraction * 100)}
       style={{ flex: "none" }}
     >
-      <circle cx={centre} cy={centre} r={radius} fill="none" stroke={trackColor} strokeWidth={STROKE} />
+      <RingTrack centre={centre} radius={radius} color={trackColor} strokeWidth={STROKE} />
       {fraction > 0 && (
-        <circle
+        <RingArc
           data-testid="ring-arc"
           className={growMs === undefined ? undefined : styles.grow}
           style={growMs === undefined ? undefined : { animationDuration: `${growMs}ms` }}
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
-          stroke={color}
+          centre={centre}
+          radius={radius}
+          color={color}
           strokeWidth={STROKE}
-          strokeLinecap="round"
-          pathLength={100}
-          strokeDasharray={`${fraction * 100} 100`}
+          percent={fraction * 100}
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       )}

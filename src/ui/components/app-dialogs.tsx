@@ -3,7 +3,7 @@ import { useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { textStyle } from "@/core/theme/text-styles";
 import { AppButton } from "./AppButton";
-import { AppDialogShell } from "./AppDialogShell";
+import { AppDialogShell, DialogMessage, DialogTitle } from "./AppDialogShell";
 import { AppLoader } from "./AppLoader";
 import { ButtonRow } from "./ButtonRow";
 import { IconBox } from "./IconBox";
@@ -13,34 +13,18 @@ export const DEFAULT_WAIT_MESSAGE = "Please wait…";
 
 function ConfirmExitDialog({ onCancel, onExit }: { onCancel: () => void; onExit: () => void }) {
   const route = useRoute();
+  const answer = (exit: boolean, then: () => void) => {
+    rootNavigator.close(route.id, exit);
+    then();
+  };
   return (
     <AppDialogShell align="center">
       <IconBox icon={MdLogout} tone="danger" size={48} />
-      <h2 style={{ ...textStyle("titleLarge"), marginTop: 16, textAlign: "center" }}>Leave Orvane?</h2>
-      <p
-        style={{ ...textStyle("bodyMedium", { color: "textSecondary" }), marginTop: 8, textAlign: "center" }}
-      >
-        Are you sure you want to exit the app?
-      </p>
+      <DialogTitle centred>Leave Orvane?</DialogTitle>
+      <DialogMessage centred>Are you sure you want to exit the app?</DialogMessage>
       <ButtonRow style={{ marginTop: 24 }}>
-        <AppButton
-          label="Cancel"
-          variant="tonal"
-          expand
-          onPress={() => {
-            rootNavigator.close(route.id, false);
-            onCancel();
-          }}
-        />
-        <AppButton
-          label="Exit"
-          variant="danger"
-          expand
-          onPress={() => {
-            rootNavigator.close(route.id, true);
-            onExit();
-          }}
-        />
+        <AppButton label="Cancel" variant="tonal" expand onPress={() => answer(false, onCancel)} />
+        <AppButton label="Exit" variant="danger" expand onPress={() => answer(true, onExit)} />
       </ButtonRow>
     </AppDialogShell>
   );
@@ -54,29 +38,8 @@ function StatusDialog({ title, message, tone }: { title: string; message: string
   return (
     <AppDialogShell align="center">
       <StatusIllustration icon={tone === "success" ? MdCheck : MdPriorityHigh} tone={tone} size={64} />
-      <h2
-        style={{
-          ...textStyle("titleLarge"),
-          marginTop: 16,
-          maxWidth: "100%",
-          textAlign: "center",
-          overflowWrap: "break-word",
-        }}
-      >
-        {title}
-      </h2>
-      <p
-        style={{
-          ...textStyle("bodyMedium", { color: "textSecondary" }),
-          marginTop: 8,
-          maxWidth: "100%",
-          textAlign: "center",
-          overflowWrap: "break-word",
-          whiteSpace: "pre-line",
-        }}
-      >
-        {message}
-      </p>
+      <DialogTitle centred>{title}</DialogTitle>
+      <DialogMessage centred>{message}</DialogMessage>
       <div style={{ width: "100%", marginTop: 24 }}>
         <AppButton label="OK" size="large" expand onPress={() => rootNavigator.close(route.id)} />
       </div>

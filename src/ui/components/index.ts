@@ -1,6 +1,12 @@
 export { AppAvatar, type AppAvatarProps, avatarInitials } from "./AppAvatar";
 export { AppButton, type AppButtonProps } from "./AppButton";
-export { AppCalendar, type AppCalendarProps, type CalendarLook, type CalendarMarker } from "./AppCalendar";
+export {
+  AppCalendar,
+  type AppCalendarProps,
+  type CalendarLook,
+  type CalendarMarker,
+  useCalendarSelection,
+} from "./AppCalendar";
 export { AppCard, type AppCardProps } from "./AppCard";
 export { AppDialogShell, type AppDialogShellProps } from "./AppDialogShell";
 export { AppIconButton, type AppIconButtonProps } from "./AppIconButton";

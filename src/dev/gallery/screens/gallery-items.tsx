@@ -19,7 +19,7 @@ import {
   MdTaskAlt,
 } from "react-icons/md";
 import { PALETTE_FIELDS } from "@/core/theme/app-palette";
-import { APP_TONES } from "@/core/theme/app-tone";
+import { APP_TONES, type AppTone } from "@/core/theme/app-tone";
 import { ASSET_ICON_MAP, AssetIcons } from "@/core/theme/asset-icons";
 import { cssVarName, paletteVar } from "@/core/theme/css-colors";
 import { type TextStyleName, TYPE_SCALE, textStyle } from "@/core/theme/text-styles";
@@ -73,6 +73,7 @@ import {
   showAppSheet,
   showCalendarBottomSheet,
   TileGroup,
+  useCalendarSelection,
 } from "@/ui/components";
 import styles from "./GalleryScreen.module.css";
 
@@ -82,6 +83,16 @@ export interface GalleryItem {
 }
 
 const Row = ({ children }: { children: ReactNode }) => <div className={styles.row}>{children}</div>;
+const Column = ({ gap, children }: { gap: number; children: ReactNode }) => (
+  <div style={{ display: "flex", flexDirection: "column", gap }}>{children}</div>
+);
+/** A row with one sample in each tone, then anything else it is given. */
+const ToneRow = ({ sample, children }: { sample: (tone: AppTone) => ReactNode; children?: ReactNode }) => (
+  <Row>
+    {APP_TONES.map((tone) => sample(tone))}
+    {children}
+  </Row>
+);
 
 function SegmentedDemo() {
   const [index, setIndex] = useState(0);
@@ -133,7 +144,7 @@ function PressableDemo() {
 function ReplayFadeSlideIn() {
   const [round, setRound] = useState(0);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+    <Column gap={8}>
       <Row>
         <AppButton
           label="Replay"
@@ -147,7 +158,7 @@ function ReplayFadeSlideIn() {
           <AppCard padding={12}>Item {index + 1}</AppCard>
         </FadeSlideIn>
       ))}
-    </div>
+    </Column>
   );
 }
 
@@ -169,8 +180,7 @@ function CountUpDemo() {
 
 /** A timetable-like calendar: lectures on every third day of a month, a holiday on the 25th. */
 function CalendarDemo() {
-  const [focused, setFocused] = useState(() => new Date());
-  const [selected, setSelected] = useState(() => new Date());
+  const selection = useCalendarSelection(() => new Date());
   const [calendarFormat, setFormat] = useState<CalendarFormat>("month");
   return (
     <AppCard padding={12}>
@@ -180,17 +190,11 @@ function CalendarDemo() {
           tooltip={calendarFormat === "month" ? "Week view" : "Month view"}
           onPress={() => setFormat(calendarFormat === "month" ? "week" : "month")}
         />
-        <span style={textStyle("bodySmall")}>Selected {format(selected, "MMMM d, yyyy")}</span>
+        <span style={textStyle("bodySmall")}>Selected {format(selection.selectedDay, "MMMM d, yyyy")}</span>
       </Row>
       <AppCalendar
-        focusedDay={focused}
-        selectedDay={selected}
+        {...selection}
         format={calendarFormat}
-        onPageChanged={setFocused}
-        onDaySelected={(day, focus) => {
-          setSelected(day);
-          setFocused(focus);
-        }}
         onFormatChanged={setFormat}
         eventsForDay={(day) => (day.getDate() % 3 === 0 ? ["lecture"] : [])}
         markerForDay={(day, events) =>
@@ -266,30 +270,24 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   },
   {
     name: "AppTone",
-    render: () => (
-      <Row>
-        {APP_TONES.map((tone) => (
-          <StatusChip key={tone} text={tone} tone={tone} />
-        ))}
-      </Row>
-    ),
+    render: () => <ToneRow sample={(tone) => <StatusChip key={tone} text={tone} tone={tone} />} />,
   },
   {
     name: "TypeScale",
     render: () => (
-      <div style={{ display: "flex", flexDirection: "column", gap: 6 }}>
+      <Column gap={6}>
         {(Object.keys(TYPE_SCALE) as TextStyleName[]).map((name) => (
           <span key={name} style={{ ...textStyle(name), overflowWrap: "break-word" }}>
             {name}
           </span>
         ))}
-      </div>
+      </Column>
     ),
   },
   {
     name: "AppButton",
     render: () => (
-      <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
+      <Column gap={10}>
         {Object.values(AppButtonVariant).map((variant) => (
           <Row key={variant}>
             <AppButton label={variant} variant={variant} onPress={() => {}} />
@@ -314,7 +312,7 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
           expand
           onPress={() => {}}
         />
-      </div>
+      </Column>
     ),
   },
   { name: "Pressable", render: () => <PressableDemo /> },
@@ -348,17 +346,14 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   {
     name: "IconBox",
     render: () => (
-      <Row>
-        {APP_TONES.map((tone) => (
-          <IconBox key={tone} icon={MdSchool} tone={tone} />
-        ))}
+      <ToneRow sample={(tone) => <IconBox key={tone} icon={MdSchool} tone={tone} />}>
         <IconBox
           icon={MdSchool}
           size={56}
           background={paletteVar("inverse")}
           foreground={paletteVar("onInverse")}
         />
-      </Row>
+      </ToneRow>
     ),
   },
   {
@@ -375,7 +370,7 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   {
     name: "InlineBanner",
     render: () => (
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <Column gap={8}>
         <InlineBanner message="Attendance can be marked 15 minutes before the lecture." />
         <InlineBanner title="Error" message="Error: no courses found" tone="danger" />
         <InlineBanner
@@ -383,7 +378,7 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
           message="Attend the next lectures to stay eligible."
           tone="warning"
         />
-      </div>
+      </Column>
     ),
   },
   {
@@ -439,12 +434,12 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   {
     name: "AppProgressBar",
     render: () => (
-      <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
+      <Column gap={10}>
         <AppProgressBar value={0.82} color={paletteVar("success")} label="Attendance 82 %" />
         <AppProgressBar value={0.4} color={paletteVar("warning")} height={6} label="Attendance 40 %" />
         <AppProgressBar value={1.7} label="Over full" />
         <AppProgressBar value={Number.NaN} label="Not a number" />
-      </div>
+      </Column>
     ),
   },
   {
@@ -461,7 +456,7 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   {
     name: "SectionHeader",
     render: () => (
-      <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <Column gap={12}>
         <SectionHeader
           title="Today's lectures"
           subtitle="3 scheduled"
@@ -469,7 +464,7 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
           onAction={() => {}}
         />
         <SectionHeader title="Attendance" chip={<StatusChip text="82 %" tone="success" dense />} />
-      </div>
+      </Column>
     ),
   },
   {
@@ -581,10 +576,10 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
     name: "Shimmer",
     render: () => (
       <Shimmer>
-        <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <Column gap={8}>
           <Skeleton width="80%" height={14} />
           <Skeleton width="50%" height={10} />
-        </div>
+        </Column>
       </Shimmer>
     ),
   },
@@ -645,10 +640,10 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   {
     name: "OrvaneLogo",
     render: () => (
-      <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <Column gap={12}>
         <OrvaneLogo size={40} />
         <OrvaneLogo size={28} />
-      </div>
+      </Column>
     ),
   },
   {
@@ -747,8 +742,8 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
   {
     name: "AppToast",
     render: () => (
-      <Row>
-        {APP_TONES.map((tone) => (
+      <ToneRow
+        sample={(tone) => (
           <AppButton
             key={tone}
             label={tone}
@@ -756,8 +751,8 @@ export const GALLERY_ITEMS: readonly GalleryItem[] = [
             variant="tonal"
             onPress={() => AppToast.show(`A ${tone} message`, tone)}
           />
-        ))}
-      </Row>
+        )}
+      />
     ),
   },
 ];

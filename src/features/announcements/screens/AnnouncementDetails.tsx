@@ -1,9 +1,10 @@
 import { useEffect, useRef } from "react";
-import { MdCampaign, MdChevronRight, MdDownload } from "react-icons/md";
+import { MdCampaign, MdDownload } from "react-icons/md";
 import type { DownloadScreen } from "@/core/services";
-import { paletteVar, textStyle } from "@/core/theme";
+import { textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
 import { AppCard, AppDialogs, AppToast, FadeSlideIn, IconBox } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { ServerItemDetails } from "@/ui/components/ServerItemDetails";
 import { formatDate } from "../state/announcement-dates";
 import { FileDownloaders } from "../state/file-downloaders";
@@ -63,11 +64,7 @@ export function AnnouncementDetails({ announcement, downloaders }: AnnouncementD
                 <span style={textStyle("titleSmall")}>Download Content</span>
                 <span style={textStyle("bodySmall")}>Tap to save attachment to your device</span>
               </span>
-              <MdChevronRight
-                size={22}
-                aria-hidden="true"
-                style={{ color: paletteVar("textMuted"), flex: "none" }}
-              />
+              <OpenChevron />
             </span>
           </AppCard>
         </FadeSlideIn>

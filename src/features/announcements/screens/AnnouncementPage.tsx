@@ -1,7 +1,8 @@
-import { MdCalendarToday, MdCampaign, MdChevronRight, MdInsertDriveFile } from "react-icons/md";
+import { MdCalendarToday, MdCampaign, MdInsertDriveFile } from "react-icons/md";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { Announcement } from "@/domain/entities";
 import { AppCard, StatusChip } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { RefreshableListScreen } from "@/ui/components/RefreshableListScreen";
 import { daysAgo, formatDate } from "../state/announcement-dates";
 import styles from "./Announcements.module.css";
@@ -60,7 +61,7 @@ function AnnouncementCard({ announcement }: { announcement: Announcement }) {
               style={{ color: paletteVar("accent"), flex: "none" }}
             />
           )}
-          <MdChevronRight size={18} aria-hidden="true" style={muted} />
+          <OpenChevron size={18} />
         </span>
       </span>
     </AppCard>

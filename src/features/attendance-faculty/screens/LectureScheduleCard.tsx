@@ -1,8 +1,9 @@
-import { MdChevronRight, MdOutlineSchool } from "react-icons/md";
+import { MdOutlineSchool } from "react-icons/md";
 import { paletteVar } from "@/core/theme/css-colors";
 import { textStyle } from "@/core/theme/text-styles";
 import type { LecturesDataModel } from "@/domain/entities";
 import { AppCard } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { LectureStatusChip, LectureWindowChip, WaitingToSendChip } from "./LectureChips";
 import { LectureTime } from "./lecture-time";
 import { TimeRail } from "./TimeRail";
@@ -65,11 +66,7 @@ export function LectureScheduleCard({ lecture, active, onPress, waiting = false 
             {waiting && <WaitingToSendChip dense />}
           </span>
         </div>
-        <MdChevronRight
-          size={20}
-          aria-hidden="true"
-          style={{ flex: "none", color: paletteVar("textMuted") }}
-        />
+        <OpenChevron size={20} />
       </div>
     </AppCard>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
+import { useId, useLayoutEffect, useRef, useState } from "react";
 import {
   MdCheck,
   MdChecklist,
@@ -7,7 +7,7 @@ import {
   MdOutlinePersonOff,
   MdOutlineSchedule,
 } from "react-icons/md";
-import { useCubitState, useLocalCubit } from "@/core/state/react";
+import { useLocalRequest } from "@/core/state/react";
 import { paletteVar } from "@/core/theme/css-colors";
 import { textStyle } from "@/core/theme/text-styles";
 import type { LecturesDataModel } from "@/domain/entities";
@@ -36,13 +36,11 @@ export interface ViewStudentsProps {
 
 /** A lecture's stored student rows, read only. */
 export function ViewStudents({ lecture, createCubit }: ViewStudentsProps) {
-  const cubit = useLocalCubit(createCubit ?? (() => new ViewStudentsCubit()));
-  const state = useCubitState(cubit);
-  const lectureId = lecture.lectureId ?? "";
-
-  useEffect(() => {
-    void cubit.fetchAllStudents(lectureId);
-  }, [cubit, lectureId]);
+  const { state } = useLocalRequest(
+    createCubit ?? (() => new ViewStudentsCubit()),
+    (students, lectureId) => students.fetchAllStudents(lectureId),
+    lecture.lectureId ?? "",
+  );
 
   return (
     <div className={styles.page} data-screen="ViewStudents">

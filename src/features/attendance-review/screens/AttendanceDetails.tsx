@@ -3,21 +3,25 @@ import { MdAccessTime, MdCancel, MdCheckCircle, MdClass, MdGroup, MdHourglassEmp
 import { useLocalRequest } from "@/core/state/react";
 import { textStyle, toneVars } from "@/core/theme";
 import type { AttendanceRecord, LecturesDataModel } from "@/domain/entities";
-import {
-  AppAvatar,
-  AppCard,
-  AppProgressBar,
-  AppTopBar,
-  AttendanceStatBox,
-  IconBox,
-  SectionHeader,
-  StatusChip,
-} from "@/ui/components";
-import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
-import { ReviewRequestView } from "../components/ReviewRequestView";
+import { AppAvatar, AppCard, AppProgressBar, IconBox, SectionHeader, StatusChip } from "@/ui/components";
+import { AttendanceCountRow } from "@/ui/components/AttendanceCountRow";
+import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { lectureSummary, studentSubline } from "../state/lecture-summary";
 import { AttendanceDetailsCubit } from "../state/review-cubits";
 import styles from "./Review.module.css";
+import { ReviewList, ReviewPage } from "./ReviewPage";
+
+const DETAILS_TEXTS: ReviewStepTexts = {
+  failureTitle: "Couldn't load attendance",
+  rows: { count: 7, height: 72 },
+  initial: { title: "No classes available", icon: MdClass },
+  empty: {
+    title: "Attendance has not been marked yet!",
+    message: "Student records will appear here once attendance is marked for this lecture.",
+    icon: MdHourglassEmpty,
+    tone: "warning",
+  },
+};
 
 export interface AttendanceDetailsProps {
   lecture: LecturesDataModel;
@@ -36,41 +40,19 @@ export function AttendanceDetails({
   );
 
   return (
-    <ScreenFrame
-      screen="AttendanceDetails"
-      topBar={<AppTopBar title="View attendance" subtitle={lecture.classDate ?? ""} showBack />}
-    >
-      <StateBranch key={state.kind}>
-        <ReviewRequestView
-          state={state}
-          onRetry={() => void cubit.getAllLectureList(lecture)}
-          failureTitle="Couldn't load attendance"
-          failureMessage={(message) => `Error: ${message}`}
-          rows={{ count: 7, height: 72 }}
-          initial={{ title: "No classes available", icon: MdClass }}
-          empty={{
-            title: "Attendance has not been marked yet!",
-            message: "Student records will appear here once attendance is marked for this lecture.",
-            icon: MdHourglassEmpty,
-            tone: "warning",
-          }}
-        >
-          {(records) => (
-            <ul className={`${styles.list} ${styles.tight}`} aria-label="Students">
-              <li>
-                <SummarySection lecture={lecture} records={records} />
-              </li>
-              {records.map((record, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: records keep answer order and may repeat a student
-                <li key={index}>
-                  <StudentRow record={record} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </ReviewRequestView>
-      </StateBranch>
-    </ScreenFrame>
+    <ReviewPage screen="AttendanceDetails" title="View attendance" subtitle={lecture.classDate ?? ""}>
+      <ReviewStep texts={DETAILS_TEXTS} state={state} onRetry={() => void cubit.getAllLectureList(lecture)}>
+        {(records) => (
+          <ReviewList
+            items={records}
+            label="Students"
+            spacing="tight"
+            leading={<SummarySection lecture={lecture} records={records} />}
+            renderItem={(record) => <StudentRow record={record} />}
+          />
+        )}
+      </ReviewStep>
+    </ReviewPage>
   );
 }
 
@@ -137,11 +119,7 @@ function SummarySection({
         <div style={{ marginTop: 10 }}>
           <AppProgressBar value={summary.turnout} height={8} color={bandColor} label="Lecture turnout" />
         </div>
-        <div className={styles.stats}>
-          <AttendanceStatBox value={String(summary.total)} label="Students" tone="neutral" />
-          <AttendanceStatBox value={String(summary.present)} label="Present" tone="success" />
-          <AttendanceStatBox value={String(summary.absent)} label="Absent" tone="danger" />
-        </div>
+        <AttendanceCountRow className={styles.stats} totalLabel="Students" counts={summary} />
       </AppCard>
       <SectionHeader title="Students" subtitle={`${summary.total} in this lecture`} padding="8px 0 0" />
     </div>

@@ -1,14 +1,15 @@
-import { MdCalendarToday, MdChevronRight, MdMenuBook } from "react-icons/md";
+import { MdCalendarToday, MdMenuBook } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useLocalRequest } from "@/core/state/react";
-import { paletteVar, textStyle } from "@/core/theme";
+import { textStyle } from "@/core/theme";
 import type { CourseModel } from "@/domain/entities";
-import { AppCard, AppTopBar, IconBox, StatusChip } from "@/ui/components";
-import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
-import { ReviewRequestView } from "../components/ReviewRequestView";
+import { AppCard, IconBox, StatusChip } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
+import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { GetCourseCubit } from "../state/review-cubits";
 import styles from "./Review.module.css";
+import { ReviewPage } from "./ReviewPage";
 import { COURSE_LECTURES_ADDRESS } from "./review-addresses";
 import { ViewAttendance } from "./ViewAttendance";
 
@@ -16,6 +17,14 @@ export interface GetCourseProps {
   programId: string;
   createCubit?: () => GetCourseCubit;
 }
+
+const COURSE_TEXTS: ReviewStepTexts = {
+  failureTitle: "Couldn't load courses",
+  retryOnFailure: false,
+  rows: { height: 88 },
+  initial: { title: "No Course Name available", icon: MdMenuBook },
+  empty: { title: "No courses found", message: "Courses for this program will appear here." },
+};
 
 /** The second step of the review: one of the program's courses. */
 export function GetCourse({ programId, createCubit = () => new GetCourseCubit() }: GetCourseProps) {
@@ -26,45 +35,27 @@ export function GetCourse({ programId, createCubit = () => new GetCourseCubit() 
   );
 
   return (
-    <ScreenFrame
-      screen="GetCourse"
-      topBar={<AppTopBar title="Select course" subtitle="View attendance" showBack />}
-    >
-      <StateBranch key={state.kind}>
-        <ReviewRequestView
-          state={state}
-          onRetry={() => void cubit.getCourseList(programId)}
-          failureTitle="Couldn't load courses"
-          failureMessage={(message) => `Error: ${message}`}
-          retryOnFailure={false}
-          rows={{ count: 6, height: 88 }}
-          initial={{ title: "No Course Name available", icon: MdMenuBook }}
-          empty={{
-            title: "No courses found",
-            message: "Courses for this program will appear here.",
-            icon: MdMenuBook,
-          }}
-        >
-          {(courses) => (
-            <SearchablePicker
-              entries={courses}
-              noun="courses"
-              icon={MdMenuBook}
-              searchTexts={(course) => [course.courseName, course.acadSession]}
-              renderEntry={(course) => <CourseCard course={course} />}
-              heading={
-                <div>
-                  <h2 style={textStyle("titleLarge")}>Courses</h2>
-                  <p style={textStyle("bodySmall", { color: "textSecondary" })}>
-                    Pick a course to see its lectures
-                  </p>
-                </div>
-              }
-            />
-          )}
-        </ReviewRequestView>
-      </StateBranch>
-    </ScreenFrame>
+    <ReviewPage screen="GetCourse" title="Select course" subtitle="View attendance">
+      <ReviewStep texts={COURSE_TEXTS} state={state} onRetry={() => void cubit.getCourseList(programId)}>
+        {(courses) => (
+          <SearchablePicker
+            entries={courses}
+            noun="courses"
+            icon={MdMenuBook}
+            searchTexts={(course) => [course.courseName, course.acadSession]}
+            renderEntry={(course) => <CourseCard course={course} />}
+            heading={
+              <div>
+                <h2 style={textStyle("titleLarge")}>Courses</h2>
+                <p style={textStyle("bodySmall", { color: "textSecondary" })}>
+                  Pick a course to see its lectures
+                </p>
+              </div>
+            }
+          />
+        )}
+      </ReviewStep>
+    </ReviewPage>
   );
 }
 
@@ -85,7 +76,7 @@ function CourseCard({ course }: { course: CourseModel }) {
             <StatusChip text={course.acadSession} icon={MdCalendarToday} dense />
           </div>
         </div>
-        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+        <OpenChevron />
       </div>
     </AppCard>
   );

@@ -1,17 +1,25 @@
-import { MdChevronRight, MdSchool } from "react-icons/md";
+import { MdSchool } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useLocalRequest } from "@/core/state/react";
-import { paletteVar, textStyle } from "@/core/theme";
+import { textStyle } from "@/core/theme";
 import type { JsonValue } from "@/data/api";
 import { AppCard, IconBox } from "@/ui/components";
-import { StateBranch, TabOrPageFrame } from "@/ui/components/ScreenFrame";
-import { ReviewRequestView } from "../components/ReviewRequestView";
+import { OpenChevron } from "@/ui/components/OpenChevron";
+import { TabOrPageFrame } from "@/ui/components/ScreenFrame";
+import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { SearchablePicker } from "../components/SearchablePicker";
 import { programIdText, programName } from "../state/program-fields";
 import { GetProgramCubit } from "../state/review-cubits";
 import { GetCourse } from "./GetCourse";
 import styles from "./Review.module.css";
 import { COURSES_ADDRESS } from "./review-addresses";
+
+const PROGRAM_TEXTS: ReviewStepTexts = {
+  failureTitle: "Couldn't load programs",
+  rows: { height: 76 },
+  initial: { title: "No program Name available", icon: MdSchool },
+  empty: { title: "No programs found", message: "Programs assigned to you will appear here." },
+};
 
 /** The first step of the attendance review: one of the programs the faculty member teaches. */
 export function GetProgram({
@@ -32,32 +40,18 @@ export function GetProgram({
         subtitle: "Choose a program to review lecture-wise attendance.",
       }}
     >
-      <StateBranch key={state.kind}>
-        <ReviewRequestView
-          state={state}
-          onRetry={() => void cubit.getProgramList()}
-          failureTitle="Couldn't load programs"
-          failureMessage={(message) => `Error: ${message}`}
-          rows={{ count: 6, height: 76 }}
-          initial={{ title: "No program Name available", icon: MdSchool }}
-          empty={{
-            title: "No programs found",
-            message: "Programs assigned to you will appear here.",
-            icon: MdSchool,
-          }}
-        >
-          {(programs) => (
-            <SearchablePicker
-              entries={programs}
-              noun="programs"
-              icon={MdSchool}
-              searchTexts={(program) => [programName(program)]}
-              renderEntry={(program) => <PickerTile program={program} />}
-              heading={<span style={textStyle("titleMedium")}>Select program</span>}
-            />
-          )}
-        </ReviewRequestView>
-      </StateBranch>
+      <ReviewStep texts={PROGRAM_TEXTS} state={state} onRetry={() => void cubit.getProgramList()}>
+        {(programs) => (
+          <SearchablePicker
+            entries={programs}
+            noun="programs"
+            icon={MdSchool}
+            searchTexts={(program) => [programName(program)]}
+            renderEntry={(program) => <PickerTile program={program} />}
+            heading={<span style={textStyle("titleMedium")}>Select program</span>}
+          />
+        )}
+      </ReviewStep>
     </TabOrPageFrame>
   );
 }
@@ -76,7 +70,7 @@ function PickerTile({ program }: { program: JsonValue }) {
         <span className={`${styles.grow} ${styles.wrap}`} style={textStyle("titleMedium")}>
           {name}
         </span>
-        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+        <OpenChevron />
       </div>
     </AppCard>
   );

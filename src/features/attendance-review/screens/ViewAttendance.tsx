@@ -1,26 +1,28 @@
 import { format } from "date-fns/format";
 import { useEffect, useRef, useState } from "react";
-import { MdAccessTime, MdCalendarToday, MdChevronRight, MdClass } from "react-icons/md";
+import { MdAccessTime, MdCalendarToday, MdClass } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useCubitState, useRootCubit } from "@/core/state/react";
-import { paletteVar, textStyle } from "@/core/theme";
+import { textStyle } from "@/core/theme";
 import type { LecturesDataModel } from "@/domain/entities";
-import {
-  AppCard,
-  AppDialogs,
-  AppTopBar,
-  IconBox,
-  StatusChip,
-  showCalendarBottomSheet,
-} from "@/ui/components";
-import { ScreenFrame, StateBranch } from "@/ui/components/ScreenFrame";
-import { ReviewRequestView } from "../components/ReviewRequestView";
+import { AppCard, AppDialogs, IconBox, StatusChip, showCalendarBottomSheet } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
+import { ReviewStep, type ReviewStepTexts } from "../components/ReviewStep";
 import { viewAttendanceCubitKey } from "../state/review-cubits";
 import { AttendanceDetails } from "./AttendanceDetails";
 import styles from "./Review.module.css";
+import { ReviewList, ReviewPage } from "./ReviewPage";
 
 const SELECT_DATE = "Select Date";
 const dayText = (date: Date) => format(date, "dd-MM-yyyy");
+
+const LECTURE_TEXTS: ReviewStepTexts = {
+  failureTitle: "Unable to load attendance data",
+  failureMessage: () => "Please try again later.",
+  rows: { count: 4, height: 120 },
+  initial: { title: "Select a date to view Lecture List.", icon: MdCalendarToday },
+  empty: { title: "No Lecture records available.", message: "Pick another date to see its lectures." },
+};
 
 /** The third step of the review: the course's lectures on a date, today's at first. */
 export function ViewAttendance({ courseId }: { courseId: string }) {
@@ -51,39 +53,29 @@ export function ViewAttendance({ courseId }: { courseId: string }) {
     });
 
   return (
-    <ScreenFrame
+    <ReviewPage
       screen="ViewAttendance"
-      topBar={<AppTopBar title="View attendance" subtitle="Lectures by date" showBack />}
+      title="View attendance"
+      subtitle="Lectures by date"
       bodyRef={scroller}
     >
       <DatePickerCard value={dateText === SELECT_DATE ? `Today · ${activeDate}` : dateText} onPress={pick} />
-      <StateBranch key={state.kind} style={{ marginTop: 16 }}>
-        <ReviewRequestView
-          state={state}
-          onRetry={() => void cubit.getAllLectureList(courseId, activeDate)}
-          failureTitle="Unable to load attendance data"
-          failureMessage={() => "Please try again later."}
-          rows={{ count: 4, height: 120 }}
-          initial={{ title: "Select a date to view Lecture List.", icon: MdCalendarToday }}
-          empty={{
-            title: "No Lecture records available.",
-            message: "Pick another date to see its lectures.",
-            icon: MdCalendarToday,
-          }}
-        >
-          {(lectures) => (
-            <ul className={`${styles.list} ${styles.wide}`} aria-label="Lectures">
-              {lectures.map((lecture, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: lectures of one date carry no unique key
-                <li key={index}>
-                  <LectureCard lecture={lecture} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </ReviewRequestView>
-      </StateBranch>
-    </ScreenFrame>
+      <ReviewStep
+        texts={LECTURE_TEXTS}
+        state={state}
+        onRetry={() => void cubit.getAllLectureList(courseId, activeDate)}
+        style={{ marginTop: 16 }}
+      >
+        {(lectures) => (
+          <ReviewList
+            items={lectures}
+            label="Lectures"
+            spacing="wide"
+            renderItem={(lecture) => <LectureCard lecture={lecture} />}
+          />
+        )}
+      </ReviewStep>
+    </ReviewPage>
   );
 }
 
@@ -119,7 +111,7 @@ function LectureCard({ lecture }: { lecture: LecturesDataModel }) {
             {lecture.programName}
           </p>
         </div>
-        <MdChevronRight size={22} aria-hidden="true" style={{ color: paletteVar("textMuted") }} />
+        <OpenChevron />
       </div>
       <div className={styles.divider} />
       <div className={styles.chips} style={{ marginTop: 0 }}>

@@ -1,9 +1,10 @@
-import { MdCalendarToday, MdChevronRight, MdEvent } from "react-icons/md";
+import { MdCalendarToday, MdEvent } from "react-icons/md";
 import { rootNavigator } from "@/core/navigation";
 import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
 import type { CampusEvent } from "@/domain/entities";
 import { AppCard, StatusChip, useEnlargedText } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { RefreshableListScreen } from "@/ui/components/RefreshableListScreen";
 import { cardDescription } from "../state/card-description";
 import { EventsCubit } from "../state/events-cubit";
@@ -53,7 +54,7 @@ function EventCard({ event }: { event: CampusEvent }) {
         <span className={styles.line}>
           <StatusChip text={event.type} tone="accent" icon={MdEvent} dense />
           <span style={{ flex: 1 }} />
-          <MdChevronRight size={18} aria-hidden="true" style={muted} />
+          <OpenChevron size={18} />
         </span>
         <span
           className={styles.clamp}

@@ -1,8 +1,9 @@
-import { MdCheckCircle, MdChevronRight, MdSchool, MdSwapHoriz } from "react-icons/md";
+import { MdCheckCircle, MdSchool, MdSwapHoriz } from "react-icons/md";
 import { useRoute } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
 import { paletteVar, textStyle } from "@/core/theme";
 import { AppButton, AppCard, AppListTile, IconBox, InlineBanner } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import type { SchoolChoice } from "../state/school-switch";
 
 function SchoolSwitchDialog({ choice }: { choice: SchoolChoice }) {
@@ -63,11 +64,7 @@ function SchoolSwitchDialog({ choice }: { choice: SchoolChoice }) {
                           style={{ color: paletteVar("accent"), flex: "none" }}
                         />
                       ) : (
-                        <MdChevronRight
-                          size={22}
-                          aria-hidden="true"
-                          style={{ color: paletteVar("textMuted"), flex: "none" }}
-                        />
+                        <OpenChevron />
                       )
                     }
                     onPress={() => close(school)}

@@ -1,7 +1,8 @@
-import { MdAccessTime, MdChevronRight, MdPlace } from "react-icons/md";
-import { paletteVar, textStyle } from "@/core/theme";
+import { MdAccessTime, MdPlace } from "react-icons/md";
+import { textStyle } from "@/core/theme";
 import type { TimetableEntry } from "@/domain/entities";
 import { AppCard, StatusChip } from "@/ui/components";
+import { OpenChevron } from "@/ui/components/OpenChevron";
 import { agendaCardTexts } from "../state/agenda-texts";
 import styles from "./timetable.module.css";
 
@@ -33,11 +34,7 @@ export function LectureAgendaCard({ lecture, onPress }: LectureAgendaCardProps) 
             <span className={styles.cardName} style={textStyle("titleSmall")}>
               {texts.name}
             </span>
-            <MdChevronRight
-              size={20}
-              aria-hidden="true"
-              style={{ flex: "none", color: paletteVar("textMuted") }}
-            />
+            <OpenChevron size={20} />
           </div>
           <p
             style={{

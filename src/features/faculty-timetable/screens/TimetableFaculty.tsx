@@ -2,8 +2,8 @@ import { useEffect, useMemo } from "react";
 import { useCubitState, useRootCubit } from "@/core/state/react";
 import type { TimetableEntry } from "@/domain/entities";
 import { groupLecturesByDate } from "@/domain/timetable-days";
-import { AppTopBar, LastKnownBanner } from "@/ui/components";
-import frame from "@/ui/components/calendar-page.module.css";
+import { LastKnownBanner } from "@/ui/components";
+import { CalendarPageFrame } from "@/ui/components/CalendarPageFrame";
 import { TimetableActions } from "../components/TimetableActions";
 import { TimetableBody } from "../components/TimetableBody";
 import { useTimetableView } from "../components/use-timetable-view";
@@ -36,22 +36,18 @@ export function TimetableFaculty({ lectures, facultyName = null, lastKnown }: Ti
   );
 
   return (
-    <div className={frame.page} data-screen="TimetableFaculty">
-      <AppTopBar
-        title="Timetable"
-        actions={<TimetableActions view={view} lectures={lectures} facultyName={facultyName} />}
+    <CalendarPageFrame
+      screen="TimetableFaculty"
+      title="Timetable"
+      actions={<TimetableActions view={view} lectures={lectures} facultyName={facultyName} />}
+    >
+      {lastKnown && <LastKnownBanner loadedAt={lastKnown.loadedAt} onRetry={lastKnown.retry} />}
+      <TimetableBody
+        lecturesByDate={lecturesByDate}
+        highlightedDates={highlightedDates}
+        view={view}
+        freeDayText="Your schedule is clear. Pick another date to see lectures."
       />
-      <div className={frame.body}>
-        <div className={frame.content}>
-          {lastKnown && <LastKnownBanner loadedAt={lastKnown.loadedAt} onRetry={lastKnown.retry} />}
-          <TimetableBody
-            lecturesByDate={lecturesByDate}
-            highlightedDates={highlightedDates}
-            view={view}
-            freeDayText="Your schedule is clear. Pick another date to see lectures."
-          />
-        </div>
-      </div>
-    </div>
+    </CalendarPageFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from "react";
-import { type BottomNavCubit, useShellPlace } from "@/core/navigation";
-import { useCubitState } from "@/core/state/react";
+import { type BottomNavCubit, bottomNavCubitKey, useShellPlace } from "@/core/navigation";
+import { useCubitState, useRootCubit } from "@/core/state/react";
 import { LogoMark } from "@/ui/components/LogoMark";
+import { askNotificationPermission } from "./ask-notification-permission";
 import styles from "./HomeShell.module.css";
 import type { ShellTab } from "./shell-tab";
 import { TabCrossFade } from "./TabCrossFade";
@@ -73,6 +74,12 @@ export function HomeShell({ screenName, navigationLabel, tabs, cubit, onFirstFra
       )}
     </div>
   );
+}
+
+/** A signed-in user's shell: the session's tab selection, and the notification question once it is drawn. */
+export function SignedInShell(props: Omit<HomeShellProps, "cubit" | "onFirstFrame">) {
+  const cubit = useRootCubit(bottomNavCubitKey);
+  return <HomeShell {...props} cubit={cubit} onFirstFrame={askNotificationPermission} />;
 }
 
 function useAfterFirstFrame(callback: (() => void) | undefined): void {

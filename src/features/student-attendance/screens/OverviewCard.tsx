@@ -1,6 +1,7 @@
 import { textStyle } from "@/core/theme";
 import type { CourseAttendance } from "@/domain/entities";
-import { AppCard, AttendanceStatBox, StatusChip } from "@/ui/components";
+import { AppCard, StatusChip } from "@/ui/components";
+import { AttendanceCountRow } from "@/ui/components/AttendanceCountRow";
 import { attendanceTone, overviewFigures, rangeText, STATUS_CHIP_TEXT } from "../state/attendance-figures";
 import { AttendanceRing } from "./AttendanceRing";
 import { bandColor, STATUS_CHIP_ICON } from "./band-look";
@@ -33,11 +34,11 @@ export function OverviewCard({ courses, startText, endText }: OverviewCardProps)
             <StatusChip text={STATUS_CHIP_TEXT[tone]} tone={tone} icon={STATUS_CHIP_ICON[tone]} />
           </div>
         </div>
-        <div className={styles.statRow}>
-          <AttendanceStatBox value={String(figures.lectures)} label="Lectures" tone="neutral" />
-          <AttendanceStatBox value={String(figures.present)} label="Present" tone="success" />
-          <AttendanceStatBox value={String(figures.absent)} label="Absent" tone="danger" />
-        </div>
+        <AttendanceCountRow
+          className={styles.statRow}
+          totalLabel="Lectures"
+          counts={{ ...figures, total: figures.lectures }}
+        />
       </section>
     </AppCard>
   );

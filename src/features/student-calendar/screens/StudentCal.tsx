@@ -10,8 +10,8 @@ import {
   TimetableBody,
   useTimetableView,
 } from "@/features/faculty-timetable";
-import { AppTopBar, ErrorState, isEmptyList, RequestView } from "@/ui/components";
-import frame from "@/ui/components/calendar-page.module.css";
+import { ErrorState, isEmptyList, RequestView } from "@/ui/components";
+import { CalendarPageFrame } from "@/ui/components/CalendarPageFrame";
 import { studentsLectureCubitKey } from "../state/students-lecture-cubit";
 import styles from "./StudentCal.module.css";
 import { TimetableSkeleton } from "./TimetableSkeleton";
@@ -47,49 +47,47 @@ export function StudentCal() {
   const showActions = lectures !== null && lectures.length > 0;
 
   return (
-    <div className={frame.page} data-screen="StudentCal">
-      <AppTopBar
-        title="Timetable"
-        actions={showActions ? <TimetableActions view={view} lectures={lectures} /> : undefined}
-      />
-      <div className={frame.body}>
-        <div key={state.kind} className={`${frame.content} ${styles.branch}`}>
-          <RequestView
-            state={state}
-            onRetry={fetchLectures}
-            failureTitle="No lectures found"
-            placeholder={<TimetableSkeleton />}
-            inset={false}
-            renderFailure={(message, offline) =>
-              // Without a connection nothing is known about the lectures, so it does not say there are none.
-              offline ? (
-                <ErrorState title="Couldn't load your timetable" message={message} onRetry={fetchLectures} />
-              ) : (
-                <ErrorState
-                  title="No lectures found"
-                  message="We couldn't load your timetable right now."
-                  onRetry={fetchLectures}
-                />
-              )
-            }
-            isEmpty={isEmptyList}
-            empty={{
-              title: "No lectures found",
-              message: "Your timetable is empty right now. Scheduled lectures will appear here.",
-              icon: MdCalendarViewWeek,
-            }}
-          >
-            {() => (
-              <TimetableBody
-                lecturesByDate={lecturesByDate}
-                highlightedDates={highlightedDates}
-                view={view}
-                freeDayText="Enjoy the free time or pick another date."
-              />
-            )}
-          </RequestView>
-        </div>
-      </div>
-    </div>
+    <CalendarPageFrame
+      screen="StudentCal"
+      title="Timetable"
+      actions={showActions ? <TimetableActions view={view} lectures={lectures} /> : undefined}
+      columnKey={state.kind}
+      columnClassName={styles.branch}
+    >
+      <RequestView
+        state={state}
+        onRetry={fetchLectures}
+        failureTitle="No lectures found"
+        placeholder={<TimetableSkeleton />}
+        inset={false}
+        renderFailure={(message, offline) =>
+          // Without a connection nothing is known about the lectures, so it does not say there are none.
+          offline ? (
+            <ErrorState title="Couldn't load your timetable" message={message} onRetry={fetchLectures} />
+          ) : (
+            <ErrorState
+              title="No lectures found"
+              message="We couldn't load your timetable right now."
+              onRetry={fetchLectures}
+            />
+          )
+        }
+        isEmpty={isEmptyList}
+        empty={{
+          title: "No lectures found",
+          message: "Your timetable is empty right now. Scheduled lectures will appear here.",
+          icon: MdCalendarViewWeek,
+        }}
+      >
+        {() => (
+          <TimetableBody
+            lecturesByDate={lecturesByDate}
+            highlightedDates={highlightedDates}
+            view={view}
+            freeDayText="Enjoy the free time or pick another date."
+          />
+        )}
+      </RequestView>
+    </CalendarPageFrame>
   );
 }

@@ -1,3 +1,4 @@
+import type { IconType } from "react-icons";
 import { MdAccessTime, MdCall, MdContentCopy, MdMailOutline, MdSupportAgent } from "react-icons/md";
 import { useLocalRequest } from "@/core/state/react";
 import { paletteVar, textStyle } from "@/core/theme";
@@ -78,7 +79,7 @@ function ContactBlock({ state, onRetry }: { state: SupportState; onRetry: () => 
         <FadeSlideIn index={1}>
           {offline && <ErrorState title="Couldn't reach support" message={message} onRetry={onRetry} />}
           <TileGroup title="Reach out to us">
-            <EmailTile email={runtimeConfig().supportEmail} tone="accent" />
+            <ContactTile kind="Email" value={runtimeConfig().supportEmail} tone="accent" />
           </TileGroup>
         </FadeSlideIn>
       )}
@@ -96,15 +97,8 @@ function PublishedContact({ contact }: { contact: SupportContact }) {
   return (
     <>
       <TileGroup title="Reach out to us">
-        <AppListTile
-          title={contact.phone}
-          subtitle="Phone support · Tap to copy"
-          icon={MdCall}
-          tone="accent"
-          trailing={<CopyIcon />}
-          {...(contact.hasPhone ? { onPress: () => void copy("Phone number", contact.phone) } : {})}
-        />
-        {contact.email !== "" && <EmailTile email={contact.email} tone="violet" />}
+        <ContactTile kind="Phone number" value={contact.phone} tone="accent" copyable={contact.hasPhone} />
+        {contact.email !== "" && <ContactTile kind="Email" value={contact.email} tone="violet" />}
       </TileGroup>
       {contact.hours !== "" && (
         <div style={{ marginTop: 16 }}>
@@ -115,15 +109,30 @@ function PublishedContact({ contact }: { contact: SupportContact }) {
   );
 }
 
-function EmailTile({ email, tone }: { email: string; tone: "accent" | "violet" }) {
+const CONTACT_TILES: Record<CopyLabel, { subtitle: string; icon: IconType }> = {
+  "Phone number": { subtitle: "Phone support · Tap to copy", icon: MdCall },
+  Email: { subtitle: "Email support · Tap to copy", icon: MdMailOutline },
+};
+
+/** A way to reach the team, copied with a tap; a phone number the server did not give is shown but not copied. */
+function ContactTile({
+  kind,
+  value,
+  tone,
+  copyable = true,
+}: {
+  kind: CopyLabel;
+  value: string;
+  tone: "accent" | "violet";
+  copyable?: boolean;
+}) {
   return (
     <AppListTile
-      title={email}
-      subtitle="Email support · Tap to copy"
-      icon={MdMailOutline}
+      title={value}
+      {...CONTACT_TILES[kind]}
       tone={tone}
       trailing={<CopyIcon />}
-      onPress={() => void copy("Email", email)}
+      {...(copyable ? { onPress: () => void copy(kind, value) } : {})}
     />
   );
 }
