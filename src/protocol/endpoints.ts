@@ -43,12 +43,18 @@ const ATTENDANCE_SUBMISSION_MEMBERS = [
 const SUBMISSION_FORM_MEMBERS = ["assignmentSubmission", "username", "file"] as const;
 
 /** An endpoint after the base URL. */
-const atBase = <const R extends readonly string[]>(path: string, call: WireCall, request: R) =>
-  ({ path, scope: "global", call, request }) as const;
+const atBase = <const C extends WireCall, const R extends readonly string[]>(
+  path: string,
+  call: C,
+  request: R,
+) => ({ path, scope: "global", call, request }) as const;
 
 /** An endpoint after the base URL and the session's school. */
-const atSchool = <const R extends readonly string[]>(path: string, call: WireCall, request: R) =>
-  ({ path, scope: "school", call, request }) as const;
+const atSchool = <const C extends WireCall, const R extends readonly string[]>(
+  path: string,
+  call: C,
+  request: R,
+) => ({ path, scope: "school", call, request }) as const;
 
 export const Endpoints = {
   signIn: atBase("/authenticateUserForApp", "encrypted", ["username", "password"]),

@@ -18,8 +18,10 @@ export {
   type DownloadScreen,
   defaultScreenDownloadsDeps,
   type ScreenDownload,
+  ScreenDownloader,
   ScreenDownloads,
   type ScreenDownloadsDeps,
+  sharedDownloader,
 } from "./screen-downloads";
 export { END_SESSION_TIMEOUT_MS, signOut, signOutDeps } from "./sign-out";
 export { type StoragePermissionDeps, storageAccessAllowed } from "./storage-permission";

@@ -104,3 +104,24 @@ export class ScreenDownloads {
     }
   }
 }
+
+/** The downloads of one kind of screen file, over the shared flow. */
+export abstract class ScreenDownloader {
+  protected readonly flow: ScreenDownloads;
+
+  constructor(deps: ScreenDownloadsDeps) {
+    this.flow = new ScreenDownloads(deps);
+  }
+}
+
+const sharedDownloaders = new Map<new (deps: ScreenDownloadsDeps) => ScreenDownloader, ScreenDownloader>();
+
+/** The app-wide downloader of a kind, made on first use with the app's own parts. */
+export function sharedDownloader<D extends ScreenDownloader>(
+  kind: new (deps: ScreenDownloadsDeps) => D,
+  freeFromApiLevel: number,
+): D {
+  const made = sharedDownloaders.get(kind) ?? new kind(defaultScreenDownloadsDeps(freeFromApiLevel));
+  sharedDownloaders.set(kind, made);
+  return made as D;
+}

@@ -1,13 +1,8 @@
-import { schoolAddress } from "@/data/repository";
 import { Announcement } from "@/domain/entities";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const ANNOUNCEMENT_LIST_PATH = Endpoints.announcementList.path;
-/** The attachment of one announcement, by id (followed by "&username="). */
-export const ANNOUNCEMENT_FILE_ENDPOINT = Endpoints.announcementFile.path;
 
 /**
  * The announcements of an answer, in the server's order. One element that
@@ -25,11 +20,6 @@ export const decodeAnnouncementList = totalDecoder((answer: Answer): ApiResult<A
 /** The school's announcements, for faculty members and students alike. */
 export class AnnouncementsResource extends ServerResource {
   list(): Promise<ApiResult<Announcement[]>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(ANNOUNCEMENT_LIST_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.announcementList>),
-      decodeAnnouncementList,
-    );
+    return this.postForUser(Endpoints.announcementList, (username) => ({ username }), decodeAnnouncementList);
   }
 }

@@ -1,6 +1,7 @@
-import { BackgroundEncryption, type JsonInputMap } from "@/data/encryption";
-import { type JsonValue, NetworkApiService } from "@/data/repository";
+import { BackgroundEncryption, type JsonInput, type JsonInputMap } from "@/data/encryption";
+import { globalAddress, type JsonValue, NetworkApiService, schoolAddress } from "@/data/repository";
 import { readSignedInUsername } from "@/data/session";
+import type { EndpointDeclaration, RequestMember, WireRequest } from "@/protocol/endpoints";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure } from "./api-result";
 
@@ -31,11 +32,6 @@ export const defaultResourceDeps: ResourceDeps = {
   cipher: BackgroundEncryption,
 };
 
-/** A server resource: its calls go out through the app's service and cipher unless a test hands in others. */
-export abstract class ServerResource {
-  constructor(protected readonly deps: ResourceDeps = defaultResourceDeps) {}
-}
-
 /** An address, built when the call runs: a school-scoped one reads the session and may fail. */
 export type AddressSource = () => string | Promise<string>;
 
@@ -46,9 +42,7 @@ const built = (request: RequestSource): Promise<JsonInputMap> | JsonInputMap =>
   typeof request === "function" ? request() : request;
 
 /** A request sent for the signed-in user, whose SAP ID (null when none is stored) `build` places. */
-export function asSignedInUser(
-  build: (username: string | null) => JsonInputMap = (username) => ({ username }),
-): () => Promise<JsonInputMap> {
+function asSignedInUser(build: (username: string | null) => JsonInputMap): () => Promise<JsonInputMap> {
   return async () => build(await readSignedInUsername());
 }
 
@@ -74,32 +68,27 @@ async function attempt<T>(send: () => Promise<JsonValue>, decode: Decoder<T>): P
   return totalDecoder(decode)(answer);
 }
 
-/** Encrypts `request` into the envelope, posts it and decodes the decrypted answer. */
-export function postEncrypted<T>(
-  deps: ResourceDeps,
-  address: AddressSource,
-  request: RequestSource,
-  decode: Decoder<T>,
-): Promise<ApiResult<T>> {
-  return attempt(async () => {
-    const url = await address();
-    const body = await deps.cipher.encryptMap(await built(request));
-    return deps.api().postApi(url, body);
-  }, decode);
+/** A JSON post whose body `send` makes from the members and hands to the API client. */
+function jsonPost(send: (deps: ResourceDeps, url: string, members: JsonInputMap) => Promise<JsonValue>) {
+  return function post<T>(
+    deps: ResourceDeps,
+    address: AddressSource,
+    request: RequestSource,
+    decode: Decoder<T>,
+  ): Promise<ApiResult<T>> {
+    return attempt(async () => send(deps, await address(), await built(request)), decode);
+  };
 }
 
+/** Encrypts `request` into the envelope, posts it and decodes the decrypted answer. */
+export const postEncrypted = jsonPost(async (deps, url, members) =>
+  deps.api().postApi(url, await deps.cipher.encryptMap(members)),
+);
+
 /** Posts `request` as plain JSON; the answer is plain too (text when it is not JSON, "" when empty). */
-export function postPlain<T>(
-  deps: ResourceDeps,
-  address: AddressSource,
-  request: RequestSource,
-  decode: Decoder<T>,
-): Promise<ApiResult<T>> {
-  return attempt(async () => {
-    const url = await address();
-    return deps.api().postApiNoEncrypt(url, JSON.stringify(await built(request)));
-  }, decode);
-}
+export const postPlain = jsonPost((deps, url, members) =>
+  deps.api().postApiNoEncrypt(url, JSON.stringify(members)),
+);
 
 /** A plain GET; an empty answer is no answer. */
 export function getPlain<T>(
@@ -108,4 +97,50 @@ export function getPlain<T>(
   decode: Decoder<T>,
 ): Promise<ApiResult<T>> {
   return attempt(async () => deps.api().get(await address()), decode);
+}
+
+/** An endpoint a resource posts a JSON request to, encrypted or plain. */
+export type PostedEndpoint = EndpointDeclaration & { readonly call: "encrypted" | "plain-post" };
+
+/** A request with exactly the endpoint's members: a misspelt, missing or extra one fails to compile. */
+export type ExactRequest<E extends EndpointDeclaration, R> = R & {
+  readonly [K in Exclude<keyof R, RequestMember<E>>]: never;
+};
+
+/** The endpoint's address: after the base URL and, for a school-scoped one, the session's school. */
+export function endpointAddress(endpoint: EndpointDeclaration): AddressSource {
+  return () => (endpoint.scope === "school" ? schoolAddress(endpoint.path) : globalAddress(endpoint.path));
+}
+
+function postTo<T>(
+  deps: ResourceDeps,
+  endpoint: PostedEndpoint,
+  request: RequestSource,
+  decode: Decoder<T>,
+): Promise<ApiResult<T>> {
+  const post = endpoint.call === "encrypted" ? postEncrypted : postPlain;
+  return post(deps, endpointAddress(endpoint), request, decode);
+}
+
+/** A server resource: its calls go out through the app's service and cipher unless a test hands in others. */
+export abstract class ServerResource {
+  constructor(protected readonly deps: ResourceDeps = defaultResourceDeps) {}
+
+  /** Posts `request` to the endpoint's address, in the form the endpoint is declared with. */
+  protected post<E extends PostedEndpoint, R extends WireRequest<E, JsonInput>, T>(
+    endpoint: E,
+    request: ExactRequest<E, R>,
+    decode: Decoder<T>,
+  ): Promise<ApiResult<T>> {
+    return postTo(this.deps, endpoint, request, decode);
+  }
+
+  /** Like `post`, with the request `build` makes from the signed-in user's SAP ID (null when none is stored). */
+  protected postForUser<E extends PostedEndpoint, R extends WireRequest<E, JsonInput>, T>(
+    endpoint: E,
+    build: (username: string | null) => ExactRequest<E, R>,
+    decode: Decoder<T>,
+  ): Promise<ApiResult<T>> {
+    return postTo(this.deps, endpoint, asSignedInUser(build), decode);
+  }
 }

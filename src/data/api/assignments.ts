@@ -5,26 +5,18 @@ import { readSignedInUsername } from "@/data/session";
 import { type AssignmentModel, assignmentFromServerJson } from "@/domain/entities";
 import { anyAsText, asObject } from "@/domain/entities/field-readers";
 import type { SendProgress } from "@/platform/http-upload";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
 import {
   type Answer,
-  asSignedInUser,
   defaultResourceDeps,
-  postEncrypted,
   type ResourceDeps,
+  ServerResource,
   totalDecoder,
 } from "./api-call";
 import { errorTextForm, failureFromError } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 import type { TextCipher } from "./file-transfer";
-
-export const ASSIGNMENT_LIST_PATH = Endpoints.assignmentList.path;
-export const SUBMIT_ASSIGNMENT_PATH = Endpoints.submitAssignment.path;
-export const SUBMIT_GROUP_ASSIGNMENT_PATH = Endpoints.submitGroupAssignment.path;
-/** Downloads of the question file (by assignment id) and of the own submission (by its id). */
-export const QUESTION_DOWNLOAD_ENDPOINT = Endpoints.questionFile.path;
-export const SUBMISSION_DOWNLOAD_ENDPOINT = Endpoints.submissionFile.path;
 
 /**
  * The list answer, walked in order: the assignments mapped until the first
@@ -98,16 +90,13 @@ const defaultDeps: AssignmentsResourceDeps = {
 };
 
 /** The student's assignments: the list, and the upload of a submission. */
-export class AssignmentsResource {
-  constructor(private readonly deps: AssignmentsResourceDeps = defaultDeps) {}
+export class AssignmentsResource extends ServerResource {
+  constructor(private readonly uploadDeps: AssignmentsResourceDeps = defaultDeps) {
+    super(uploadDeps);
+  }
 
   getAssignmentList(): Promise<ApiResult<AssignmentListAnswer>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(ASSIGNMENT_LIST_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.assignmentList>),
-      decodeAssignmentList,
-    );
+    return this.postForUser(Endpoints.assignmentList, (username) => ({ username }), decodeAssignmentList);
   }
 
   /**
@@ -121,10 +110,10 @@ export class AssignmentsResource {
   ): Promise<ApiResult<UploadAccepted>> {
     try {
       const url = await schoolAddress(
-        submission.group ? SUBMIT_GROUP_ASSIGNMENT_PATH : SUBMIT_ASSIGNMENT_PATH,
+        submission.group ? Endpoints.submitGroupAssignment.path : Endpoints.submitAssignment.path,
       );
       const username = (await readSignedInUsername()) ?? "";
-      const cipher = this.deps.textCipher;
+      const cipher = this.uploadDeps.textCipher;
       const details = JSON.stringify({ username, id: submission.assignmentId });
       const form = new FormData();
       form.append("assignmentSubmission", await cipher.encrypt(details));
@@ -134,7 +123,7 @@ export class AssignmentsResource {
         new Blob([submission.file], { type: "application/octet-stream" }),
         submission.fileName,
       );
-      const response = await this.deps.api().postForm(url, form, { username }, onProgress);
+      const response = await this.uploadDeps.api().postForm(url, form, { username }, onProgress);
       if (response.status < 200 || response.status > 299) {
         throw errorForStatus(response.status, await this.decodedOrNothing(response.body));
       }
@@ -155,7 +144,7 @@ export class AssignmentsResource {
   /** An error answer's decoded body, for its "message"; nothing when it does not decrypt. */
   private async decodedOrNothing(body: string): Promise<Answer | undefined> {
     try {
-      return JSON.parse(await this.deps.textCipher.decrypt(body)) as Answer;
+      return JSON.parse(await this.uploadDeps.textCipher.decrypt(body)) as Answer;
     } catch {
       return undefined;
     }

@@ -1,28 +1,14 @@
 import type { JsonValue } from "@/data/repository";
-import { schoolAddress } from "@/data/repository";
 import {
   AttendanceRecord,
   CourseModel,
   type LecturesDataModel,
   lectureFromTimetableJson,
 } from "@/domain/entities";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import {
-  type Answer,
-  asSignedInUser,
-  type Decoder,
-  postEncrypted,
-  postPlain,
-  ServerResource,
-  totalDecoder,
-} from "./api-call";
+import { type Answer, type Decoder, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const PROGRAMS_PATH = Endpoints.programs.path;
-export const COURSES_PATH = Endpoints.courses.path;
-export const LECTURES_BY_COURSE_PATH = Endpoints.lecturesByCourse.path;
-export const LECTURE_ATTENDANCE_PATH = Endpoints.lectureAttendance.path;
 
 /** An answer of another shape than a list; an element that cannot be read is a broken answer instead. */
 function notAList<T>(): ApiResult<T> {
@@ -55,53 +41,33 @@ export type ReviewedLecture = Pick<
 /** The stored attendance of past lectures, looked up by program, course and date. */
 export class AttendanceReviewResource extends ServerResource {
   programs(): Promise<ApiResult<JsonValue[]>> {
-    return postPlain(
-      this.deps,
-      () => schoolAddress(PROGRAMS_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.programs>),
-      decodePrograms,
-    );
+    return this.postForUser(Endpoints.programs, (username) => ({ username }), decodePrograms);
   }
 
   courses(programId: string): Promise<ApiResult<CourseModel[]>> {
-    return postPlain(
-      this.deps,
-      () => schoolAddress(COURSES_PATH),
-      asSignedInUser((username) => ({ username, programId }) satisfies WireRequest<typeof Endpoints.courses>),
-      decodeCourses,
-    );
+    return this.postForUser(Endpoints.courses, (username) => ({ username, programId }), decodeCourses);
   }
 
   /** `date` as dd-MM-yyyy. */
   lecturesOn(courseId: string, date: string): Promise<ApiResult<LecturesDataModel[]>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(LECTURES_BY_COURSE_PATH),
-      asSignedInUser(
-        (username) =>
-          ({ classDate: date, id: courseId, username }) satisfies WireRequest<
-            typeof Endpoints.lecturesByCourse
-          >,
-      ),
+    return this.postForUser(
+      Endpoints.lecturesByCourse,
+      (username) => ({ classDate: date, id: courseId, username }),
       decodeTimetableLectures,
     );
   }
 
   attendanceOf(lecture: ReviewedLecture): Promise<ApiResult<AttendanceRecord[]>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(LECTURE_ATTENDANCE_PATH),
-      asSignedInUser(
-        (username) =>
-          ({
-            username,
-            facultyId: lecture.facultyId,
-            attdDate: lecture.classDate,
-            startTime: lecture.startTime,
-            endTime: lecture.endTime,
-            courseId: lecture.courseId,
-          }) satisfies WireRequest<typeof Endpoints.lectureAttendance>,
-      ),
+    return this.postForUser(
+      Endpoints.lectureAttendance,
+      (username) => ({
+        username,
+        facultyId: lecture.facultyId,
+        attdDate: lecture.classDate,
+        startTime: lecture.startTime,
+        endTime: lecture.endTime,
+        courseId: lecture.courseId,
+      }),
       decodeAttendanceRecords,
     );
   }

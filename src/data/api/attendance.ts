@@ -12,10 +12,6 @@ import { type Answer, postEncrypted, ServerResource, totalDecoder } from "./api-
 import { errorTextForm } from "./api-failure";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const LECTURE_LIST_PATH = Endpoints.lectureList.path;
-export const INSERT_ATTENDANCE_PATH = Endpoints.insertAttendance.path;
-export const UPDATE_ATTENDANCE_PATH = Endpoints.updateAttendance.path;
-
 /** The lectures of a download answer, each with its student rows, in answer order. */
 export interface LectureDownload {
   readonly lectures: readonly DownloadedLecture[];
@@ -71,7 +67,7 @@ export type SubmissionRefusal = "already-marked" | "not-stored";
 
 /** First-time attendance is inserted; a lecture already "Completed" is updated. */
 export function attendancePathFor(isStatus: string): string {
-  return isStatus === COMPLETED ? UPDATE_ATTENDANCE_PATH : INSERT_ATTENDANCE_PATH;
+  return isStatus === COMPLETED ? Endpoints.updateAttendance.path : Endpoints.insertAttendance.path;
 }
 
 /** The request body, members in the order the server expects them. */
@@ -131,12 +127,7 @@ export const decodeSubmissionAnswer = totalDecoder((answer: Answer): ApiResult<t
 export class AttendanceResource extends ServerResource {
   /** Every lecture the server lists for the teacher, with each one's students. */
   downloadLectures(username: string, context: DownloadContext): Promise<ApiResult<LectureDownload>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(LECTURE_LIST_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.lectureList>,
-      decodeLectureList(context),
-    );
+    return this.post(Endpoints.lectureList, { username }, decodeLectureList(context));
   }
 
   /** Sends a lecture's absent list to the insert or the update endpoint, by the lecture's status. */

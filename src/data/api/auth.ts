@@ -1,13 +1,8 @@
-import { globalAddress } from "@/data/repository";
 import { Roles, User } from "@/domain/entities";
 import { asObject, type JsonObject } from "@/domain/entities/field-readers";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
-import { type Answer, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { Endpoints } from "@/protocol/endpoints";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const SIGN_IN_PATH = Endpoints.signIn.path;
-/** Ends the session on the server; the sandbox has it, a real server may answer 404. */
-export const SIGN_OUT_PATH = Endpoints.signOut.path;
 
 /** Why the server refused a sign-in. */
 export type SignInRefusal = "blocked" | "invalid-credentials" | "no-active-courses" | "inactive";
@@ -80,21 +75,11 @@ export const decodeSignInAnswer = totalDecoder((answer: Answer): ApiResult<User>
 /** Signing in. */
 export class AuthResource extends ServerResource {
   signIn(username: string, password: string): Promise<ApiResult<User>> {
-    return postEncrypted(
-      this.deps,
-      () => globalAddress(SIGN_IN_PATH),
-      { username, password } satisfies WireRequest<typeof Endpoints.signIn>,
-      decodeSignInAnswer,
-    );
+    return this.post(Endpoints.signIn, { username, password }, decodeSignInAnswer);
   }
 
   /** Asks the server to end this session; whatever it answers, the device signs out. */
   signOut(username: string): Promise<ApiResult<null>> {
-    return postEncrypted(
-      this.deps,
-      () => globalAddress(SIGN_OUT_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.signOut>,
-      () => success(null),
-    );
+    return this.post(Endpoints.signOut, { username }, () => success(null));
   }
 }

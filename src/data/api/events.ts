@@ -1,13 +1,10 @@
-import { schoolAddress } from "@/data/repository";
 import { readSignedInUser } from "@/data/session";
 import { CampusEvent } from "@/domain/entities";
 import type { JsonObject } from "@/domain/entities/field-readers";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const EVENTS_PATH = Endpoints.events.path;
 
 /** Why an events answer holds no list, or why none was asked for: the session lacks the user or the school. */
 export type EventsRefusal = "not-a-list" | "missing-session";
@@ -34,11 +31,6 @@ export class EventsResource extends ServerResource {
     if (!user?.username || !user.school) {
       return failure({ kind: "rejected", reason: "missing-session" satisfies EventsRefusal, text: "" });
     }
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(EVENTS_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.events>),
-      decodeEventsAnswer,
-    );
+    return this.postForUser(Endpoints.events, (username) => ({ username }), decodeEventsAnswer);
   }
 }

@@ -1,12 +1,9 @@
-import { schoolAddress } from "@/data/repository";
 import { readSignedInUser } from "@/data/session";
 import type { TimetableEntry } from "@/domain/entities";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, asSignedInUser, postPlain, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const FACULTY_TIMETABLE_PATH = Endpoints.facultyTimetable.path;
 
 const isEntry = (value: unknown): value is TimetableEntry =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -44,11 +41,6 @@ export class FacultyTimetableResource extends ServerResource {
     if (!user?.username || !user.school) {
       return failure({ kind: "unexpected", text: "No user name or school in the session" });
     }
-    return postPlain(
-      this.deps,
-      () => schoolAddress(FACULTY_TIMETABLE_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.facultyTimetable>),
-      decodeTimetableModules,
-    );
+    return this.postForUser(Endpoints.facultyTimetable, (username) => ({ username }), decodeTimetableModules);
   }
 }

@@ -1,13 +1,9 @@
 import type { JsonValue } from "@/data/repository";
-import { schoolAddress } from "@/data/repository";
 import { IcaMark } from "@/domain/entities";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const ICA_TOTALS_PATH = Endpoints.icaTotals.path;
-export const ICA_COMPONENTS_PATH = Endpoints.icaComponents.path;
 
 /** Reads each element as a record, dropping those that do not parse; the rest keep server order. */
 export function parseIcaMarkData(list: readonly JsonValue[]): IcaMark[] {
@@ -34,21 +30,13 @@ export const decodeIcaComponents = totalDecoder((answer: Answer) =>
 /** The student's internal assessment results. */
 export class IcaResource extends ServerResource {
   totals(): Promise<ApiResult<IcaMark[]>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(ICA_TOTALS_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.icaTotals>),
-      decodeIcaTotals,
-    );
+    return this.postForUser(Endpoints.icaTotals, (username) => ({ username }), decodeIcaTotals);
   }
 
   components(icaId: string): Promise<ApiResult<JsonValue[]>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(ICA_COMPONENTS_PATH),
-      asSignedInUser(
-        (username) => ({ icaId, username }) satisfies WireRequest<typeof Endpoints.icaComponents>,
-      ),
+    return this.postForUser(
+      Endpoints.icaComponents,
+      (username) => ({ icaId, username }),
       decodeIcaComponents,
     );
   }

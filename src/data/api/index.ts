@@ -1,7 +1,5 @@
 export type { JsonValue } from "@/data/repository";
 export {
-  ANNOUNCEMENT_FILE_ENDPOINT,
-  ANNOUNCEMENT_LIST_PATH,
   AnnouncementsResource,
   decodeAnnouncementList,
 } from "./announcements";
@@ -29,17 +27,12 @@ export {
 } from "./api-failure";
 export { type ApiResult, failure, success } from "./api-result";
 export {
-  ASSIGNMENT_LIST_PATH,
   type AssignmentListAnswer,
   type AssignmentSubmission,
   AssignmentsResource,
   type AssignmentsResourceDeps,
   decodeAssignmentList,
   decodeUploadAnswer,
-  QUESTION_DOWNLOAD_ENDPOINT,
-  SUBMISSION_DOWNLOAD_ENDPOINT,
-  SUBMIT_ASSIGNMENT_PATH,
-  SUBMIT_GROUP_ASSIGNMENT_PATH,
   type UploadAccepted,
   type UploadRefusal,
 } from "./assignments";
@@ -51,13 +44,10 @@ export {
   attendanceRequest,
   decodeLectureList,
   decodeSubmissionAnswer,
-  INSERT_ATTENDANCE_PATH,
-  LECTURE_LIST_PATH,
   type LectureDownload,
   type LectureListRefusal,
   type SubmissionRefusal,
   submissionBody,
-  UPDATE_ATTENDANCE_PATH,
 } from "./attendance";
 export {
   AttendanceReviewResource,
@@ -67,11 +57,10 @@ export {
   decodeTimetableLectures,
   type ReviewedLecture,
 } from "./attendance-review";
-export { AuthResource, decodeSignInAnswer, SIGN_OUT_PATH, type SignInRefusal } from "./auth";
-export { decodeEventsAnswer, EVENTS_PATH, type EventsRefusal, EventsResource } from "./events";
+export { AuthResource, decodeSignInAnswer, type SignInRefusal } from "./auth";
+export { decodeEventsAnswer, type EventsRefusal, EventsResource } from "./events";
 export {
   decodeTimetableModules,
-  FACULTY_TIMETABLE_PATH,
   FacultyTimetableResource,
 } from "./faculty-timetable";
 export {
@@ -94,11 +83,10 @@ export {
   PasswordResource,
 } from "./password";
 export {
-  ATTENDANCE_STATS_PATH,
   decodeAttendanceStats,
   parseAttendanceData,
   StudentAttendanceResource,
 } from "./student-attendance";
-export { STUDENT_TIMETABLE_PATH, StudentTimetableResource } from "./student-timetable";
-export { decodeSupportContactAnswer, SUPPORT_CONTACT_PATH, SupportResource } from "./support";
+export { StudentTimetableResource } from "./student-timetable";
+export { decodeSupportContactAnswer, SupportResource } from "./support";
 export { decodeWorkload, type WorkloadFigures, WorkloadResource, workloadQuery } from "./workload";

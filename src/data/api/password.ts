@@ -1,12 +1,7 @@
-import { globalAddress } from "@/data/repository";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal } from "./answer-readers";
-import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const SEND_OTP_PATH = Endpoints.sendOtp.path;
-export const RESET_PASSWORD_PATH = Endpoints.resetPassword.path;
-export const CHANGE_PASSWORD_PATH = Endpoints.changePassword.path;
 
 function describe(value: unknown): string {
   return value === undefined ? "missing" : JSON.stringify(value);
@@ -61,12 +56,7 @@ export const decodePasswordChangeAnswer = totalDecoder((answer: Answer): ApiResu
 export class PasswordResource extends ServerResource {
   /** Asks for a one-time code; success carries the server's message. */
   sendOtp(username: string): Promise<ApiResult<string>> {
-    return postEncrypted(
-      this.deps,
-      () => globalAddress(SEND_OTP_PATH),
-      { username } satisfies WireRequest<typeof Endpoints.sendOtp>,
-      decodeOtpAnswer,
-    );
+    return this.post(Endpoints.sendOtp, { username }, decodeOtpAnswer);
   }
 
   /** Sets a new password with the code; success carries the server's message. */
@@ -76,12 +66,9 @@ export class PasswordResource extends ServerResource {
     password: string,
     confirmPassword: string,
   ): Promise<ApiResult<string>> {
-    return postEncrypted(
-      this.deps,
-      () => globalAddress(RESET_PASSWORD_PATH),
-      { username, password, confirmNewPassword: confirmPassword, inputotp: otp } satisfies WireRequest<
-        typeof Endpoints.resetPassword
-      >,
+    return this.post(
+      Endpoints.resetPassword,
+      { username, password, confirmNewPassword: confirmPassword, inputotp: otp },
       decodeOtpAnswer,
     );
   }
@@ -91,18 +78,14 @@ export class PasswordResource extends ServerResource {
     newPassword: string,
     confirmPassword: string,
   ): Promise<ApiResult<true>> {
-    return postEncrypted(
-      this.deps,
-      () => globalAddress(CHANGE_PASSWORD_PATH),
-      asSignedInUser(
-        (username) =>
-          ({
-            username,
-            oldPasswordMob: oldPassword,
-            newPasswordMob: newPassword,
-            reenterPasswordMob: confirmPassword,
-          }) satisfies WireRequest<typeof Endpoints.changePassword>,
-      ),
+    return this.postForUser(
+      Endpoints.changePassword,
+      (username) => ({
+        username,
+        oldPasswordMob: oldPassword,
+        newPasswordMob: newPassword,
+        reenterPasswordMob: confirmPassword,
+      }),
       decodePasswordChangeAnswer,
     );
   }

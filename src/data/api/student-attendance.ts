@@ -1,12 +1,9 @@
 import type { JsonValue } from "@/data/repository";
-import { schoolAddress } from "@/data/repository";
 import { CourseAttendance } from "@/domain/entities";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
+import { Endpoints } from "@/protocol/endpoints";
 import { isSessionRefusal, parseElements } from "./answer-readers";
-import { type Answer, asSignedInUser, postEncrypted, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const ATTENDANCE_STATS_PATH = Endpoints.attendanceStats.path;
 
 /** Reads each element as a course, dropping those that do not parse; the rest keep server order. */
 export function parseAttendanceData(list: readonly JsonValue[]): CourseAttendance[] {
@@ -25,13 +22,9 @@ export const decodeAttendanceStats = totalDecoder((answer: Answer): ApiResult<Co
 export class StudentAttendanceResource extends ServerResource {
   /** Both dates as "dd-MM-yyyy"; the server reads the end date first. */
   stats(endDate: string, startDate: string): Promise<ApiResult<CourseAttendance[]>> {
-    return postEncrypted(
-      this.deps,
-      () => schoolAddress(ATTENDANCE_STATS_PATH),
-      asSignedInUser(
-        (username) =>
-          ({ endDate, startDate, username }) satisfies WireRequest<typeof Endpoints.attendanceStats>,
-      ),
+    return this.postForUser(
+      Endpoints.attendanceStats,
+      (username) => ({ endDate, startDate, username }),
       decodeAttendanceStats,
     );
   }

@@ -1,12 +1,9 @@
-import { schoolAddress } from "@/data/repository";
 import { readSignedInUsername } from "@/data/session";
 import type { TimetableEntry } from "@/domain/entities";
-import { Endpoints, type WireRequest } from "@/protocol/endpoints";
-import { asSignedInUser, postPlain, ServerResource } from "./api-call";
+import { Endpoints } from "@/protocol/endpoints";
+import { ServerResource } from "./api-call";
 import { type ApiResult, failure } from "./api-result";
 import { decodeTimetableModules } from "./faculty-timetable";
-
-export const STUDENT_TIMETABLE_PATH = Endpoints.studentTimetable.path;
 
 /** The signed-in student's lectures; plain JSON both ways, answered in the faculty timetable's form. */
 export class StudentTimetableResource extends ServerResource {
@@ -16,11 +13,6 @@ export class StudentTimetableResource extends ServerResource {
     if (username === null || username === "") {
       return failure({ kind: "unexpected", text: "No user name in the session" });
     }
-    return postPlain(
-      this.deps,
-      () => schoolAddress(STUDENT_TIMETABLE_PATH),
-      asSignedInUser((username) => ({ username }) satisfies WireRequest<typeof Endpoints.studentTimetable>),
-      decodeTimetableModules,
-    );
+    return this.postForUser(Endpoints.studentTimetable, (username) => ({ username }), decodeTimetableModules);
   }
 }

@@ -1,11 +1,8 @@
-import { globalAddress } from "@/data/repository";
 import { SupportContact } from "@/domain/entities";
 import { Endpoints } from "@/protocol/endpoints";
 import { answerObject, isSessionRefusal } from "./answer-readers";
-import { type Answer, getPlain, ServerResource, totalDecoder } from "./api-call";
+import { type Answer, endpointAddress, getPlain, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
-
-export const SUPPORT_CONTACT_PATH = Endpoints.supportContact.path;
 
 /** The published contact; any answer that is not an object is broken. */
 export const decodeSupportContactAnswer = totalDecoder((answer: Answer): ApiResult<SupportContact> => {
@@ -16,6 +13,6 @@ export const decodeSupportContactAnswer = totalDecoder((answer: Answer): ApiResu
 /** How to reach the support team: a plain GET, nothing enciphered, no school in the address. */
 export class SupportResource extends ServerResource {
   getSupportContact(): Promise<ApiResult<SupportContact>> {
-    return getPlain(this.deps, () => globalAddress(SUPPORT_CONTACT_PATH), decodeSupportContactAnswer);
+    return getPlain(this.deps, endpointAddress(Endpoints.supportContact), decodeSupportContactAnswer);
   }
 }

@@ -4,8 +4,6 @@ import { Endpoints } from "@/protocol/endpoints";
 import { type Answer, getPlain, ServerResource, totalDecoder } from "./api-call";
 import { type ApiResult, failure, success } from "./api-result";
 
-export const WORKLOAD_PATH = Endpoints.workload.path;
-
 /** One course's lecture figures; remaining never goes below 0. */
 export interface WorkloadFigures {
   readonly allotted: number;
@@ -58,7 +56,8 @@ export class WorkloadResource extends ServerResource {
   figures(eventId: string): Promise<ApiResult<WorkloadFigures>> {
     return getPlain(
       this.deps,
-      async () => (await schoolAddress(WORKLOAD_PATH)) + workloadQuery(eventId, await readSignedInUsername()),
+      async () =>
+        (await schoolAddress(Endpoints.workload.path)) + workloadQuery(eventId, await readSignedInUsername()),
       decodeWorkload,
     );
   }

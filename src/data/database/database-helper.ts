@@ -168,6 +168,15 @@ export class DatabaseHelper {
     }
   }
 
+  /** Inserts one row; its new row id, or 0 when the row was rejected. */
+  #insertRow(operation: string, sql: string, values: readonly SqlValue[]): Promise<number> {
+    return this.#logged(
+      operation,
+      0,
+      async () => (await (await this.database).execute(sql, values)).lastInsertRowid,
+    );
+  }
+
   // user_data
 
   insertUser(user: User): Promise<void> {
@@ -243,23 +252,11 @@ export class DatabaseHelper {
 
   /** The new row id, or 0 when the row was rejected (for example a repeated `lectureId`). */
   insertLecture(lecture: LecturesDataModel): Promise<number> {
-    return this.#logged("insertLecture", 0, async () => {
-      const result = await (await this.database).execute(
-        INSERT_LECTURE,
-        valuesOf(lecture.toJson(), LECTURE_COLUMNS),
-      );
-      return result.lastInsertRowid;
-    });
+    return this.#insertRow("insertLecture", INSERT_LECTURE, valuesOf(lecture.toJson(), LECTURE_COLUMNS));
   }
 
   insertStudentList(student: AttendanceStudentDataModel): Promise<number> {
-    return this.#logged("insertStudentList", 0, async () => {
-      const result = await (await this.database).execute(
-        INSERT_STUDENT,
-        valuesOf(student.toJson(), STUDENT_COLUMNS),
-      );
-      return result.lastInsertRowid;
-    });
+    return this.#insertRow("insertStudentList", INSERT_STUDENT, valuesOf(student.toJson(), STUDENT_COLUMNS));
   }
 
   /**

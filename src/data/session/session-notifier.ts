@@ -1,3 +1,5 @@
+import { installedSlot } from "@/platform/adapter-slot";
+
 /**
  * The push service's part in a session: told who signed in, that nobody is,
  * and that the user left. The app installs the real one at start-up; the
@@ -9,13 +11,8 @@ export interface SessionNotifier {
   onUserLoggedOut(): Promise<void>;
 }
 
-let installed: SessionNotifier | null = null;
+const notifierSlot = installedSlot<SessionNotifier>("The session notifier has not been installed");
 
-export function setSessionNotifier(notifier: SessionNotifier): void {
-  installed = notifier;
-}
+export const setSessionNotifier = notifierSlot.replace;
 
-export function sessionNotifier(): SessionNotifier {
-  if (!installed) throw new Error("The session notifier has not been installed");
-  return installed;
-}
+export const sessionNotifier = notifierSlot.current;

@@ -1,5 +1,5 @@
 import { anyAsText, asObject, type JsonObject, optionalText } from "./field-readers";
-import { pickInOrder } from "./text-record";
+import { pickInOrder, readTexts } from "./text-record";
 
 /** Columns of table `assignments_table`, in table order. */
 export const ASSIGNMENT_COLUMNS = [
@@ -92,29 +92,10 @@ export class AssignmentModel implements AssignmentRow {
 
   /** Reads a row back: a missing or null column is "", except the three file and text columns. */
   static fromJson(row: JsonObject): AssignmentModel {
-    const text = (column: AssignmentColumn) => optionalText(row, column) ?? "";
-    return new AssignmentModel({
-      assignmentId: text("assignmentId"),
-      assignmentCourse: text("assignmentCourse"),
-      assignmentName: text("assignmentName"),
-      assignmentStartDate: text("assignmentStartDate"),
-      assignmentEndDate: text("assignmentEndDate"),
-      assignmentStatus: text("assignmentStatus"),
-      assignmentStatusForSubmit: text("assignmentStatusForSubmit"),
-      marksOutOf: text("marksOutOf"),
-      assignmentType: text("assignmentType"),
-      assignmentFile: optionalText(row, "assignmentFile"),
-      studentFilePath: optionalText(row, "studentFilePath"),
-      assignmentText: optionalText(row, "assignmentText"),
-      allowAfterEndDate: text("allowAfterEndDate"),
-      submitByOneInGroup: text("submitByOneInGroup"),
-      isSubmitterInGroup: text("isSubmitterInGroup"),
-      studentAssignmentId: text("studentAssignmentId"),
-      evaluationStatus: text("evaluationStatus"),
-      acadMonth: text("acadMonth"),
-      acadYear: text("acadYear"),
-      lastUpdatedOn: text("lastUpdatedOn"),
-    });
+    const nullable: readonly AssignmentColumn[] = NULLABLE_COLUMNS;
+    const fields = readTexts(row, ASSIGNMENT_COLUMNS);
+    for (const column of ASSIGNMENT_COLUMNS) if (!nullable.includes(column)) fields[column] ??= "";
+    return new AssignmentModel(fields as AssignmentRow);
   }
 }
 

@@ -1,4 +1,5 @@
-import { asObject, optionalText } from "./field-readers";
+import { asObject } from "./field-readers";
+import { readTexts, textRecord } from "./text-record";
 
 const RECORD_KEYS = ["courseId", "username", "rollNo", "status", "firstname", "lastname"] as const;
 type RecordKey = (typeof RECORD_KEYS)[number];
@@ -6,31 +7,13 @@ type RecordKey = (typeof RECORD_KEYS)[number];
 export type AttendanceRecordFields = Readonly<Record<RecordKey, string | null>>;
 
 /** One student's stored attendance in one lecture. */
-export class AttendanceRecord implements AttendanceRecordFields {
-  readonly courseId!: string | null;
-  readonly username!: string | null;
-  readonly rollNo!: string | null;
+export class AttendanceRecord extends textRecord(RECORD_KEYS) implements AttendanceRecordFields {
   /** "Present", "Absent", or another word that counts only in the total. */
-  readonly status!: string | null;
-  readonly firstname!: string | null;
-  readonly lastname!: string | null;
-
-  constructor(fields: Partial<AttendanceRecordFields>) {
-    for (const key of RECORD_KEYS) (this as Record<RecordKey, string | null>)[key] = fields[key] ?? null;
-  }
+  declare readonly status: string | null;
 
   /** A member that is neither text nor absent raises. */
   static fromJson(json: unknown): AttendanceRecord {
-    const source = asObject(json, "An attendance record");
-    const fields: Partial<Record<RecordKey, string | null>> = {};
-    for (const key of RECORD_KEYS) fields[key] = optionalText(source, key);
-    return new AttendanceRecord(fields);
-  }
-
-  toJson(): Record<RecordKey, string | null> {
-    const json = {} as Record<RecordKey, string | null>;
-    for (const key of RECORD_KEYS) json[key] = this[key];
-    return json;
+    return new AttendanceRecord(readTexts(asObject(json, "An attendance record"), RECORD_KEYS));
   }
 
   /** First and last name, trimmed; missing parts are empty. */

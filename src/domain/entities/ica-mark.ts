@@ -1,4 +1,5 @@
-import { asObject, optionalInteger, optionalText } from "./field-readers";
+import { asObject, optionalInteger } from "./field-readers";
+import { readTexts } from "./text-record";
 
 const TEXT_FIELDS = [
   "icaId",
@@ -49,8 +50,6 @@ export class IcaMark implements IcaMarkFields {
   /** Reads a record; a member of another JSON type than its field's raises. */
   static fromJson(json: unknown): IcaMark {
     const source = asObject(json, "An ICA record");
-    const fields: Record<string, string | number | null> = { id: optionalInteger(source, "id") };
-    for (const field of TEXT_FIELDS) fields[field] = optionalText(source, field);
-    return new IcaMark(fields as unknown as IcaMarkFields);
+    return new IcaMark({ id: optionalInteger(source, "id"), ...readTexts(source, TEXT_FIELDS) });
   }
 }

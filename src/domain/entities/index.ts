@@ -11,8 +11,6 @@ export {
   AttendanceStudentDataModel,
   STUDENT_COLUMNS,
   type StudentColumn,
-  type StudentFields,
-  type StudentRow,
 } from "./attendance-student-data-model";
 export { CampusEvent, type CampusEventFields, DEFAULT_EVENT_TYPE } from "./campus-event";
 export { CourseAttendance, type LectureAttendance, lectureAttendanceOf } from "./course-attendance";
@@ -31,8 +29,6 @@ export {
 export {
   LECTURE_COLUMNS,
   type LectureColumn,
-  type LectureFields,
-  type LectureRow,
   LecturesDataModel,
 } from "./lectures-data-model";
 export {

@@ -15,8 +15,6 @@ export {
 export { UploadAssignmentCubit, uploadAssignmentCubitKey } from "./state/upload-assignment-cubit";
 export {
   type UploadAssignmentState,
-  UploadFailure,
-  UploadInitial,
   UploadInProgress,
   UploadSuccess,
 } from "./state/upload-assignment-state";

@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 import type { AppInfoPort } from "./app-info-port";
 import { WebAppInfo } from "./web-app-info";
 
@@ -5,13 +6,8 @@ export type { AppInfo, AppInfoPort } from "./app-info-port";
 export { FixedAppInfo } from "./fixed-app-info";
 export { buildTimeAppInfo, WebAppInfo } from "./web-app-info";
 
-let current: AppInfoPort | null = null;
+const appInfoSlot = adapterSlot<AppInfoPort>(() => new WebAppInfo());
 
-export function appInfo(): AppInfoPort {
-  current ??= new WebAppInfo();
-  return current;
-}
+export const appInfo = appInfoSlot.current;
 
-export function setAppInfoAdapter(adapter: AppInfoPort): void {
-  current = adapter;
-}
+export const setAppInfoAdapter = appInfoSlot.replace;

@@ -1,3 +1,5 @@
+import { adapterSlot } from "@/platform/adapter-slot";
+
 /**
  * Retries that outlive the page's own listeners: the browser's Background
  * Sync wakes the service worker when the connection is back, and the worker
@@ -66,14 +68,9 @@ export const webBackgroundSync: BackgroundSyncPort = {
   },
 };
 
-let current: BackgroundSyncPort | null = null;
+const backgroundSyncSlot = adapterSlot<BackgroundSyncPort>(() => webBackgroundSync);
 
 /** The app's background sync; tests may install another. */
-export function backgroundSync(): BackgroundSyncPort {
-  current ??= webBackgroundSync;
-  return current;
-}
+export const backgroundSync = backgroundSyncSlot.current;
 
-export function setBackgroundSyncAdapter(adapter: BackgroundSyncPort): void {
-  current = adapter;
-}
+export const setBackgroundSyncAdapter = backgroundSyncSlot.replace;

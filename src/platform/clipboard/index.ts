@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 import type { ClipboardPort } from "./clipboard-port";
 import { WebClipboard } from "./web-clipboard";
 
@@ -5,13 +6,8 @@ export type { ClipboardPort } from "./clipboard-port";
 export { MemoryClipboard } from "./memory-clipboard";
 export { WebClipboard } from "./web-clipboard";
 
-let current: ClipboardPort | null = null;
+const clipboardSlot = adapterSlot<ClipboardPort>(() => new WebClipboard());
 
-export function clipboard(): ClipboardPort {
-  current ??= new WebClipboard();
-  return current;
-}
+export const clipboard = clipboardSlot.current;
 
-export function setClipboardAdapter(adapter: ClipboardPort): void {
-  current = adapter;
-}
+export const setClipboardAdapter = clipboardSlot.replace;

@@ -1,13 +1,9 @@
+import { installedSlot } from "@/platform/adapter-slot";
 import type { AppConfig } from "./app-config";
 
-let current: AppConfig | null = null;
+const configSlot = installedSlot<AppConfig>("Runtime configuration has not been loaded");
 
 /** Installed once at start-up, before anything talks to the server. */
-export function setRuntimeConfig(config: AppConfig): void {
-  current = config;
-}
+export const setRuntimeConfig = configSlot.replace;
 
-export function runtimeConfig(): AppConfig {
-  if (!current) throw new Error("Runtime configuration has not been loaded");
-  return current;
-}
+export const runtimeConfig = configSlot.current;

@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 /** Facts about the device the app runs on. */
 export interface DeviceInfoPort {
   /** The platform's API level, or null on a platform that has none (the browser). */
@@ -18,9 +19,4 @@ export class FixedDeviceInfo implements DeviceInfoPort {
   }
 }
 
-let current: DeviceInfoPort | null = null;
-
-export function deviceInfo(): DeviceInfoPort {
-  current ??= new WebDeviceInfo();
-  return current;
-}
+export const deviceInfo = adapterSlot<DeviceInfoPort>(() => new WebDeviceInfo()).current;

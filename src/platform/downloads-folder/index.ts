@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 import type { DownloadsFolderPort } from "./downloads-folder-port";
 import { WebDownloadsFolder } from "./web-downloads-folder";
 
@@ -11,10 +12,5 @@ export {
 export { MemoryDownloadsFolder } from "./memory-downloads-folder";
 export { WebDownloadsFolder, type WebDownloadsFolderOptions } from "./web-downloads-folder";
 
-let current: DownloadsFolderPort | null = null;
-
 /** The app-wide download folder; tests hand theirs to the code under test. */
-export function downloadsFolder(): DownloadsFolderPort {
-  current ??= new WebDownloadsFolder();
-  return current;
-}
+export const downloadsFolder = adapterSlot<DownloadsFolderPort>(() => new WebDownloadsFolder()).current;

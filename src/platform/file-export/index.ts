@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 /** A file the app made, to be handed to the device (its downloads, or the program that imports it). */
 export interface ExportedFile {
   readonly name: string;
@@ -33,9 +34,4 @@ export class MemoryFileExport implements FileExportPort {
   }
 }
 
-let current: FileExportPort | null = null;
-
-export function fileExport(): FileExportPort {
-  current ??= new WebFileExport();
-  return current;
-}
+export const fileExport = adapterSlot<FileExportPort>(() => new WebFileExport()).current;

@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 import type { FileOpenerPort } from "./file-opener-port";
 import { WebFileOpener } from "./web-file-opener";
 
@@ -5,10 +6,5 @@ export { downloadFolderName, downloadFolderPath, downloadSegments } from "./down
 export type { FileOpenerPort, FileOpenResult } from "./file-opener-port";
 export { WebFileOpener, type WebFileOpenerOptions } from "./web-file-opener";
 
-let current: FileOpenerPort | null = null;
-
 /** The app-wide file opener; tests hand theirs to the code under test. */
-export function fileOpener(): FileOpenerPort {
-  current ??= new WebFileOpener();
-  return current;
-}
+export const fileOpener = adapterSlot<FileOpenerPort>(() => new WebFileOpener()).current;

@@ -25,6 +25,11 @@ export function extensionOf(name: string): string {
   return dot < 0 ? "" : name.slice(dot + 1).toLowerCase();
 }
 
+/** Raises when a picked file's type is not one the pick allowed; a chooser may offer any file. */
+export function assertPickable(fileName: string, { allowedExtensions }: PickFileOptions): void {
+  if (!allowedExtensions.includes(extensionOf(fileName))) throw new FileTypeNotAllowedError(fileName);
+}
+
 /** A picked file whose type the picker was not meant to offer. */
 export class FileTypeNotAllowedError extends Error {
   constructor(readonly fileName: string) {

@@ -1,7 +1,6 @@
 import {
-  extensionOf,
+  assertPickable,
   type FilePickerPort,
-  FileTypeNotAllowedError,
   type PickedFile,
   type PickFileOptions,
 } from "./file-picker-port";
@@ -22,9 +21,7 @@ export class MemoryFilePicker implements FilePickerPort {
     this.requests.push(options);
     const pick = this.nextPick;
     if (pick instanceof Error) throw pick;
-    if (pick && !options.allowedExtensions.includes(extensionOf(pick.name))) {
-      throw new FileTypeNotAllowedError(pick.name);
-    }
+    if (pick) assertPickable(pick.name, options);
     return pick;
   }
 

@@ -1,7 +1,6 @@
 import {
-  extensionOf,
+  assertPickable,
   type FilePickerPort,
-  FileTypeNotAllowedError,
   type PickedFile,
   type PickFileOptions,
 } from "./file-picker-port";
@@ -15,8 +14,18 @@ export class WebFilePicker implements FilePickerPort {
   private readonly picked = new Map<string, File>();
   private next = 1;
 
-  pickFile({ allowedExtensions }: PickFileOptions): Promise<PickedFile | null> {
-    return new Promise((resolve, reject) => {
+  async pickFile(options: PickFileOptions): Promise<PickedFile | null> {
+    const file = await this.choose(options);
+    if (!file) return null;
+    // The accept list is only a hint to the chooser; some let the user pick any file.
+    assertPickable(file.name, options);
+    const path = `picked/${this.next++}/${file.name}`;
+    this.picked.set(path, file);
+    return { path, name: file.name };
+  }
+
+  private choose({ allowedExtensions }: PickFileOptions): Promise<File | null> {
+    return new Promise((resolve) => {
       const input = document.createElement("input");
       input.type = "file";
       input.accept = allowedExtensions.map((extension) => `.${extension}`).join(",");
@@ -24,19 +33,7 @@ export class WebFilePicker implements FilePickerPort {
       const finish = () => input.remove();
       input.addEventListener("change", () => {
         finish();
-        const file = input.files?.[0];
-        if (!file) {
-          resolve(null);
-          return;
-        }
-        // The accept list is only a hint to the chooser; some let the user pick any file.
-        if (!allowedExtensions.includes(extensionOf(file.name))) {
-          reject(new FileTypeNotAllowedError(file.name));
-          return;
-        }
-        const path = `picked/${this.next++}/${file.name}`;
-        this.picked.set(path, file);
-        resolve({ path, name: file.name });
+        resolve(input.files?.[0] ?? null);
       });
       input.addEventListener("cancel", () => {
         finish();

@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 import type { LocalNotificationsPort } from "./local-notifications-port";
 import { WebLocalNotifications } from "./web-local-notifications";
 
@@ -18,10 +19,7 @@ export {
 } from "./service-worker-messages";
 export { WebLocalNotifications } from "./web-local-notifications";
 
-let current: LocalNotificationsPort | null = null;
-
 /** The app-wide local-notification facility; tests hand theirs to the code under test. */
-export function localNotifications(): LocalNotificationsPort {
-  current ??= new WebLocalNotifications();
-  return current;
-}
+export const localNotifications = adapterSlot<LocalNotificationsPort>(
+  () => new WebLocalNotifications(),
+).current;

@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 /** Runtime permissions the app asks for, and the way to the app's settings page. */
 export interface PermissionsPort {
   isStorageGranted(): Promise<boolean>;
@@ -45,9 +46,4 @@ export class MemoryPermissions implements PermissionsPort {
   }
 }
 
-let current: PermissionsPort | null = null;
-
-export function permissions(): PermissionsPort {
-  current ??= new WebPermissions();
-  return current;
-}
+export const permissions = adapterSlot<PermissionsPort>(() => new WebPermissions()).current;

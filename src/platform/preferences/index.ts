@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 import type { PreferencesPort } from "./preferences-port";
 import { WebPreferences } from "./web-preferences";
 
@@ -5,14 +6,9 @@ export { MemoryPreferences } from "./memory-preferences";
 export type { PreferencesPort } from "./preferences-port";
 export { readStoredStringSync, WebPreferences } from "./web-preferences";
 
-let current: PreferencesPort | null = null;
+const preferencesSlot = adapterSlot<PreferencesPort>(() => new WebPreferences());
 
 /** The app-wide preference store; tests may install another adapter. */
-export function preferences(): PreferencesPort {
-  current ??= new WebPreferences();
-  return current;
-}
+export const preferences = preferencesSlot.current;
 
-export function setPreferencesAdapter(adapter: PreferencesPort): void {
-  current = adapter;
-}
+export const setPreferencesAdapter = preferencesSlot.replace;

@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 import { runtimeConfig } from "@/platform/config";
 import { browserTabCoordination } from "@/platform/tabs";
 import { NonePushMessaging } from "./none-push-messaging";
@@ -16,8 +17,6 @@ export {
   relayDeviceTokenKey,
 } from "./relay-push-messaging";
 
-let current: PushMessagingPort | null = null;
-
 /** The push adapter the configuration asks for: the relay when one is configured, else none. */
 export function createConfiguredPushMessaging(
   options: Pick<RelayPushMessagingOptions, "sessionToken"> = {},
@@ -28,12 +27,9 @@ export function createConfiguredPushMessaging(
   return new RelayPushMessaging({ relayUrl: push.relayUrl, share, ...options });
 }
 
-/** The app-wide push service, chosen from the runtime configuration on first use. */
-export function pushMessaging(): PushMessagingPort {
-  current ??= createConfiguredPushMessaging();
-  return current;
-}
+const pushMessagingSlot = adapterSlot<PushMessagingPort>(() => createConfiguredPushMessaging());
 
-export function setPushMessagingAdapter(adapter: PushMessagingPort): void {
-  current = adapter;
-}
+/** The app-wide push service, chosen from the runtime configuration on first use. */
+export const pushMessaging = pushMessagingSlot.current;
+
+export const setPushMessagingAdapter = pushMessagingSlot.replace;

@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
-import { SqliteError, type StatementOutcome } from "./sqlite-connection";
+import { SqliteError } from "./sqlite-connection";
 import {
   readUserVersion,
   runStatementGroup,
@@ -13,13 +13,13 @@ import {
 } from "./statement-group";
 import { storagePragmas } from "./storage-settings";
 import { wasmEngine } from "./wasm-engine";
-import type {
-  OpenResult,
-  WireError,
-  WireOutcome,
-  WorkerRequest,
-  WorkerResponse,
-  WorkerResult,
+import {
+  type OpenResult,
+  toWireOutcome,
+  type WireError,
+  type WorkerRequest,
+  type WorkerResponse,
+  type WorkerResult,
 } from "./worker-protocol";
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -57,7 +57,7 @@ async function openPersisted(sqlite3: Sqlite3Static, fileName: string, attempts:
   throw lastError;
 }
 
-async function open(request: Extract<WorkerRequest, { kind: "open" }>): Promise<OpenResult> {
+async function open(request: Extract<WorkerRequest, { op: "open" }>): Promise<OpenResult> {
   if (database) throw new SqliteError("Database already open");
   const sqlite3 = await sqlite3InitModule();
   let persistent = true;
@@ -83,18 +83,14 @@ function openEngine(): SyncSqliteEngine {
   return engine;
 }
 
-function toWire(outcome: StatementOutcome): WireOutcome {
-  return outcome.ok ? outcome : { ok: false, error: toWireError(outcome.error) };
-}
-
-function toWireError(error: unknown): WireError {
+function engineWireError(error: unknown): WireError {
   const converted = engine ? engine.toError(error) : null;
   if (converted) return { message: converted.message, code: converted.code };
   return { message: error instanceof Error ? error.message : String(error), code: null };
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResult> {
-  switch (request.kind) {
+  switch (request.op) {
     case "open":
       return open(request);
     case "execute":
@@ -102,7 +98,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
     case "query":
       return openEngine().all(request.sql, request.params);
     case "transaction":
-      return runStatementGroup(openEngine(), request.statements).map(toWire);
+      return runStatementGroup(openEngine(), request.statements).map(toWireOutcome);
     case "getUserVersion":
       return readUserVersion(openEngine());
     case "setUserVersion":
@@ -128,7 +124,7 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       response = { id: request.id, ok: true, result: await handle(request) };
     } catch (error) {
-      response = { id: request.id, ok: false, error: toWireError(error) };
+      response = { id: request.id, ok: false, error: engineWireError(error) };
     }
     self.postMessage(response);
   });

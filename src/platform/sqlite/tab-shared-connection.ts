@@ -1,14 +1,14 @@
 import type { TabChannel, TabLocks } from "@/platform/tabs";
+import { type SqliteConnection, SqliteError } from "./sqlite-connection";
 import {
-  type ExecuteResult,
-  type SqliteConnection,
-  SqliteError,
-  type SqlRow,
-  type SqlStatement,
-  type SqlValue,
-  type StatementOutcome,
-} from "./sqlite-connection";
-import type { WireError, WireOutcome } from "./worker-protocol";
+  type ConnectionCall,
+  connectionOverCalls,
+  type OpenResult,
+  toWireError,
+  toWireOutcome,
+  type WireError,
+  type WorkerResult,
+} from "./worker-protocol";
 
 export interface ShareAcrossTabsOptions {
   /** Names the lock and the channel; tabs that pass the same name share one database. */
@@ -19,15 +19,11 @@ export interface ShareAcrossTabsOptions {
   readonly openLocal: (handover: boolean) => Promise<SqliteConnection>;
 }
 
-type Call =
-  | { readonly op: "execute"; readonly sql: string; readonly params: readonly SqlValue[] }
-  | { readonly op: "query"; readonly sql: string; readonly params: readonly SqlValue[] }
-  | { readonly op: "transaction"; readonly statements: readonly SqlStatement[] }
-  | { readonly op: "getUserVersion" }
-  | { readonly op: "setUserVersion"; readonly version: number }
-  | { readonly op: "status" };
+/** A connection call, or the question whether the owner's file is persisted. */
+type Call = ConnectionCall | { readonly op: "status" };
 
-type CallResult = ExecuteResult | SqlRow[] | WireOutcome[] | number | boolean | null;
+/** What a call answers: a connection call's result, or for "status" whether the file is persisted. */
+type CallResult = Exclude<WorkerResult, OpenResult> | boolean;
 
 type TabMessage =
   | { readonly type: "request"; readonly from: string; readonly id: number; readonly call: Call }
@@ -62,17 +58,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const wireError = (error: unknown): WireError =>
-  error instanceof SqliteError
-    ? { message: error.message, code: error.code }
-    : { message: error instanceof Error ? error.message : String(error), code: null };
-
-const toWireOutcome = (outcome: StatementOutcome): WireOutcome =>
-  outcome.ok ? outcome : { ok: false, error: wireError(outcome.error) };
-
-const fromWireOutcome = (outcome: WireOutcome): StatementOutcome =>
-  outcome.ok ? outcome : { ok: false, error: new SqliteError(outcome.error.message, outcome.error.code) };
 
 /** Runs one call on a connection of this tab, in the form that can cross to another tab. */
 async function runOn(connection: SqliteConnection, call: Call): Promise<CallResult> {
@@ -133,7 +118,7 @@ export async function shareAcrossTabs(options: ShareAcrossTabsOptions): Promise<
     served.set(from, id);
     runOn(connection, call).then(
       (result) => post({ type: "response", to: from, id, ok: true, result }),
-      (error: unknown) => post({ type: "response", to: from, id, ok: false, error: wireError(error) }),
+      (error: unknown) => post({ type: "response", to: from, id, ok: false, error: toWireError(error) }),
     );
   };
 
@@ -159,7 +144,7 @@ export async function shareAcrossTabs(options: ShareAcrossTabsOptions): Promise<
     try {
       connection = await options.openLocal(handover);
     } catch (error) {
-      closed = new SqliteError(`Could not open the database: ${wireError(error).message}`);
+      closed = new SqliteError(`Could not open the database: ${toWireError(error).message}`);
       for (const entry of pending.values()) entry.reject(closed);
       pending.clear();
       release.resolve();
@@ -172,7 +157,7 @@ export async function shareAcrossTabs(options: ShareAcrossTabsOptions): Promise<
     for (const [id, entry] of pending) {
       pending.delete(id);
       runOn(connection, entry.call).then(entry.resolve, (error: unknown) => {
-        const { message, code } = wireError(error);
+        const { message, code } = toWireError(error);
         entry.reject(new SqliteError(message, code));
       });
     }
@@ -231,21 +216,8 @@ export async function shareAcrossTabs(options: ShareAcrossTabsOptions): Promise<
     persistent = (await call({ op: "status" })) as boolean;
   }
 
-  return {
-    get persistent() {
-      return persistent;
-    },
-    execute: async (sql, params = []) =>
-      (await call({ op: "execute", sql, params: [...params] })) as ExecuteResult,
-    query: async (sql, params = []) => (await call({ op: "query", sql, params: [...params] })) as SqlRow[],
-    transaction: async (statements) =>
-      ((await call({ op: "transaction", statements: [...statements] })) as WireOutcome[]).map(
-        fromWireOutcome,
-      ),
-    getUserVersion: async () => (await call({ op: "getUserVersion" })) as number,
-    setUserVersion: async (version) => {
-      await call({ op: "setUserVersion", version });
-    },
+  return connectionOverCalls(call, {
+    persistent: () => persistent,
     close: async () => {
       if (closed) return;
       closed = new SqliteError("Database is closed");
@@ -262,5 +234,5 @@ export async function shareAcrossTabs(options: ShareAcrossTabsOptions): Promise<
         release.resolve();
       }
     },
-  };
+  });
 }

@@ -1,16 +1,14 @@
 import { browserTabCoordination } from "@/platform/tabs";
-import {
-  type ExecuteResult,
-  type SqliteConnection,
-  SqliteError,
-  type SqlRow,
-  type SqlStatement,
-  type SqlValue,
-  type StatementOutcome,
-} from "./sqlite-connection";
+import { type SqliteConnection, SqliteError } from "./sqlite-connection";
 import { DEFAULT_STORAGE_SETTINGS, type StorageSettings } from "./storage-settings";
 import { shareAcrossTabs } from "./tab-shared-connection";
-import type { OpenResult, WireOutcome, WorkerRequest, WorkerResponse, WorkerResult } from "./worker-protocol";
+import {
+  connectionOverCalls,
+  type OpenResult,
+  type WorkerRequest,
+  type WorkerResponse,
+  type WorkerResult,
+} from "./worker-protocol";
 
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, "id"> : never) : never;
 
@@ -91,7 +89,7 @@ async function openWorkerSqlite(
 
   let opened: OpenResult;
   try {
-    opened = (await send({ kind: "open", fileName, settings, handover })) as OpenResult;
+    opened = (await send({ op: "open", fileName, settings, handover })) as OpenResult;
   } catch (error) {
     worker.terminate();
     throw error;
@@ -102,25 +100,12 @@ async function openWorkerSqlite(
     );
   }
 
-  const fromWire = (outcome: WireOutcome): StatementOutcome =>
-    outcome.ok ? outcome : { ok: false, error: new SqliteError(outcome.error.message, outcome.error.code) };
-
-  return {
-    persistent: opened.persistent,
-    execute: async (sql: string, params: readonly SqlValue[] = []) =>
-      (await send({ kind: "execute", sql, params: [...params] })) as ExecuteResult,
-    query: async (sql: string, params: readonly SqlValue[] = []) =>
-      (await send({ kind: "query", sql, params: [...params] })) as SqlRow[],
-    transaction: async (statements: readonly SqlStatement[]) =>
-      ((await send({ kind: "transaction", statements: [...statements] })) as WireOutcome[]).map(fromWire),
-    getUserVersion: async () => (await send({ kind: "getUserVersion" })) as number,
-    setUserVersion: async (version: number) => {
-      await send({ kind: "setUserVersion", version });
-    },
+  return connectionOverCalls(send, {
+    persistent: () => opened.persistent,
     close: async () => {
-      await send({ kind: "close" });
+      await send({ op: "close" });
       worker.terminate();
       failAll(new SqliteError("Database is closed"));
     },
-  };
+  });
 }

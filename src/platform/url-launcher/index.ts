@@ -1,3 +1,4 @@
+import { adapterSlot } from "@/platform/adapter-slot";
 /** Opening addresses outside the app: the mail program, or a web page in the browser. */
 export interface UrlLauncherPort {
   /** Resolves false when nothing could take the address. */
@@ -24,13 +25,8 @@ class WebUrlLauncher implements UrlLauncherPort {
   }
 }
 
-let current: UrlLauncherPort | null = null;
+const urlLauncherSlot = adapterSlot<UrlLauncherPort>(() => new WebUrlLauncher());
 
-export function urlLauncher(): UrlLauncherPort {
-  current ??= new WebUrlLauncher();
-  return current;
-}
+export const urlLauncher = urlLauncherSlot.current;
 
-export function setUrlLauncher(adapter: UrlLauncherPort): void {
-  current = adapter;
-}
+export const setUrlLauncher = urlLauncherSlot.replace;

@@ -1,10 +1,6 @@
-import {
-  type DownloadScreen,
-  defaultScreenDownloadsDeps,
-  ScreenDownloads,
-  type ScreenDownloadsDeps,
-} from "@/core/services";
-import { ANNOUNCEMENT_FILE_ENDPOINT, downloadSaveName } from "@/data/api";
+import { type DownloadScreen, ScreenDownloader, sharedDownloader } from "@/core/services";
+import { downloadSaveName } from "@/data/api";
+import { Endpoints } from "@/protocol/endpoints";
 
 /** What the wait dialog of an attachment download says. */
 export const ATTACHMENT_WAIT_MESSAGE = "Downloading file, please wait…";
@@ -13,18 +9,9 @@ export const ATTACHMENT_WAIT_MESSAGE = "Downloading file, please wait…";
 const DOWNLOAD_FREE_FROM_API_LEVEL = 30;
 
 /** Saves announcement attachments into the download folder, named after the subject, and announces them. */
-export class FileDownloaders {
-  private static shared: FileDownloaders | null = null;
-
+export class FileDownloaders extends ScreenDownloader {
   static get instance(): FileDownloaders {
-    FileDownloaders.shared ??= new FileDownloaders(defaultScreenDownloadsDeps(DOWNLOAD_FREE_FROM_API_LEVEL));
-    return FileDownloaders.shared;
-  }
-
-  private readonly flow: ScreenDownloads;
-
-  constructor(deps: ScreenDownloadsDeps) {
-    this.flow = new ScreenDownloads(deps);
+    return sharedDownloader(FileDownloaders, DOWNLOAD_FREE_FROM_API_LEVEL);
   }
 
   /** The permission step, then the download. */
@@ -41,7 +28,7 @@ export class FileDownloaders {
     return {
       serverPath: filePath,
       displayName: subject,
-      request: { endpoint: ANNOUNCEMENT_FILE_ENDPOINT, id: idText, trimValues: true },
+      request: { endpoint: Endpoints.announcementFile.path, id: idText, trimValues: true },
       progressLabel: ATTACHMENT_WAIT_MESSAGE,
       // The notification names the file as the subject made it, before a free name was found.
       notifiedName: downloadSaveName(filePath, subject),

@@ -1,35 +1,24 @@
 import {
   type DownloadScreen,
-  defaultScreenDownloadsDeps,
   type ScreenDownload,
-  ScreenDownloads,
-  type ScreenDownloadsDeps,
+  ScreenDownloader,
+  sharedDownloader,
 } from "@/core/services";
-import { QUESTION_DOWNLOAD_ENDPOINT, SUBMISSION_DOWNLOAD_ENDPOINT } from "@/data/api";
+import { Endpoints } from "@/protocol/endpoints";
 
 export type { DownloadScreen } from "@/core/services";
 
 /** Saving no longer needs the storage permission from this API level on. */
 const DOWNLOAD_FREE_FROM_API_LEVEL = 31;
 
+/** The question file goes by the assignment's id, the own submission by its id. */
 const endpointFor = (isQuestion: boolean) =>
-  isQuestion ? QUESTION_DOWNLOAD_ENDPOINT : SUBMISSION_DOWNLOAD_ENDPOINT;
+  isQuestion ? Endpoints.questionFile.path : Endpoints.submissionFile.path;
 
 /** Downloads the question file or the own submission of an assignment into the download folder. */
-export class AssignmentFileDownloader {
-  private static shared: AssignmentFileDownloader | null = null;
-
+export class AssignmentFileDownloader extends ScreenDownloader {
   static get instance(): AssignmentFileDownloader {
-    AssignmentFileDownloader.shared ??= new AssignmentFileDownloader(
-      defaultScreenDownloadsDeps(DOWNLOAD_FREE_FROM_API_LEVEL),
-    );
-    return AssignmentFileDownloader.shared;
-  }
-
-  private readonly flow: ScreenDownloads;
-
-  constructor(deps: ScreenDownloadsDeps) {
-    this.flow = new ScreenDownloads(deps);
+    return sharedDownloader(AssignmentFileDownloader, DOWNLOAD_FREE_FROM_API_LEVEL);
   }
 
   /** The permission step, then the download; a refusal is only a message. */

@@ -1,15 +1,10 @@
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
+import { RequestFailure, RequestInitial } from "@/core/state/request-state";
 import { AssignmentsResource, errorTextForm } from "@/data/api";
 import { type FilePickerPort, filePicker } from "@/platform/file-picker";
 import { UploadMessages, uploadMessageFor } from "./assignment-messages";
-import {
-  type UploadAssignmentState,
-  UploadFailure,
-  UploadInitial,
-  UploadInProgress,
-  UploadSuccess,
-} from "./upload-assignment-state";
+import { type UploadAssignmentState, UploadInProgress, UploadSuccess } from "./upload-assignment-state";
 
 export interface UploadAssignmentDeps {
   readonly assignments: Pick<AssignmentsResource, "submitAssignment">;
@@ -31,7 +26,7 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
   private sending = false;
 
   constructor(deps: UploadAssignmentDeps = defaultDeps()) {
-    super(new UploadInitial(), { distinct: true });
+    super(new RequestInitial(), { distinct: true });
     this.deps = deps;
   }
 
@@ -48,16 +43,16 @@ export class UploadAssignmentCubit extends Cubit<UploadAssignmentState> {
       const path = filePath.replace("File: ", "");
       const file = await this.deps.files().read(path);
       if (file === null) {
-        this.emit(new UploadFailure(UploadMessages.fileMissingPrefix + path));
+        this.emit(new RequestFailure(UploadMessages.fileMissingPrefix + path));
         return;
       }
       const result = await this.deps.assignments.submitAssignment(
         { assignmentId, fileName, file, group },
         (sent, total) => this.emit(new UploadInProgress(total > 0 ? sent / total : 0)),
       );
-      this.emit(result.ok ? new UploadSuccess() : new UploadFailure(uploadMessageFor(result.failure)));
+      this.emit(result.ok ? new UploadSuccess() : new RequestFailure(uploadMessageFor(result.failure)));
     } catch (error) {
-      this.emit(new UploadFailure(UploadMessages.failedPrefix + errorTextForm(error)));
+      this.emit(new RequestFailure(UploadMessages.failedPrefix + errorTextForm(error)));
     } finally {
       this.sending = false;
     }

@@ -1,6 +1,4 @@
-export class UploadInitial {
-  readonly kind = "initial";
-}
+import type { RequestFailure, RequestInitial } from "@/core/state/request-state";
 
 export class UploadInProgress {
   readonly kind = "in-progress";
@@ -12,9 +10,5 @@ export class UploadSuccess {
   readonly kind = "success";
 }
 
-export class UploadFailure {
-  readonly kind = "failure";
-  constructor(readonly message: string) {}
-}
-
-export type UploadAssignmentState = UploadInitial | UploadInProgress | UploadSuccess | UploadFailure;
+/** Before any upload, sending with its progress, taken, or the text of why not. */
+export type UploadAssignmentState = RequestInitial | UploadInProgress | UploadSuccess | RequestFailure;

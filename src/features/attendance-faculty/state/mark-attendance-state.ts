@@ -18,8 +18,8 @@ export class MarkAttendanceLoading {
   readonly kind = "loading";
 }
 
-export class MarkAttendanceLoaded implements MarkingData {
-  readonly kind = "loaded";
+/** The marks as a state carries them; "loaded" and "updated" differ only in their kind. */
+abstract class MarkingSnapshot implements MarkingData {
   constructor(
     readonly visibleStudents: readonly AttendanceStudentDataModel[],
     readonly absentStudents: readonly AttendanceStudentDataModel[],
@@ -28,14 +28,12 @@ export class MarkAttendanceLoaded implements MarkingData {
   ) {}
 }
 
-export class MarkAttendanceUpdated implements MarkingData {
+export class MarkAttendanceLoaded extends MarkingSnapshot {
+  readonly kind = "loaded";
+}
+
+export class MarkAttendanceUpdated extends MarkingSnapshot {
   readonly kind = "updated";
-  constructor(
-    readonly visibleStudents: readonly AttendanceStudentDataModel[],
-    readonly absentStudents: readonly AttendanceStudentDataModel[],
-    readonly attendanceMap: ReadonlyMap<string, boolean>,
-    readonly totalStudents: string,
-  ) {}
 }
 
 export class MarkAttendanceFailure {

@@ -1,14 +1,12 @@
 import { Cubit } from "@/core/state/cubit";
 import { cubitKey } from "@/core/state/cubit-registry";
+import { RequestFailure, RequestInitial, RequestLoading } from "@/core/state/request-state";
 import { type ApiResult, AttendanceResource, attendancePathFor, submissionBody } from "@/data/api";
 import { LecturesDataModel, lectureOutboxKey } from "@/domain/entities";
 import { AttendanceMessages, attendanceFailureMessage } from "./attendance-messages";
 import { AttendanceOutbox, type SubmissionOutcome } from "./attendance-outbox";
 import {
   SendAttendanceAlreadyMarked,
-  SendAttendanceFailure,
-  SendAttendanceInitial,
-  SendAttendanceLoading,
   SendAttendanceQueued,
   type SendAttendanceState,
   SendAttendanceSuccess,
@@ -22,7 +20,7 @@ export function sendAttendanceStateFor(result: ApiResult<true>): SendAttendanceS
   const reason = result.failure;
   if (reason.kind === "rejected" && reason.reason === "already-marked")
     return new SendAttendanceAlreadyMarked();
-  return new SendAttendanceFailure(attendanceFailureMessage(reason, SendAttendanceMessages.notStored));
+  return new RequestFailure(attendanceFailureMessage(reason, SendAttendanceMessages.notStored));
 }
 
 function stateOf(outcome: SubmissionOutcome): SendAttendanceState {
@@ -49,7 +47,7 @@ export class SendAttendanceCubit extends Cubit<SendAttendanceState> {
     attendance: Pick<AttendanceResource, "sendAttendanceRequest"> = new AttendanceResource(),
     outbox: AttendanceOutbox = new AttendanceOutbox({ attendance }),
   ) {
-    super(new SendAttendanceInitial());
+    super(new RequestInitial());
     this.outbox = outbox;
   }
 
@@ -72,7 +70,7 @@ export class SendAttendanceCubit extends Cubit<SendAttendanceState> {
     isStatus: string,
     absentSapIds: readonly string[] = [],
   ): Promise<void> {
-    this.emit(new SendAttendanceLoading());
+    this.emit(new RequestLoading());
     const submission = {
       facultyId,
       classDate,

@@ -1,19 +1,8 @@
-export class SendAttendanceInitial {
-  readonly kind = "initial";
-}
-
-export class SendAttendanceLoading {
-  readonly kind = "loading";
-}
+import type { RequestFailure, RequestInitial, RequestLoading } from "@/core/state/request-state";
 
 export class SendAttendanceSuccess {
   readonly kind = "success";
   readonly message = "Attendance has been stored successfully.";
-}
-
-export class SendAttendanceFailure {
-  readonly kind = "failure";
-  constructor(readonly message: string) {}
 }
 
 /** The server refused the submission; the screen presents it as the time limit being exceeded. */
@@ -27,9 +16,9 @@ export class SendAttendanceQueued {
 }
 
 export type SendAttendanceState =
-  | SendAttendanceInitial
-  | SendAttendanceLoading
+  | RequestInitial
+  | RequestLoading
   | SendAttendanceSuccess
-  | SendAttendanceFailure
+  | RequestFailure
   | SendAttendanceAlreadyMarked
   | SendAttendanceQueued;
