@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { MdDeleteOutline } from "react-icons/md";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
-import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { setExitAction } from "@/platform/app-exit";
 import { Utils } from "./utils";
 
 describe("Utils dialogs", () => {
-  beforeEach(() => {
-    rootNavigator.animate = false;
-    rootNavigator.setRoot(() => <p>Home</p>);
-    render(<NavigatorHost navigator={rootNavigator} />);
-  });
+  beforeEach(() => showOnStack(() => <p>Home</p>));
 
   it("showCustomDialog without onCancel shows only OK, filling the row, and OK only runs its action", () => {
     const onConfirm = vi.fn();

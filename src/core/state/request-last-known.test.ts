@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
 import { type ApiFailure, type ApiResult, failure, success } from "@/data/api";
+import { storeSession } from "@/data/session/testing/stored-session";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { RequestCubit, type RequestState } from "./request-state";
 
@@ -19,8 +20,7 @@ let store: MemoryPreferences;
 
 beforeEach(async () => {
   store = new MemoryPreferences();
-  await store.setString("username", "S2001");
-  await store.setString("currentSchool", "SOE");
+  await storeSession(store, { username: "S2001", school: "SOE" });
   setPreferencesAdapter(store);
 });
 

@@ -1,7 +1,7 @@
 import type { DownloadContext } from "@/domain/entities";
 import type { Answer } from "./api-call";
 import { decodeLectureList, decodeSubmissionAnswer } from "./attendance";
-import { assertDecoderIsTotal } from "./testing/decoder-properties";
+import { eachDecoderIsTotal } from "./testing/decoder-properties";
 
 const context: DownloadContext = {
   today: "2025-03-05",
@@ -11,7 +11,7 @@ const context: DownloadContext = {
 };
 
 describe("attendance decoders never throw", () => {
-  it.each([
+  eachDecoderIsTotal([
     {
       name: "decodeLectureList",
       decode: decodeLectureList(context),
@@ -30,9 +30,7 @@ describe("attendance decoders never throw", () => {
       decode: decodeSubmissionAnswer,
       members: ["status", "Status", "Fail_MF_AM"],
     },
-  ])("$name", ({ decode, members }) => {
-    assertDecoderIsTotal<unknown>(decode, members);
-  });
+  ]);
 });
 
 describe("decodeLectureList", () => {

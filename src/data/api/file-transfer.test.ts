@@ -1,38 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { beforeEach, describe, expect, it } from "vitest";
 import { NetworkApiService } from "@/data/repository";
-import { ScriptedServer } from "@/data/repository/testing/scripted-server";
-import { setRuntimeConfig } from "@/platform/config";
 import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
-import { MemoryPreferences } from "@/platform/preferences";
 import { Endpoints, routePath } from "@/protocol/endpoints";
 import { decodeAssignmentList, decodeUploadAnswer } from "./assignments";
 import { downloadSaveName, FileDownloads, getUniqueFileName } from "./file-transfer";
-import { assertDecoderIsTotal } from "./testing/decoder-properties";
+import { eachDecoderIsTotal } from "./testing/decoder-properties";
+import { loopbackHarness } from "./testing/loopback-harness";
 
-const KEY = "5a".repeat(32);
-const cipher = new AESEncryption(KEY);
-let server: ScriptedServer;
+const loopback = loopbackHarness("5a".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
+const { cipher } = loopback;
 let folder: MemoryDownloadsFolder;
-let store: MemoryPreferences;
 
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.stop());
-
-beforeEach(async () => {
-  setRuntimeConfig({ baseUrl: server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
+beforeEach(() => {
   folder = new MemoryDownloadsFolder();
-  store = new MemoryPreferences();
-  await store.setString("username", "S2001");
-  await store.setString("currentSchool", "SOE");
 });
 
 function downloads(): FileDownloads {
   return new FileDownloads({
     folder: () => folder,
-    preferences: () => store,
+    preferences: () => loopback.preferences,
     cipher,
     api: () => new NetworkApiService({ token: async () => "tok-1" }),
   });
@@ -66,7 +52,7 @@ describe("getUniqueFileName", () => {
 
 describe("FileDownloads.download", () => {
   it("asks with the encrypted id and user name and the token, and streams the file into the folder", async () => {
-    server.reply = { status: 200, body: "%PDF-1.7 question", contentType: "application/pdf" };
+    loopback.server.reply = { status: 200, body: "%PDF-1.7 question", contentType: "application/pdf" };
     const transfer = downloads();
     const first = await transfer.prepareName("questions/brief.pdf", "Essay");
     expect(
@@ -83,11 +69,11 @@ describe("FileDownloads.download", () => {
     expect(folder.created).toBe(true);
     expect(folder.text("Essay.pdf")).toBe("%PDF-1.7 question");
 
-    const request = server.lastRequest;
+    const request = loopback.server.lastRequest;
     expect(request.method).toBe("GET");
     expect(request.headers.token).toBe("tok-1");
     expect(request.headers.accept).toBe("*/*");
-    const url = new URL(request.path, server.baseUrl);
+    const url = new URL(request.path, loopback.server.baseUrl);
     expect(url.pathname).toBe(`/SOE${routePath(Endpoints.questionFile)}`);
     expect(await cipher.decrypt(url.searchParams.get("id") ?? "")).toBe("41");
     expect(await cipher.decrypt(url.searchParams.get("username") ?? "")).toBe("S2001");
@@ -99,26 +85,28 @@ describe("FileDownloads.download", () => {
       name: second,
     });
     expect([...folder.files.keys()]).toEqual(["Essay.pdf", "Essay (1).pdf"]);
-    expect(new URL(server.lastRequest.path, server.baseUrl).searchParams.has("saId")).toBe(true);
+    expect(new URL(loopback.server.lastRequest.path, loopback.server.baseUrl).searchParams.has("saId")).toBe(
+      true,
+    );
   });
 
   it("another status or a missing session saves nothing", async () => {
     const question = () =>
       downloads().download({ endpoint: Endpoints.questionFile.path, id: "1", name: "A.pdf" });
-    server.reply = { status: 404, body: '{"message":"No such assignment."}' };
+    loopback.server.reply = { status: 404, body: '{"message":"No such assignment."}' };
     expect(await question()).toEqual({ ok: false, failure: { kind: "status", status: 404 } });
-    await store.remove("currentSchool");
-    const before = server.received.length;
+    await loopback.preferences.remove("currentSchool");
+    const before = loopback.server.received.length;
     expect(await question()).toEqual({ ok: false, failure: { kind: "missing-session" } });
-    expect(server.received.length).toBe(before);
+    expect(loopback.server.received.length).toBe(before);
     expect(folder.files.size).toBe(0);
   });
 
   it("a body that stops coming gives up and removes the partial file", async () => {
-    server.reply = { status: 200, body: "partial content", stallBody: true };
+    loopback.server.reply = { status: 200, body: "partial content", stallBody: true };
     const transfer = new FileDownloads({
       folder: () => folder,
-      preferences: () => store,
+      preferences: () => loopback.preferences,
       cipher,
       api: () => new NetworkApiService({ timeoutMs: 300, token: async () => null }),
     });
@@ -136,7 +124,7 @@ describe("FileDownloads.download", () => {
 });
 
 describe("assignment decoders never throw", () => {
-  it.each([
+  eachDecoderIsTotal([
     {
       name: "decodeAssignmentList",
       decode: decodeAssignmentList,
@@ -147,7 +135,5 @@ describe("assignment decoders never throw", () => {
       decode: decodeUploadAnswer,
       members: ["status", "assignmentError", "assignmentSuccess", "assignmentNote"],
     },
-  ])("$name", ({ decode, members }) => {
-    assertDecoderIsTotal<unknown>(decode, members);
-  });
+  ]);
 });

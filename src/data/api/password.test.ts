@@ -1,19 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { Answer } from "./api-call";
 import { decodeOtpAnswer, decodePasswordChangeAnswer } from "./password";
-import { assertDecoderIsTotal } from "./testing/decoder-properties";
+import { eachDecoderIsTotal } from "./testing/decoder-properties";
 
 describe("password decoders never throw", () => {
-  it.each([
+  eachDecoderIsTotal([
     { name: "decodeOtpAnswer", decode: decodeOtpAnswer, members: ["status", "success", "message"] },
     {
       name: "decodePasswordChangeAnswer",
       decode: decodePasswordChangeAnswer,
       members: ["status", "Status", "errorMsg"],
     },
-  ])("$name", ({ decode, members }) => {
-    assertDecoderIsTotal<unknown>(decode, members);
-  });
+  ]);
 });
 
 describe("decodePasswordChangeAnswer", () => {

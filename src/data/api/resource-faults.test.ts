@@ -4,7 +4,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { runCipherJob } from "@/data/encryption/cipher-job";
 import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
-import { SessionKeys } from "@/data/session/session-keys";
+import { storeSession } from "@/data/session/testing/stored-session";
 import { setRuntimeConfig } from "@/platform/config";
 import { NodeMultipartUpload } from "@/platform/http-upload/node-multipart-upload";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
@@ -47,8 +47,7 @@ const configure = (baseUrl: string) =>
 beforeEach(async () => {
   configure(server.baseUrl);
   const preferences = new MemoryPreferences();
-  await preferences.setString(SessionKeys.username, "S2001");
-  await preferences.setString(SessionKeys.currentSchool, "SOE");
+  await storeSession(preferences, { username: "S2001", school: "SOE" });
   setPreferencesAdapter(preferences);
 });
 

@@ -11,13 +11,13 @@ import {
   LecturesDataModel,
   type OutboxEntry,
   STUDENT_COLUMNS,
+  USER_COLUMNS,
   User,
 } from "@/domain/entities";
 import { DEFAULT_STORAGE_SETTINGS, type SqliteConnection } from "@/platform/sqlite";
 import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
 import { storagePragmas } from "@/platform/sqlite/storage-settings";
 import { DatabaseHelper } from "./database-helper";
-import { USER_COLUMNS } from "./schema";
 
 let directory: string;
 let path: string;

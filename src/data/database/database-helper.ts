@@ -9,6 +9,7 @@ import {
   outboxEntryFromRow,
   outboxEntryToRow,
   STUDENT_COLUMNS,
+  USER_COLUMNS,
   User,
 } from "@/domain/entities";
 import {
@@ -29,7 +30,6 @@ import {
   INSERT_STUDENT,
   INSERT_USER,
   SCHEMA_VERSION,
-  USER_COLUMNS,
 } from "./schema";
 import { type StorageStatus, storageStatus } from "./storage-status";
 

@@ -3,25 +3,11 @@ import {
   LECTURE_COLUMNS,
   OUTBOX_COLUMNS,
   STUDENT_COLUMNS,
-  type UserRow,
+  USER_COLUMNS,
 } from "@/domain/entities";
 
 export const DATABASE_FILE_NAME = "lms_app.db";
 export const SCHEMA_VERSION = 3;
-
-export const USER_COLUMNS = [
-  "username",
-  "firstname",
-  "lastname",
-  "email",
-  "mobile",
-  "token",
-  "schools",
-  "roles",
-  "current_school",
-  "school_count",
-  "user_image",
-] as const satisfies readonly (keyof UserRow)[];
 
 /** The creation step of a new file, in this order. */
 export const CREATE_STATEMENTS = [

@@ -47,4 +47,4 @@ export { Roles } from "./roles";
 export { NO_SUPPORT_PHONE, SupportContact } from "./support-contact";
 export { entryText, Module, type TimetableEntry, type TimetableKey } from "./timetable-entry";
 export { lectureFromTimetableJson } from "./timetable-lecture";
-export { User, type UserFields, type UserRow } from "./user";
+export { USER_COLUMNS, User, type UserFields, type UserRow } from "./user";

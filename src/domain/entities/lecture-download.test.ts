@@ -1,4 +1,5 @@
 import { type DownloadContext, lectureFromServerJson } from "./lecture-download";
+import { scheduledLectureElement } from "./testing/lecture-element";
 
 const context: DownloadContext = {
   today: "2025-03-05",
@@ -9,23 +10,16 @@ const context: DownloadContext = {
 
 /** A lecture element as the server sends it, with what a test changes. */
 function element(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    facultyId: "F1001",
-    flag: "R",
-    class_date: "05-03-2025",
-    start_time: "09:00:00",
-    end_time: "10:00:00",
-    courseId: "CE301DSA01",
+  return scheduledLectureElement({
     allottedLecture: 40,
     conductedLecture: 12,
     remainingLecture: 28,
     programName: "B.Tech Computer Engineering",
-    courseName: "Data Structures",
     programId: 101,
     maxEndTimeForCourse: "2025-03-05 16:00:00",
     presentFacultyId: "F1001",
     ...overrides,
-  };
+  });
 }
 
 describe("lecture row", () => {

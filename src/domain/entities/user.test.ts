@@ -1,4 +1,4 @@
-import { User } from "./user";
+import { USER_COLUMNS, User } from "./user";
 
 describe("User row mapping", () => {
   it("writes the user_data row in column order, joining the schools with commas", () => {
@@ -16,19 +16,7 @@ describe("User row mapping", () => {
       userImage: "https://example.edu/a.png",
     });
     const row = user.toMap();
-    expect(Object.keys(row)).toEqual([
-      "username",
-      "firstname",
-      "lastname",
-      "email",
-      "mobile",
-      "token",
-      "schools",
-      "roles",
-      "current_school",
-      "school_count",
-      "user_image",
-    ]);
+    expect(Object.keys(row)).toEqual(USER_COLUMNS);
     expect(row.schools).toBe("SCI,ENG");
     expect(row.current_school).toBe("SCI");
     expect(row.school_count).toBe(2);

@@ -15,6 +15,21 @@ export type UserRow = {
   user_image: string;
 };
 
+/** The `user_data` columns, in table order. */
+export const USER_COLUMNS = [
+  "username",
+  "firstname",
+  "lastname",
+  "email",
+  "mobile",
+  "token",
+  "schools",
+  "roles",
+  "current_school",
+  "school_count",
+  "user_image",
+] as const satisfies readonly (keyof UserRow)[];
+
 export interface UserFields {
   username: string;
   firstname?: string | null;

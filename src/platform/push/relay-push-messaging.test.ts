@@ -143,6 +143,16 @@ function createAdapter(sessionToken?: () => Promise<string | null>): RelayPushMe
   return adapter;
 }
 
+/** An adapter whose token refreshes and foreground messages are recorded, in order. */
+function listeningAdapter() {
+  const adapter = createAdapter();
+  const refreshed: string[] = [];
+  const received: PushMessage[] = [];
+  adapter.onTokenRefresh((token) => refreshed.push(token));
+  adapter.onForegroundMessage((message) => received.push(message));
+  return { adapter, refreshed, received };
+}
+
 const announcement: PushMessage = {
   messageId: "msg-1",
   notification: { title: "Holiday", body: "Campus closed on Friday" },
@@ -254,11 +264,7 @@ describe("RelayPushMessaging", () => {
   });
 
   it("follows a token event: reports it, stores it and listens on the new token", async () => {
-    const adapter = createAdapter();
-    const refreshed: string[] = [];
-    const received: PushMessage[] = [];
-    adapter.onTokenRefresh((token) => refreshed.push(token));
-    adapter.onForegroundMessage((message) => received.push(message));
+    const { adapter, refreshed, received } = listeningAdapter();
     await adapter.getToken();
     await waitFor(() => relay.connected("device-1"), "the event stream");
 
@@ -291,11 +297,7 @@ describe("RelayPushMessaging", () => {
   });
 
   it("takes a new token when the relay forgets the device, keeping this run's topics", async () => {
-    const adapter = createAdapter();
-    const refreshed: string[] = [];
-    const received: PushMessage[] = [];
-    adapter.onTokenRefresh((token) => refreshed.push(token));
-    adapter.onForegroundMessage((message) => received.push(message));
+    const { adapter, refreshed, received } = listeningAdapter();
     await adapter.subscribe("all_users");
     await adapter.subscribe("students");
     await waitFor(() => relay.connected("device-1"), "the event stream");
@@ -321,11 +323,7 @@ describe("RelayPushMessaging", () => {
   it("rejects while the relay cannot be reached, then starts once it is back", async () => {
     const port = new URL(relayUrl).port;
     await relay.stop();
-    const adapter = createAdapter();
-    const refreshed: string[] = [];
-    const received: PushMessage[] = [];
-    adapter.onTokenRefresh((token) => refreshed.push(token));
-    adapter.onForegroundMessage((message) => received.push(message));
+    const { adapter, refreshed, received } = listeningAdapter();
     await expect(adapter.getToken()).rejects.toThrow();
     await expect(adapter.subscribe("all_users")).rejects.toThrow();
 

@@ -56,6 +56,18 @@ class StandInWorker extends EventTarget {
 }
 
 const spawn = () => new StandInWorker();
+/** Holds back every warm-up from here on; calling an entry (in start order) lets that one finish. */
+function holdWarmUps(): (() => void)[] {
+  const holds: (() => void)[] = [];
+  StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
+  return holds;
+}
+/** A pool keeping `spares` stand-ins, started. */
+function filledPool(spares: number): SpareWorkerPool<StandInWorker> {
+  const pool = new SpareWorkerPool(spawn, spares, webSpareWarmUp);
+  pool.fill();
+  return pool;
+}
 /** The pool's worker handed to the browser adapter, which only uses what the stand-in has. */
 const asWorker = (worker: StandInWorker) => worker as unknown as Worker;
 const alive = () => StandInWorker.started.filter((worker) => !worker.ended);
@@ -89,8 +101,7 @@ afterEach(() => {
 describe("SpareWorkerPool", () => {
   it("hands out started workers, starts one for each job beyond them, and replaces the used ones once no job runs", async () => {
     fakeRefillTimer();
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(2);
     const [first, second] = StandInWorker.started;
 
     const jobs = [await holdJob(pool), await holdJob(pool), await holdJob(pool), await holdJob(pool)];
@@ -115,8 +126,7 @@ describe("SpareWorkerPool", () => {
 
   it("does not refill between jobs run one after the other, and refills after a failed job", async () => {
     fakeRefillTimer();
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(2);
     await pool.run(async () => {});
     // The caller's next job starts before the pool's refill comes round.
     const next = await holdJob(pool);
@@ -137,10 +147,8 @@ describe("SpareWorkerPool", () => {
 
   it("hands out a warm spare before an older one still warming, and else waits for the oldest", async () => {
     fakeRefillTimer();
-    const holds: (() => void)[] = [];
-    StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const holds = holdWarmUps();
+    const pool = filledPool(2);
     const [older, newer] = StandInWorker.started;
     await settle();
     expect(holds).toHaveLength(2);
@@ -163,10 +171,8 @@ describe("SpareWorkerPool", () => {
 
   it("tells when a pending refill has started and every spare is warm", async () => {
     fakeRefillTimer();
-    const holds: (() => void)[] = [];
-    StandInWorker.warmUp = () => new Promise<void>((resolve) => holds.push(resolve));
-    const pool = new SpareWorkerPool(spawn, 1, webSpareWarmUp);
-    pool.fill();
+    const holds = holdWarmUps();
+    const pool = filledPool(1);
     await settle();
     holds[0]?.();
     await pool.run(async () => {});
@@ -187,8 +193,7 @@ describe("SpareWorkerPool", () => {
   it("works with no spares at all: every job starts its own worker, which skips the warm-up", async () => {
     const warmUp = vi.fn(async () => {});
     StandInWorker.warmUp = warmUp;
-    const pool = new SpareWorkerPool(spawn, 0, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(0);
     expect(StandInWorker.started).toHaveLength(0);
     const reply = await pool.run((worker) => runInWebWorker(() => asWorker(worker), "job"));
     expect(reply).toEqual({ echo: "job" });
@@ -199,8 +204,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("sends a spare only the warm-up until a job takes it, and the job's worker ends after its one reply", async () => {
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(2);
     const reply = await pool.run((worker) =>
       runInWebWorker(() => asWorker(worker), { keyHex: "ab".repeat(32), text: "secret" }),
     );
@@ -216,8 +220,7 @@ describe("SpareWorkerPool", () => {
     StandInWorker.warmUp = async () => {
       throw new Error("warm-up broke");
     };
-    const pool = new SpareWorkerPool(spawn, 1, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(1);
     const [spare] = StandInWorker.started;
     const reply = await pool.run(async (worker) => {
       expect(worker).toBe(spare);
@@ -229,8 +232,7 @@ describe("SpareWorkerPool", () => {
   it("replaces a spare that failed while waiting or warming, and lets a job's own worker report its failure", async () => {
     fakeRefillTimer();
     StandInWorker.warmUp = () => new Promise<void>(() => {});
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(2);
     const [broken, stuck] = StandInWorker.started as [StandInWorker, StandInWorker];
     broken.failToStart();
 
@@ -257,8 +259,7 @@ describe("SpareWorkerPool", () => {
 
   it("ends its spares on release and fills again after the next job", async () => {
     fakeRefillTimer();
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(2);
     pool.release();
     expect(alive()).toEqual([]);
     expect(pool.idleCount).toBe(0);
@@ -272,8 +273,7 @@ describe("SpareWorkerPool", () => {
 
   it("keeps none while suspended, jobs still get workers, and refills on resume", async () => {
     fakeRefillTimer();
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(2);
     pool.suspend();
     expect(alive()).toEqual([]);
     const worker = await pool.run(async (taken) => taken);
@@ -285,8 +285,7 @@ describe("SpareWorkerPool", () => {
   });
 
   it("ends the spares above a lowered count and starts more for a raised one", () => {
-    const pool = new SpareWorkerPool(spawn, 3, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(3);
     pool.setCount(1);
     expect(alive()).toHaveLength(1);
     pool.setCount(2);
@@ -306,8 +305,7 @@ describe("suspendWhileHidden", () => {
   it("lets the spares go only after the page stayed hidden that long, and restarts them when shown", async () => {
     vi.useFakeTimers();
     const page = new Page();
-    const pool = new SpareWorkerPool(spawn, 2, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(2);
     suspendWhileHidden(pool, page, 30_000);
 
     page.show("hidden");
@@ -331,8 +329,7 @@ describe("suspendWhileHidden", () => {
     vi.useFakeTimers();
     const page = new Page();
     page.visibilityState = "hidden";
-    const pool = new SpareWorkerPool(spawn, 1, webSpareWarmUp);
-    pool.fill();
+    const pool = filledPool(1);
     suspendWhileHidden(pool, page, 1_000);
     vi.advanceTimersByTime(1_000);
     expect(alive()).toEqual([]);

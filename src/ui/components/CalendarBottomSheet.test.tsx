@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { format } from "date-fns/format";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { showCalendarBottomSheet } from "./CalendarBottomSheet";
 
 const sheet = () => screen.queryByRole("dialog", { name: "Select date" });
@@ -17,11 +17,7 @@ function open(initialDate?: Date) {
 }
 
 describe("CalendarBottomSheet", () => {
-  beforeEach(() => {
-    rootNavigator.animate = false;
-    rootNavigator.setRoot(() => <p>Attendance</p>);
-    render(<NavigatorHost navigator={rootNavigator} />);
-  });
+  beforeEach(() => showOnStack(() => <p>Attendance</p>));
 
   it("opens on the initial date's month; a picked day then Cancel reports nothing", async () => {
     const { onDateSelected, closed } = open(new Date(2024, 4, 10));

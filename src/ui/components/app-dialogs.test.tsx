@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { AppDialogs, LoadingDialog } from "./app-dialogs";
 import { showAppSheet } from "./app-sheet";
 
 describe("AppDialogs", () => {
-  beforeEach(() => {
-    rootNavigator.animate = false;
-    rootNavigator.setRoot(() => <p>Home</p>);
-    render(<NavigatorHost navigator={rootNavigator} />);
-  });
+  beforeEach(() => showOnStack(() => <p>Home</p>));
 
   it("the wait dialog ignores back and barrier; LoadingDialog.hide closes it", async () => {
     let closed = false;

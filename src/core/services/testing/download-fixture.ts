@@ -1,13 +1,14 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { beforeEach } from "vitest";
 import { FileDownloads } from "@/data/api";
-import { AESEncryption } from "@/data/encryption/aes-encryption";
+import { loopbackHarness } from "@/data/api/testing/loopback-harness";
+import type { AESEncryption } from "@/data/encryption/aes-encryption";
 import { NetworkApiService } from "@/data/repository";
-import { ScriptedServer } from "@/data/repository/testing/scripted-server";
-import { setRuntimeConfig } from "@/platform/config";
+import type { ScriptedServer } from "@/data/repository/testing/scripted-server";
+import type { StoredSession } from "@/data/session/testing/stored-session";
 import { MemoryDownloadsFolder } from "@/platform/downloads-folder";
 import type { FileOpenerPort } from "@/platform/file-opener";
 import { MemoryLocalNotifications } from "@/platform/notifications";
-import { MemoryPreferences } from "@/platform/preferences";
+import type { MemoryPreferences } from "@/platform/preferences";
 import { DownloadNotifications } from "../download-notifications";
 import type { DownloadScreen, ScreenDownloadsDeps } from "../screen-downloads";
 
@@ -39,34 +40,24 @@ export interface DownloadFixture {
  */
 export function downloadFixture(
   keyHex: string,
-  session = { username: "S2001", school: "SOE" },
+  session: StoredSession = { username: "S2001", school: "SOE" },
 ): DownloadFixture {
-  const cipher = new AESEncryption(keyHex);
-  let server: ScriptedServer | null = null;
+  const loopback = loopbackHarness(keyHex, { signedIn: session });
+  const { cipher } = loopback;
   let folder = new MemoryDownloadsFolder();
   let notifications = new MemoryLocalNotifications();
-  let preferences = new MemoryPreferences();
   let opened: string[] = [];
 
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-  });
-  afterAll(() => server?.stop());
-  beforeEach(async () => {
-    setRuntimeConfig({ baseUrl: fixture.server.baseUrl, aesKey: keyHex, supportEmail: "help@example.edu" });
+  beforeEach(() => {
     folder = new MemoryDownloadsFolder();
     notifications = new MemoryLocalNotifications();
-    preferences = new MemoryPreferences();
-    await preferences.setString("username", session.username);
-    await preferences.setString("currentSchool", session.school);
     opened = [];
     fixture.allowed = true;
   });
 
   const fixture: DownloadFixture = {
     get server() {
-      if (!server) throw new Error("The loopback server starts in beforeAll");
-      return server;
+      return loopback.server;
     },
     cipher,
     get folder() {
@@ -76,7 +67,7 @@ export function downloadFixture(
       return notifications;
     },
     get preferences() {
-      return preferences;
+      return loopback.preferences;
     },
     get opened() {
       return opened;
@@ -98,7 +89,7 @@ export function downloadFixture(
       return {
         downloads: new FileDownloads({
           folder: () => folder,
-          preferences: () => preferences,
+          preferences: () => loopback.preferences,
           cipher,
           api: () => new NetworkApiService({ token: async () => "tok-1" }),
         }),

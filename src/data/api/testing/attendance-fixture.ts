@@ -6,7 +6,9 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { storeSession } from "@/data/session/testing/stored-session";
 import { LecturesDataModel } from "@/domain/entities";
+import { scheduledLectureElement } from "@/domain/entities/testing/lecture-element";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 
@@ -40,8 +42,7 @@ export class AttendanceFixture {
   async beforeEach(): Promise<void> {
     setRuntimeConfig({ baseUrl: this.server.baseUrl, aesKey: KEY, supportEmail: "help@example.edu" });
     this.preferences = new MemoryPreferences();
-    await this.preferences.setString("username", "F1001");
-    await this.preferences.setString("currentSchool", "SOE");
+    await storeSession(this.preferences, { username: "F1001", school: "SOE" });
     setPreferencesAdapter(this.preferences);
     ({ database: this.database, dispose: this.#dispose } = tempDatabase());
   }
@@ -75,14 +76,7 @@ export class AttendanceFixture {
 
 /** A lecture element of the download answer. */
 export function lectureElement(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    facultyId: "F1001",
-    flag: "R",
-    class_date: "05-03-2025",
-    start_time: "09:00:00",
-    end_time: "10:00:00",
-    courseId: "CE301DSA01",
-    courseName: "Data Structures",
+  return scheduledLectureElement({
     programName: "B.Tech",
     courseList: [
       { id: "CE301DSA01", username: "S1", firstname: "Asha", lastname: "Rao", rollNo: "1" },
@@ -90,7 +84,7 @@ export function lectureElement(overrides: Record<string, unknown> = {}): Record<
     ],
     studentCourseAttendanceList: [],
     ...overrides,
-  };
+  });
 }
 
 /** The fixture for a whole test file: started once, fresh server script and database per test. */

@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { it } from "vitest";
 import type { JsonValue } from "@/data/repository";
 import type { Answer, Decoder } from "../api-call";
 import type { ApiFailureKind } from "../api-failure";
@@ -82,4 +83,18 @@ export function assertDecoderIsTotal<T>(
     }),
     { numRuns },
   );
+}
+
+/** A decoder of a table of them, with the members it reads. */
+export interface DecoderRow {
+  readonly name: string;
+  readonly decode: Decoder<unknown>;
+  readonly members: readonly string[];
+}
+
+/** One totality test per row, named after its decoder. */
+export function eachDecoderIsTotal(rows: readonly DecoderRow[]): void {
+  it.each(rows)("$name", ({ decode, members }) => {
+    assertDecoderIsTotal(decode, members);
+  });
 }

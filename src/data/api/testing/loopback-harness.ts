@@ -3,6 +3,7 @@ import { AESEncryption } from "@/data/encryption/aes-encryption";
 import { installNodeCipherJobs } from "@/data/encryption/node-cipher-jobs";
 import { NetworkApiService } from "@/data/repository";
 import { refusedAddress, ScriptedServer } from "@/data/repository/testing/scripted-server";
+import { type StoredSession, storeSession } from "@/data/session/testing/stored-session";
 import { setRuntimeConfig } from "@/platform/config";
 import { MemoryPreferences, setPreferencesAdapter } from "@/platform/preferences";
 import { defaultResourceDeps, type ResourceDeps } from "../api-call";
@@ -14,12 +15,25 @@ export interface LoopbackHarness {
   readonly preferences: MemoryPreferences;
   /** Resource dependencies whose client talks to the loopback server. */
   deps(timeoutMs?: number): ResourceDeps;
-  /** Scripts the next reply: `object` as JSON, encrypted with the shared key. */
-  answer(object: unknown, status?: number): Promise<void>;
+  /**
+   * Scripts the next reply: `object` as JSON, encrypted with the shared key,
+   * with its status (200 unless given) and how long the server waits before it.
+   */
+  answer(object: unknown, reply?: number | ScriptedReplyTiming): Promise<void>;
   /** The members of the last request's envelope, in the order they were sent. */
   sentMembers(): Promise<Array<[string, unknown]>>;
   /** Points the configuration at a port where nothing listens. */
   goOffline(): Promise<void>;
+}
+
+export interface ScriptedReplyTiming {
+  readonly status?: number;
+  readonly delayMs?: number;
+}
+
+export interface LoopbackOptions {
+  /** The session each test starts signed in to; without it the store starts empty. */
+  readonly signedIn?: StoredSession;
 }
 
 /**
@@ -27,7 +41,7 @@ export interface LoopbackHarness {
  * fresh preference store per test: what a resource test needs, set up with
  * the suite's hooks.
  */
-export function loopbackHarness(keyHex: string): LoopbackHarness {
+export function loopbackHarness(keyHex: string, options: LoopbackOptions = {}): LoopbackHarness {
   const cipher = new AESEncryption(keyHex);
   let server: ScriptedServer | null = null;
   let preferences = new MemoryPreferences();
@@ -39,9 +53,10 @@ export function loopbackHarness(keyHex: string): LoopbackHarness {
     server = await ScriptedServer.start();
   });
   afterAll(() => server?.stop());
-  beforeEach(() => {
+  beforeEach(async () => {
     configure(harness.server.baseUrl);
     preferences = new MemoryPreferences();
+    if (options.signedIn) await storeSession(preferences, options.signedIn);
     setPreferencesAdapter(preferences);
   });
 
@@ -58,8 +73,10 @@ export function loopbackHarness(keyHex: string): LoopbackHarness {
       ...defaultResourceDeps,
       api: () => new NetworkApiService({ timeoutMs }),
     }),
-    async answer(object, status = 200) {
-      harness.server.reply = { status, body: await cipher.encrypt(JSON.stringify(object)) };
+    async answer(object, reply = {}) {
+      const { status = 200, delayMs } = typeof reply === "number" ? { status: reply } : reply;
+      const body = await cipher.encrypt(JSON.stringify(object));
+      harness.server.reply = { status, body, ...(delayMs ? { delayMs } : {}) };
     },
     async sentMembers() {
       const envelope = JSON.parse(harness.server.lastRequest.body) as { encrypted_key: string };

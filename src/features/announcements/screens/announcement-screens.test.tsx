@@ -3,7 +3,6 @@ import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
 import { type ApiResult, failure, success } from "@/data/api";
 import { Announcement } from "@/domain/entities";
-import { MemoryPreferences } from "@/platform/preferences";
 import { AnnouncementBloc, announcementBlocKey } from "../state/announcement-bloc";
 import type { FileDownloaders } from "../state/file-downloaders";
 import { AnnouncementDetails } from "./AnnouncementDetails";
@@ -26,8 +25,6 @@ let calls = 0;
 /** Shows `screen` over a root bloc whose resource gives the answers in turn (the last one again). */
 async function show(node: React.ReactNode, ...answers: ApiResult<Announcement[]>[]) {
   calls = 0;
-  const store = new MemoryPreferences();
-  await store.setString("username", "S2001");
   const bloc = new AnnouncementBloc({
     announcements: {
       list: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<Announcement[]>,

@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { AnnouncementsResource, decodeAnnouncementList } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { Announcement } from "@/domain/entities";
 import { AnnouncementBloc, AnnouncementMessages, type AnnouncementState } from "./announcement-bloc";
 
-const loopback = loopbackHarness("3c".repeat(32));
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("3c".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 const bloc = () =>
   new AnnouncementBloc({
@@ -18,10 +14,7 @@ const bloc = () =>
   });
 
 async function fetchAnnouncements(holder = bloc()): Promise<AnnouncementState[]> {
-  const states: AnnouncementState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.getAnnouncement();
-  return states;
+  return statesWhile(holder, () => holder.getAnnouncement());
 }
 
 const exam = {
@@ -128,7 +121,7 @@ describe("AnnouncementBloc.getAnnouncement", () => {
 
   it("an answer overtaken by a later refresh is dropped", async () => {
     const holder = bloc();
-    loopback.server.reply = { status: 200, body: await loopback.cipher.encrypt("[]"), delayMs: 150 };
+    await loopback.answer([], { delayMs: 150 });
     const first = holder.getAnnouncement();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await loopback.answer([exam]);

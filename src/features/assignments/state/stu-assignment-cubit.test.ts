@@ -7,13 +7,11 @@ import { openNodeSqlite } from "@/platform/sqlite/node-sqlite";
 import { AssignmentListMessages } from "./assignment-messages";
 import { StuAssignmentCubit } from "./stu-assignment-cubit";
 
-const loopback = loopbackHarness("5a".repeat(32));
+const loopback = loopbackHarness("5a".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 const { cipher } = loopback;
 let database: DatabaseHelper;
 
 beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
   database = new DatabaseHelper(() => openNodeSqlite(":memory:"));
 });
 afterEach(async () => (await database.database).close());

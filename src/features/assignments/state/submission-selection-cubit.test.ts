@@ -64,6 +64,26 @@ describe("the resubmission rule", () => {
   );
 });
 
+/** A file of each kind a person may try: exactly the first ten kinds can be submitted. */
+const PICKS = [
+  { name: "photo.png", kind: "selected" },
+  { name: "photo.jpg", kind: "selected" },
+  { name: "photo.jpeg", kind: "selected" },
+  { name: "essay.doc", kind: "selected" },
+  { name: "essay.docx", kind: "selected" },
+  { name: "marks.xlsx", kind: "selected" },
+  { name: "marks.csv", kind: "selected" },
+  { name: "report.pdf", kind: "selected" },
+  { name: "talk.ppt", kind: "selected" },
+  { name: "notes.txt", kind: "selected" },
+  { name: "marks.xls", kind: "failed" },
+  { name: "talk.pptx", kind: "failed" },
+  { name: "photo.gif", kind: "failed" },
+] as const;
+const SUBMITTABLE_KINDS = PICKS.filter(({ kind }) => kind === "selected").map(
+  ({ name }) => name.split(".")[1],
+);
+
 describe("picking the file", () => {
   it.each([
     { size: 10 * MIB, kind: "selected" },
@@ -77,18 +97,13 @@ describe("picking the file", () => {
     expect(await holder.checkAndPickFile(assignment("Pending"))).toEqual({ kind });
     // A refused pick keeps the previous selection.
     expect(holder.state.name).toBe(kind === "selected" ? "big.pdf" : "first.pdf");
-    expect(picker.requests.at(-1)?.allowedExtensions).toEqual([
-      "png",
-      "jpg",
-      "jpeg",
-      "doc",
-      "docx",
-      "xlsx",
-      "csv",
-      "pdf",
-      "ppt",
-      "txt",
-    ]);
+    expect(picker.requests.at(-1)?.allowedExtensions).toEqual(SUBMITTABLE_KINDS);
+  });
+
+  it.each(PICKS)("picking $name ends $kind", async ({ name, kind }) => {
+    const picker = new MemoryFilePicker();
+    picker.nextPick = picker.add(`picked/1/${name}`, new Blob(["a"]));
+    expect(await selection(picker).pickFile()).toMatchObject({ kind });
   });
 
   it("nothing picked stops quietly; a failing picker reports its error", async () => {

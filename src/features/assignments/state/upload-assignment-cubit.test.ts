@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { AssignmentsResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { NetworkApiService } from "@/data/repository";
@@ -8,13 +9,11 @@ import { UploadMessages } from "./assignment-messages";
 import { UploadAssignmentCubit } from "./upload-assignment-cubit";
 import type { UploadAssignmentState } from "./upload-assignment-state";
 
-const loopback = loopbackHarness("5a".repeat(32));
+const loopback = loopbackHarness("5a".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 const { cipher } = loopback;
 let files: MemoryFilePicker;
 
 beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
   files = new MemoryFilePicker();
 });
 
@@ -39,10 +38,7 @@ async function upload(
   group = false,
   holder = cubit(),
 ): Promise<UploadAssignmentState[]> {
-  const states: UploadAssignmentState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.uploadAssignmentFile("41", "My essay.txt", path, group);
-  return states;
+  return statesWhile(holder, () => holder.uploadAssignmentFile("41", "My essay.txt", path, group));
 }
 
 const answer = (value: unknown) => loopback.answer(value);
@@ -157,11 +153,7 @@ describe("the answer to an upload", () => {
 
   it("an answer that never comes ends as a failure instead of an upload that spins for good", async () => {
     files.add("picked/1/essay.txt", new Blob(["a"]));
-    loopback.server.reply = {
-      status: 200,
-      body: await cipher.encrypt('{"assignmentSuccess":"late"}'),
-      delayMs: 3_000,
-    };
+    await loopback.answer({ assignmentSuccess: "late" }, { delayMs: 3_000 });
     const states = await upload("picked/1/essay.txt", false, cubit(300));
     expect(states.at(-1)).toEqual({
       kind: "failure",
@@ -172,11 +164,7 @@ describe("the answer to an upload", () => {
 
   it("a second tap while an upload is on its way sends nothing more", async () => {
     files.add("picked/1/essay.txt", new Blob(["a"]));
-    loopback.server.reply = {
-      status: 200,
-      body: await cipher.encrypt('{"assignmentSuccess":"ok"}'),
-      delayMs: 200,
-    };
+    await loopback.answer({ assignmentSuccess: "ok" }, { delayMs: 200 });
     const before = loopback.server.received.length;
     const holder = cubit();
     const states: UploadAssignmentState[] = [];

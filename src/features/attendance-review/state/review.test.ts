@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   AttendanceReviewResource,
   decodeAttendanceRecords,
@@ -19,11 +19,7 @@ import {
   ViewAttendanceCubit,
 } from "./review-cubits";
 
-const loopback = loopbackHarness("2b".repeat(32));
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "F1001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("2b".repeat(32), { signedIn: { username: "F1001", school: "SOE" } });
 const deps = () => ({
   review: new AttendanceReviewResource(loopback.deps()),
 });
@@ -138,11 +134,7 @@ describe("lectures of a date and attendance of a lecture", () => {
 
   it("a late answer for an earlier date does not replace the later one", async () => {
     const cubit = new ViewAttendanceCubit(deps());
-    loopback.server.reply = {
-      status: 200,
-      body: await loopback.cipher.encrypt('[{"eventId":"OLD"}]'),
-      delayMs: 150,
-    };
+    await loopback.answer([{ eventId: "OLD" }], { delayMs: 150 });
     const first = cubit.getAllLectureList("C1", "18-12-2026");
     await new Promise((resolve) => setTimeout(resolve, 20));
     await loopback.answer([{ eventId: "NEW" }]);

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { type ApiResult, failure, success } from "@/data/api";
 import { CampusEvent } from "@/domain/entities";
-import { MemoryPreferences } from "@/platform/preferences";
 import { EventsCubit } from "../state/events-cubit";
 import { EventView } from "./EventView";
 
@@ -11,16 +10,10 @@ let calls = 0;
 
 async function show(...answers: ApiResult<CampusEvent[]>[]) {
   calls = 0;
-  const store = new MemoryPreferences();
-  await store.setString("username", "S2001");
-  await store.setString("currentSchool", "SOE");
   const events = {
     getEvents: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<CampusEvent[]>,
   };
-  rootNavigator.animate = false;
-  rootNavigator.setRoot(() => <EventView createCubit={() => new EventsCubit({ events })} />);
-  render(<NavigatorHost navigator={rootNavigator} />);
-  await act(async () => {});
+  await showOnStack(() => <EventView createCubit={() => new EventsCubit({ events })} />);
 }
 
 /** Compares the text as it stands, its double spaces included. */

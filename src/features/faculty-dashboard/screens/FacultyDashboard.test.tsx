@@ -6,6 +6,7 @@ import { CubitRegistry } from "@/core/state/cubit-registry";
 import { CubitProvider } from "@/core/state/react";
 import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { success } from "@/data/api";
+import { storeSession } from "@/data/session/testing/stored-session";
 import { LecturesDataModel, type TimetableEntry, User } from "@/domain/entities";
 import {
   AttendanceOutbox,
@@ -19,6 +20,7 @@ import { MemoryPreferences } from "@/platform/preferences";
 import { AppToastHost } from "@/ui/components";
 import type { FacultyDashboardDestinations } from "../state/destinations";
 import type { SchoolSwitchDeps } from "../state/school-switch";
+import { FACULTY_MEMBER } from "../testing/faculty-member";
 import { FacultyDashboard } from "./FacultyDashboard";
 
 /** Counts the downloads asked for; the test drives the states. */
@@ -29,14 +31,6 @@ class CountingDownload extends FacultyAttendanceCubit {
     this.emit(new RequestLoading());
   }
 }
-
-const member = new User({
-  username: "F1002",
-  firstname: "Meera",
-  lastname: "Iyer",
-  schools: ["SOE", "SBM"],
-  currentSchool: "SOE",
-});
 
 const destinations: FacultyDashboardDestinations = {
   lectureLists: vi.fn(),
@@ -53,9 +47,8 @@ async function setUp(options: { user?: User | null; timetable?: TimetableEntry[]
   vi.clearAllMocks();
   const download = new CountingDownload();
   const store = new MemoryPreferences();
-  void store.setString("username", "F1002");
-  void store.setString("currentSchool", "SOE");
-  let user = options.user === undefined ? member : options.user;
+  await storeSession(store, { username: "F1002", school: "SOE" });
+  let user = options.user === undefined ? FACULTY_MEMBER : options.user;
   const school: SchoolSwitchDeps = {
     readUser: async () => user,
     preferences: () => store,

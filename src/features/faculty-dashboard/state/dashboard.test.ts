@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { tempDatabase } from "@/data/database/testing/temp-database";
-import { LecturesDataModel, User } from "@/domain/entities";
+import { LecturesDataModel, type User } from "@/domain/entities";
 import { MemoryPreferences } from "@/platform/preferences";
 import { displayName, firstWord, greeting } from "@/ui/dashboard";
 import { type SlideRules, slidesFor } from "../components/carousel-slides";
+import { FACULTY_MEMBER } from "../testing/faculty-member";
 import { schoolChoice, switchSchool } from "./school-switch";
 
 describe("greeting", () => {
@@ -102,17 +103,10 @@ describe("today's slides", () => {
 });
 
 describe("school switch", () => {
-  const signedIn = new User({
-    username: "F1002",
-    firstname: "Meera",
-    schools: ["SOE", "SBM"],
-    currentSchool: "SOE",
-  });
-
   it("stores the school in the session and in the user row", async () => {
     const { database, dispose } = tempDatabase();
     try {
-      await database.insertUser(signedIn);
+      await database.insertUser(FACULTY_MEMBER);
       const store = new MemoryPreferences();
       const deps = {
         readUser: () => database.getSingleUser(),

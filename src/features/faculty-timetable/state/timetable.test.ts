@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type Answer, decodeTimetableModules, FacultyTimetableResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
@@ -52,11 +52,7 @@ describe("timetable answer", () => {
 });
 
 describe("LecturesCubit over loopback", () => {
-  const loopback = loopbackHarness("5e".repeat(32));
-  beforeEach(async () => {
-    await loopback.preferences.setString("username", "F1001");
-    await loopback.preferences.setString("currentSchool", "SOE");
-  });
+  const loopback = loopbackHarness("5e".repeat(32), { signedIn: { username: "F1001", school: "SOE" } });
   const holder = () =>
     new LecturesCubit({
       timetable: new FacultyTimetableResource(loopback.deps()),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { PasswordResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { OtpMessages } from "./otp-messages";
@@ -22,10 +23,7 @@ const holders = [
     noResponse: OtpMessages.sendNoResponse,
     async run(): Promise<Outcome[]> {
       const cubit = new SentOtpCubit(resource());
-      const states: Outcome[] = [];
-      cubit.subscribe((state) => states.push(state));
-      await cubit.sentForgetOtp("S2040");
-      return states;
+      return statesWhile(cubit, () => cubit.sentForgetOtp("S2040"));
     },
   },
   {
@@ -34,10 +32,9 @@ const holders = [
     noResponse: OtpMessages.verifyNoResponse,
     async run(): Promise<Outcome[]> {
       const cubit = new VerifyOtpCubit(resource());
-      const states: Outcome[] = [];
-      cubit.subscribe((state) => states.push(state));
-      await cubit.sentNewPassword("S2040", "123456", "Newpass@2027", "Newpass@2027");
-      return states;
+      return statesWhile(cubit, () =>
+        cubit.sentNewPassword("S2040", "123456", "Newpass@2027", "Newpass@2027"),
+      );
     },
   },
 ] as const;

@@ -1,24 +1,17 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { decodeIcaComponents, decodeIcaTotals, IcaResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { IcaMessages, StudentIcaCubit, type StudentIcaState } from "./student-ica-cubit";
 
-const loopback = loopbackHarness("1e".repeat(32));
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("1e".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 const cubit = () => new StudentIcaCubit({ ica: new IcaResource(loopback.deps()) });
 
 async function fetchMarks(): Promise<StudentIcaState[]> {
   const holder = cubit();
-  const states: StudentIcaState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.getIcaMarks();
-  return states;
+  return statesWhile(holder, () => holder.getIcaMarks());
 }
 
 describe("StudentIcaCubit.getIcaMarks", () => {

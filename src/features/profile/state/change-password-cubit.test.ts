@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PasswordResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
+import { unreadableAnswers } from "@/data/api/testing/unreadable-answers";
 import { type PreferencesPort, setPreferencesAdapter } from "@/platform/preferences";
 import { ChangePasswordCubit, ChangePasswordMessages, PASSWORD_UPDATED } from "./change-password-cubit";
 
@@ -74,14 +75,7 @@ describe("ChangePasswordCubit answer handling", () => {
     expect(await change()).toEqual([{ kind: "loading" }, last]);
   });
 
-  it.each([
-    { case: "an empty answer", reply: { status: 200, body: "" }, message: ChangePasswordMessages.noResponse },
-    {
-      case: "an answer that does not decrypt",
-      reply: { status: 200, body: "not-a-cipher-text" },
-      message: `${ChangePasswordMessages.errorPrefix}Response Error: Unable to process server response.`,
-    },
-  ])("$case", async ({ reply, message }) => {
+  it.each(unreadableAnswers(ChangePasswordMessages))("$case", async ({ reply, message }) => {
     loopback.server.reply = reply;
     expect((await change()).at(-1)).toEqual(failed(message));
   });

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { decodeAttendanceStats, StudentAttendanceResource } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
@@ -6,24 +7,16 @@ import { CourseAttendance } from "@/domain/entities";
 import { AttendanceMessages } from "./attendance-messages";
 import { AttendanceStuCubit, type AttendanceStuState } from "./attendance-stu-cubit";
 
-const loopback = loopbackHarness("2f".repeat(32));
+const loopback = loopbackHarness("2f".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 vi.setConfig({ testTimeout: 30_000 });
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
 
 // The client's own time-out stays well above what a busy machine needs to start the cipher workers.
 async function fetchStats(timeoutMs = 8_000): Promise<AttendanceStuState[]> {
   const holder = new AttendanceStuCubit({
     attendance: new StudentAttendanceResource(loopback.deps(timeoutMs)),
   });
-  const states: AttendanceStuState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.getStudentAttendance("31-03-2025", "01-03-2025");
-  return states;
+  return statesWhile(holder, () => holder.getStudentAttendance("31-03-2025", "01-03-2025"));
 }
 
 describe("AttendanceStuCubit.getStudentAttendance", () => {
@@ -87,7 +80,7 @@ describe("AttendanceStuCubit.getStudentAttendance", () => {
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.noResponse });
     loopback.server.reply = { status: 200, body: "definitely not ciphertext" };
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.unexpected });
-    loopback.server.reply = { status: 200, body: await loopback.cipher.encrypt("[]"), delayMs: 1_500 };
+    await loopback.answer([], { delayMs: 1_500 });
     expect((await fetchStats(300)).at(-1)).toMatchObject({ message: AttendanceMessages.unexpected });
     await loopback.goOffline();
     expect((await fetchStats()).at(-1)).toMatchObject({ message: AttendanceMessages.noInternet });

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { format } from "date-fns/format";
 import { beforeEach, describe, expect, it } from "vitest";
-import { NavigatorHost } from "@/core/navigation/NavigatorHost";
 import { rootNavigator } from "@/core/navigation/root-navigator";
+import { showOnStack } from "@/core/navigation/testing/show-on-stack";
 import { CubitRegistry } from "@/core/state/cubit-registry";
-import { CubitProvider } from "@/core/state/react";
 import { RequestFailure, RequestLoading, RequestSuccess } from "@/core/state/request-state";
 import { Module, type TimetableEntry } from "@/domain/entities";
 import { ModuleCubit, ModuleLoaded, moduleCubitKey } from "@/features/faculty-timetable";
@@ -43,13 +42,7 @@ async function show(holidays: string[] = []) {
   const registry = new CubitRegistry()
     .register(studentsLectureCubitKey, () => lectures)
     .register(moduleCubitKey, () => modules);
-  rootNavigator.animate = false;
-  rootNavigator.setRoot(() => <StudentCal />);
-  render(
-    <CubitProvider registry={registry}>
-      <NavigatorHost navigator={rootNavigator} />
-    </CubitProvider>,
-  );
+  await showOnStack(() => <StudentCal />, { registry });
   // The fetch starts in a task of its own once the screen is set up.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }

@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { statesWhile } from "@/core/state/testing/states-while";
 import { StudentTimetableResource } from "@/data/api";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
 import { type StrudentsLectureState, StudentsLectureCubit } from "./students-lecture-cubit";
 
-const loopback = loopbackHarness("3a".repeat(32));
-
-beforeEach(async () => {
-  await loopback.preferences.setString("username", "S2001");
-  await loopback.preferences.setString("currentSchool", "SOE");
-});
+const loopback = loopbackHarness("3a".repeat(32), { signedIn: { username: "S2001", school: "SOE" } });
 
 const plainReply = (object: unknown, status = 200) => {
   loopback.server.reply = { status, body: JSON.stringify(object), contentType: "application/json" };
@@ -18,10 +14,7 @@ async function fetchLectures(): Promise<StrudentsLectureState[]> {
   const holder = new StudentsLectureCubit({
     timetable: new StudentTimetableResource(loopback.deps(8_000)),
   });
-  const states: StrudentsLectureState[] = [];
-  holder.subscribe((state) => states.push(state));
-  await holder.fetchStudentLectures();
-  return states;
+  return statesWhile(holder, () => holder.fetchStudentLectures());
 }
 
 const lecture = { date_str: "05/03/2025", start_time: "09:00", event_name: "Networks" };

@@ -5,7 +5,6 @@ import { CubitRegistry } from "@/core/state/cubit-registry";
 import { type ApiResult, failure, success } from "@/data/api";
 import { Announcement, User } from "@/domain/entities";
 import { AnnouncementBloc, announcementBlocKey } from "@/features/announcements";
-import { MemoryPreferences } from "@/platform/preferences";
 import type { StudentDashboardDestinations } from "../state/destinations";
 import { StudentDashboard } from "./StudentDashboard";
 
@@ -34,8 +33,6 @@ function destinations(): StudentDashboardDestinations & { opened: string[] } {
 async function show(answers: ApiResult<Announcement[]>[], user: User | null = student) {
   let calls = 0;
   let reads = 0;
-  const store = new MemoryPreferences();
-  await store.setString("username", "S2001");
   const bloc = new AnnouncementBloc({
     announcements: {
       list: async () => answers[Math.min(calls++, answers.length - 1)] as ApiResult<Announcement[]>,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type Answer, decodeWorkload, WorkloadResource, workloadQuery } from "@/data/api";
 import { assertDecoderIsTotal } from "@/data/api/testing/decoder-properties";
 import { loopbackHarness } from "@/data/api/testing/loopback-harness";
@@ -116,11 +116,7 @@ describe("donut geometry", () => {
 });
 
 describe("WorkloadCubit over loopback", () => {
-  const loopback = loopbackHarness("7d".repeat(32));
-  beforeEach(async () => {
-    await loopback.preferences.setString("username", "F1001");
-    await loopback.preferences.setString("currentSchool", "SOE");
-  });
+  const loopback = loopbackHarness("7d".repeat(32), { signedIn: { username: "F1001", school: "SOE" } });
   const cubit = () =>
     new WorkloadCubit({
       workload: new WorkloadResource(loopback.deps()),
