@@ -92,8 +92,10 @@ function watchForUsableForm() {
     );
     return inputs.length >= 2;
   };
-  const check = (time) => {
-    if (usable()) window.usableAt = time;
+  // The time the frame's callbacks run, not the frame's own timestamp: that one is when the frame
+  // was due, which on a busy main thread can come before the form was even in the page.
+  const check = () => {
+    if (usable()) window.usableAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -243,7 +245,8 @@ async function debuggableChromium() {
   const stop = async () => {
     if (child.exitCode === null) child.kill("SIGTERM");
     await exited;
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium may still be writing its profile as it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   };
   const port = await new Promise((resolve, reject) => {
     let output = "";
