@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from "react";
+import { startTransition, useEffect, useLayoutEffect } from "react";
 import { type AppScreens, appScreens, rootNavigator } from "@/core/navigation";
 import { checkLoginStatus, type StartDestination, type StartNotifier } from "@/data/session";
 import { preferences } from "@/platform/preferences";
@@ -33,7 +33,11 @@ export function SplashView({ notifier }: SplashViewProps) {
       const destination = await checkLoginStatus(preferences(), notifier);
       if (cancelled) return;
       const screen = destinationScreen[destination];
-      rootNavigator.replace(() => appScreens()[screen](), { transition: "fade-slide-up" });
+      // As a transition React draws the next screen in short slices, so the hand-over never holds
+      // the page in one long task (a tap in it would wait); the start screen stays until it is done.
+      startTransition(() => {
+        rootNavigator.replace(() => appScreens()[screen](), { transition: "fade-slide-up" });
+      });
     }, remainingStartWait(SPLASH_DELAY_MS));
     return () => {
       cancelled = true;
