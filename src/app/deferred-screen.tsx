@@ -1,4 +1,5 @@
 import { type ComponentType, Suspense, use } from "react";
+import { type RetryableLoad, retryableLoad } from "@/core/state/retryable-load";
 
 /** A screen whose code is fetched when it is first drawn, or earlier through `preload`. */
 export interface DeferredScreen<P extends object> {
@@ -9,7 +10,8 @@ export interface DeferredScreen<P extends object> {
 
 /**
  * Wraps a screen that lives in a chunk of its own. Until the chunk has arrived
- * the place stays empty, which on a warm start is a single frame at most.
+ * the place stays empty, which on a warm start is a single frame at most; a
+ * failed fetch is tried again at the next drawing.
  *
  * A screen whose chunk has arrived draws in the same render that places it.
  * `lazy` would suspend on its first render even then, and React holds back a
@@ -17,39 +19,23 @@ export interface DeferredScreen<P extends object> {
  * screen would still appear a few hundred milliseconds late.
  */
 export function deferredScreen<P extends object>(load: () => Promise<ComponentType<P>>): DeferredScreen<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  const source: ScreenSource<P> = {
-    loaded: null,
-    preload: () => {
-      loading ??= load().then(
-        (component) => {
-          source.loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          // A failed fetch (offline, a deployment in between) may be tried again.
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
+  const source = retryableLoad(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level.
   const Screen = (props: P) => (
     <Suspense fallback={null}>
       <DeferredContent source={source} props={props} />
     </Suspense>
   );
-  return { Screen, preload: source.preload };
+  return { Screen, preload: source.load };
 }
 
-interface ScreenSource<P extends object> {
-  loaded: ComponentType<P> | null;
-  preload(): Promise<ComponentType<P>>;
-}
-
-function DeferredContent<P extends object>({ source, props }: { source: ScreenSource<P>; props: P }) {
-  const Component = source.loaded ?? use(source.preload());
+function DeferredContent<P extends object>({
+  source,
+  props,
+}: {
+  source: RetryableLoad<ComponentType<P>>;
+  props: P;
+}) {
+  const Component = source.loaded() ?? use(source.load());
   return <Component {...props} />;
 }

@@ -91,8 +91,12 @@ const defaultDeps: AssignmentsResourceDeps = {
 
 /** The student's assignments: the list, and the upload of a submission. */
 export class AssignmentsResource extends ServerResource {
-  constructor(private readonly uploadDeps: AssignmentsResourceDeps = defaultDeps) {
-    super(uploadDeps);
+  /** The upload's own cipher of the submission's details and of an error answer. */
+  private readonly textCipher: AssignmentsResourceDeps["textCipher"];
+
+  constructor(deps: AssignmentsResourceDeps = defaultDeps) {
+    super(deps);
+    this.textCipher = deps.textCipher;
   }
 
   getAssignmentList(): Promise<ApiResult<AssignmentListAnswer>> {
@@ -113,7 +117,7 @@ export class AssignmentsResource extends ServerResource {
         submission.group ? Endpoints.submitGroupAssignment.path : Endpoints.submitAssignment.path,
       );
       const username = (await readSignedInUsername()) ?? "";
-      const cipher = this.uploadDeps.textCipher;
+      const cipher = this.textCipher;
       const details = JSON.stringify({ username, id: submission.assignmentId });
       const form = new FormData();
       form.append("assignmentSubmission", await cipher.encrypt(details));
@@ -123,7 +127,7 @@ export class AssignmentsResource extends ServerResource {
         new Blob([submission.file], { type: "application/octet-stream" }),
         submission.fileName,
       );
-      const response = await this.uploadDeps.api().postForm(url, form, { username }, onProgress);
+      const response = await this.deps.api().postForm(url, form, { username }, onProgress);
       if (response.status < 200 || response.status > 299) {
         throw errorForStatus(response.status, await this.decodedOrNothing(response.body));
       }
@@ -144,7 +148,7 @@ export class AssignmentsResource extends ServerResource {
   /** An error answer's decoded body, for its "message"; nothing when it does not decrypt. */
   private async decodedOrNothing(body: string): Promise<Answer | undefined> {
     try {
-      return JSON.parse(await this.uploadDeps.textCipher.decrypt(body)) as Answer;
+      return JSON.parse(await this.textCipher.decrypt(body)) as Answer;
     } catch {
       return undefined;
     }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { type RetryableLoad, retryableLoad } from "@/core/state/retryable-load";
 
 /**
  * Resolves once the browser has drawn the frame that was being prepared when it was called: a frame
@@ -23,12 +24,8 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-/** Code a home tab draws only after its first paint: fetched once, kept for every later opening. */
-export interface AfterPaintPart<T> {
-  /** The code, once it has come. */
-  readonly loaded: () => T | null;
-  /** Fetches it after the next paint, once; a failed fetch may be tried again. */
-  readonly load: () => Promise<T>;
+/** Code a home tab draws only after its first paint, fetched after that paint, kept for every later opening. */
+export interface AfterPaintPart<T> extends RetryableLoad<T> {
   /** Fetches its code now, for a tab that is not drawn yet (the sign-in screen's idle time). */
   readonly prefetch: () => Promise<unknown>;
 }
@@ -39,26 +36,8 @@ export interface AfterPaintPart<T> {
  * waits for that code or for what it starts.
  */
 export function afterFirstPaint<T>(fetchPart: () => Promise<T>): AfterPaintPart<T> {
-  let loaded: T | null = null;
-  let loading: Promise<T> | null = null;
-  return {
-    loaded: () => loaded,
-    prefetch: () => fetchPart(),
-    load: () => {
-      loading ??= afterNextPaint()
-        .then(fetchPart)
-        .then((value) => {
-          loaded = value;
-          return value;
-        })
-        .catch((error: unknown) => {
-          // Offline before the code was cached: the next opening asks again.
-          loading = null;
-          throw error;
-        });
-      return loading;
-    },
-  };
+  const part = retryableLoad(() => afterNextPaint().then(fetchPart));
+  return { loaded: part.loaded, load: part.load, prefetch: () => fetchPart() };
 }
 
 /** The part's code, or null while it is still to come (the tab then draws its loading state). */

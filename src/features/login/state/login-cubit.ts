@@ -1,4 +1,5 @@
 import { RequestCubit, type RequestState } from "@/core/state/request-state";
+import { type RetryableLoad, retryableLoad } from "@/core/state/retryable-load";
 import {
   type ApiFailure,
   type AuthResource,
@@ -77,11 +78,13 @@ const defaultDeps = (): LoginDeps => ({
  */
 export class LoginCubit extends RequestCubit<User> {
   private readonly deps: LoginDeps;
-  #auth: Promise<SignIn> | null = null;
+  // A fetch of the code that failed (offline before it was cached) is asked for again at the next tap.
+  readonly #auth: RetryableLoad<SignIn>;
 
   constructor(deps: LoginDeps = defaultDeps()) {
     super();
     this.deps = deps;
+    this.#auth = retryableLoad(async () => deps.auth());
   }
 
   /**
@@ -94,14 +97,7 @@ export class LoginCubit extends RequestCubit<User> {
   }
 
   #signIn(): Promise<SignIn> {
-    this.#auth ??= Promise.resolve()
-      .then(() => this.deps.auth())
-      .catch((error: unknown) => {
-        // A fetch that failed (offline before the code was cached) is asked for again at the next tap.
-        this.#auth = null;
-        throw error;
-      });
-    return this.#auth;
+    return this.#auth.load();
   }
 
   #userStore(): Promise<UserStore> {
